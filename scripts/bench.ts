@@ -1,0 +1,124 @@
+/**
+ * Benchmark (not a test): production build sizes and start-up timings in headless Chromium
+ * against the local backend. Prints small tables; run with `npm run bench` after `npm run build`.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+
+const DIST = 'dist/velixa-app/browser';
+const APP = 'http://localhost:8100';
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
+
+function kb(n: number): string {
+  return `${(n / 1024).toFixed(1)} kB`;
+}
+
+function sizes(): void {
+  const index = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const initial = new Set(
+    [...index.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]).filter((f): f is string => !!f),
+  );
+  const files = readdirSync(DIST).filter((f) => f.endsWith('.js') && !f.startsWith('ngsw') && f !== 'worker-basic.min.js');
+  let rawInitial = 0;
+  let gzInitial = 0;
+  let rawLazy = 0;
+  let gzLazy = 0;
+  for (const f of files) {
+    const buf = readFileSync(join(DIST, f));
+    const gz = gzipSync(buf).length;
+    if (initial.has(f)) {
+      rawInitial += buf.length;
+      gzInitial += gz;
+    } else {
+      rawLazy += buf.length;
+      gzLazy += gz;
+    }
+  }
+  const css = readdirSync(DIST).filter((f) => f.endsWith('.css'));
+  const cssRaw = css.reduce((s, f) => s + statSync(join(DIST, f)).size, 0);
+  console.log('\nBuild sizes');
+  console.table({
+    'initial JS': { files: initial.size, raw: kb(rawInitial), gzip: kb(gzInitial) },
+    'lazy chunks': { files: files.length - initial.size, raw: kb(rawLazy), gzip: kb(gzLazy) },
+    'global CSS': { files: css.length, raw: kb(cssRaw), gzip: '' },
+  });
+}
+
+function findChromium(): string {
+  const fromEnv = process.env['CHROMIUM_PATH'];
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const dir of (process.env['PATH'] ?? '').split(':')) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const p = join(dir, name);
+      if (existsSync(p)) return p;
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+async function waitFor(url: string, timeoutMs = 30000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    try {
+      const r = await fetch(url);
+      if (r.ok) return;
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)] ?? NaN;
+}
+
+async function timings(): Promise<void> {
+  let backend: ChildProcess | undefined;
+  try {
+    await waitFor(APP, 500);
+  } catch {
+    backend = spawn('npx', ['tsx', 'backend/src/main.ts'], { stdio: 'ignore', detached: true });
+    await waitFor(APP);
+  }
+  const { benchUser, signedInSelector, signIn } = await import('../e2e/support/bench-hooks');
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const context = await browser.newContext({ serviceWorkers: 'block' });
+    const page = await context.newPage();
+    const t0 = Date.now();
+    await page.goto(APP);
+    await signIn(page, benchUser());
+    await page.waitForSelector(signedInSelector);
+    const first = Date.now() - t0;
+    const runs: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const start = Date.now();
+      await page.goto(APP);
+      await page.waitForSelector(signedInSelector);
+      runs.push(Date.now() - start);
+    }
+    console.log('\nStart-up (headless Chromium, local backend)');
+    console.table({
+      'first start, with sign-in form': { ms: first },
+      [`signed-in session, median of ${RUNS}`]: { ms: median(runs) },
+    });
+  } finally {
+    await browser.close();
+    if (backend?.pid) process.kill(-backend.pid);
+  }
+}
+
+sizes();
+timings().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});

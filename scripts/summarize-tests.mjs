@@ -1,0 +1,35 @@
+// Sums the unit (Vitest JSON) and end-to-end (Playwright JSON) reports into one closing line.
+// A report that is missing counts as one failure, so a step that crashed never reads as green.
+import { existsSync, readFileSync } from 'node:fs';
+
+const read = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
+
+let passed = 0;
+let failed = 0;
+let skipped = 0;
+
+const unit = read('test-results/unit.json');
+if (unit) {
+  passed += unit.numPassedTests;
+  failed += unit.numFailedTests;
+  skipped += unit.numPendingTests + (unit.numTodoTests ?? 0);
+  // A suite that failed to load reports no failed test; count it.
+  failed += (unit.testResults ?? []).filter((r) => r.status === 'failed' && r.assertionResults.length === 0).length;
+} else {
+  console.log('unit: no report written');
+  failed += 1;
+}
+
+const e2e = read('test-results/e2e-report.json');
+if (e2e) {
+  passed += e2e.stats.expected + e2e.stats.flaky;
+  failed += e2e.stats.unexpected;
+  skipped += e2e.stats.skipped;
+  if ((e2e.errors ?? []).length > 0) failed += e2e.errors.length;
+} else if (process.argv.includes('--with-e2e')) {
+  console.log('e2e: no report written');
+  failed += 1;
+}
+
+console.log(`${passed} passed, ${failed} failed` + (skipped ? `, ${skipped} skipped` : ''));
+process.exit(failed > 0 ? 1 : 0);

@@ -1,0 +1,27 @@
+#!/usr/bin/env bash
+# The whole check: lint, type check, unit tests, production build, end-to-end tests in Chromium
+# against the production build served by the local backend. Ends with "N passed, N failed".
+set -uo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-setup.sh || exit 1
+
+status=0
+step() {
+  echo
+  echo "== $1"
+  shift
+  "$@" || { echo "!! step failed: $*"; status=1; }
+}
+
+rm -rf test-results && mkdir -p test-results
+step "lint" npm run --silent lint
+step "build (adapter scripts, icon font, app)" npm run --silent build
+step "type check" npm run --silent typecheck
+step "unit tests" npx ng test --watch=false --reporters=json --reporters=default --output-file=test-results/unit.json
+if [ -f dist/velixa-app/browser/index.html ]; then
+  step "end-to-end tests" npx playwright test -c e2e/playwright.config.ts
+fi
+
+echo
+node scripts/summarize-tests.mjs --with-e2e || status=1
+exit $status
