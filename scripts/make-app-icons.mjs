@@ -33,17 +33,17 @@ function segDist(px, py, ax, ay, bx, by) {
   return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
 }
 
-function icon(size, maskable) {
+function icon(size) {
   const rows = [];
-  const pad = maskable ? 0.2 : 0.12;
+  const pad = 0.12;
   const stroke = size * 0.09;
   for (let y = 0; y < size; y++) {
     const row = Buffer.alloc(1 + size * 4);
     for (let x = 0; x < size; x++) {
       const u = x / size;
       const v = y / size;
-      // Rounded square background (full bleed when maskable).
-      const r = maskable ? 0 : 0.18;
+      // Rounded square background.
+      const r = 0.18;
       const cx = Math.min(Math.max(u, r), 1 - r);
       const cy = Math.min(Math.max(v, r), 1 - r);
       const inside = Math.hypot(u - cx, v - cy) <= r;
@@ -79,7 +79,7 @@ function icon(size, maskable) {
 
 mkdirSync('src/assets/icons', { recursive: true });
 for (const size of [72, 96, 128, 144, 152, 192, 384, 512]) {
-  writeFileSync(`src/assets/icons/icon-${size}x${size}.png`, icon(size, false));
+  writeFileSync(`src/assets/icons/icon-${size}x${size}.png`, icon(size));
 }
-writeFileSync('src/assets/icons/icon-maskable-512x512.png', icon(512, true));
-writeFileSync('src/favicon.ico', icon(48, false)); // browsers accept a PNG body for the favicon
+
+writeFileSync('src/favicon.ico', icon(48)); // browsers accept a PNG body for the favicon
