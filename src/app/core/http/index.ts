@@ -1,0 +1,3 @@
+export * from './request-state';
+export * from './quor-rest-utils.service';
+export * from './http.service';

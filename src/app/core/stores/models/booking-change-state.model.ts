@@ -1,0 +1,64 @@
+import { ChangeOption, TripDirection } from '../../shared/enums';
+import { BookingPassenger, BookingRecord, BookingTariffSegment, RequiredProduct } from './booking-record.model';
+
+/** Time zones of the departure and arrival stations of the segment being changed. */
+export interface ChangeTimezones {
+  arrivalTimezone: string;
+  departureTimezone: string;
+}
+
+/**
+ * The whole state of the change flow, kept by the change store. Records of the later steps (the chosen
+ * new journey, the rebooking data, the carousel items, the cancellation quote) are typed by the flow
+ * that writes them; the store only carries them.
+ */
+export interface BookingChangeState {
+  bookingToChange: BookingRecord;
+  tripDirection: TripDirection;
+  availableProductsToChange: RequiredProduct[];
+  segmentToChange: BookingTariffSegment;
+  productsToChange: RequiredProduct[];
+  maxChangeDateTime: string;
+  minChangeDateTime: string;
+  rebookDate: string;
+  selectedOption: ChangeOption;
+  passengersToChange: BookingPassenger[];
+  srchToken: string;
+  newTravelData: object;
+  rebookData: object;
+  newTravelCarruselData: object[];
+  seatChangePrice: number;
+  addonsToChange: unknown[];
+  bookingCancelInfo: object;
+  uuidPassenger: string;
+  uptkExpired: boolean;
+  changeExpiryTimestamp: string;
+  /** Not in the initial record; written when a journey is chosen. */
+  timezones?: ChangeTimezones;
+}
+
+/** A fresh initial change-flow record (new lists and records on every call). */
+export function createInitialBookingChangeState(): BookingChangeState {
+  return {
+    bookingToChange: {},
+    tripDirection: TripDirection.OUTBOUND,
+    availableProductsToChange: [],
+    segmentToChange: {},
+    productsToChange: [],
+    maxChangeDateTime: '',
+    minChangeDateTime: '',
+    rebookDate: '',
+    selectedOption: ChangeOption.CHANGE_HOUR,
+    passengersToChange: [],
+    srchToken: '',
+    newTravelData: {},
+    rebookData: {},
+    newTravelCarruselData: [],
+    seatChangePrice: 0,
+    addonsToChange: [],
+    bookingCancelInfo: {},
+    uuidPassenger: '',
+    uptkExpired: false,
+    changeExpiryTimestamp: '',
+  };
+}

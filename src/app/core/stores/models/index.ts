@@ -1,0 +1,3 @@
+export * from './booking-record.model';
+export * from './booking.model';
+export * from './booking-change-state.model';

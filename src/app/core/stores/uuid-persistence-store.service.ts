@@ -1,0 +1,23 @@
+import { Injectable, inject } from '@angular/core';
+import { WINDOW } from '../shared/tokens';
+import { PersistenceStore } from './persistence-store';
+import { storageOf } from './web-storage';
+
+export const UUID_STORE_KEY = 'quor-uuid';
+
+export interface UuidState {
+  /** The session id; empty until the session-id service fills it at start-up. */
+  uuid: string;
+}
+
+/**
+ * The session id, in session storage under "quor-uuid" (injected as `quorUUIDPersistenceStoreService`).
+ * Provided at the root and again by some page modules; each instance reads the stored id when created
+ * and does not see later changes made through another instance.
+ */
+@Injectable({ providedIn: 'root' })
+export class UuidPersistenceStoreService extends PersistenceStore<UuidState> {
+  constructor() {
+    super({ uuid: '' }, storageOf(inject(WINDOW), 'sessionStorage'), UUID_STORE_KEY);
+  }
+}
