@@ -1,0 +1,30 @@
+/** Turns "+" into a blank and percent-decodes; a broken escape leaves the text as it is. */
+function decodeQueryPart(text: string): string {
+  const spaced = text.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return spaced;
+  }
+}
+
+/**
+ * The parameters of a query text ("?a=1&b=x%20y"): pieces without "=" are skipped, the value is
+ * the text between the first and any second "=", and a later name replaces an earlier one.
+ */
+export function parseQueryString(search: string): Record<string, string> {
+  const result: Record<string, string> = {};
+  const query = search.startsWith('?') ? search.slice(1) : search;
+  for (const piece of query.split('&')) {
+    const parts = piece.split('=');
+    if (parts.length < 2) {
+      continue;
+    }
+    const name = decodeQueryPart(parts[0]);
+    if (name === '__proto__') {
+      continue;
+    }
+    result[name] = decodeQueryPart(parts[1]);
+  }
+  return result;
+}
