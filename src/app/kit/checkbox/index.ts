@@ -1,0 +1,2 @@
+export * from './quor-checkbox.component';
+export * from './quor-checkbox.module';

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+
+import { QuorIconModule } from '@kit/icon/quor-icon.module';
+
+import { QuorCheckboxComponent } from './quor-checkbox.component';
+
+@NgModule({
+  declarations: [QuorCheckboxComponent],
+  imports: [QuorIconModule],
+  exports: [QuorCheckboxComponent],
+})
+export class QuorCheckboxModule {}

@@ -1,0 +1,541 @@
+import {
+  AfterViewChecked,
+  Component,
+  ElementRef,
+  EventEmitter,
+  HostListener,
+  Input,
+  OnChanges,
+  OnInit,
+  Output,
+  SimpleChanges,
+  ViewChild,
+  booleanAttribute,
+  inject,
+} from '@angular/core';
+
+import { DropdownItem } from '@core/utils/dropdown-item.model';
+import {
+  KitText,
+  KitValueAccessor,
+  kitDataQa,
+  kitId,
+  kitMessageClasses,
+  kitMessageDataQa,
+  provideKitValueAccessor,
+} from '@kit/shared';
+
+import { DropdownCountryPrefix } from './dropdown-country-prefix';
+import { buildPlaceholderItem, caretDown, caretUp, filterMenuList, prepareMenuList } from './dropdown-menu';
+import { toDisplayText, withoutNoBreakSpaces } from './search-text';
+
+type MenuKey = 'up' | 'down' | 'tab' | 'enter' | 'escape';
+
+const KEY_NAMES: Readonly<Record<string, MenuKey>> = {
+  ArrowUp: 'up',
+  Up: 'up',
+  ArrowDown: 'down',
+  Down: 'down',
+  Tab: 'tab',
+  Enter: 'enter',
+  Escape: 'escape',
+  Esc: 'escape',
+};
+
+const KEY_CODES: Readonly<Record<number, MenuKey>> = { 38: 'up', 40: 'down', 9: 'tab', 13: 'enter', 27: 'escape' };
+
+function menuKey(event: KeyboardEvent): MenuKey | undefined {
+  return KEY_NAMES[event.key] ?? KEY_CODES[event.keyCode];
+}
+
+let nextDropdownId = 0;
+
+/**
+ * Single-choice select: a button with a floating placeholder and the chosen label over a menu of
+ * `DropdownItem` records, with optional filtering by typing, keyboard navigation and a phone-prefix
+ * mode. Joins the page's form as the value accessor of its own element.
+ */
+@Component({
+  selector: 'quor-dropdown',
+  standalone: false,
+  templateUrl: './quor-dropdown.component.html',
+  styleUrl: './quor-dropdown.component.scss',
+  providers: [provideKitValueAccessor(QuorDropdownComponent)],
+})
+export class QuorDropdownComponent extends KitValueAccessor<string> implements OnChanges, OnInit, AfterViewChecked {
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+
+  @Input() list: DropdownItem[] | null | undefined = [];
+  @Input() value: string | null | undefined = '';
+  @Input() placeholder: KitText = '';
+  @Input({ transform: booleanAttribute }) required = false;
+  @Input({ transform: booleanAttribute }) autoFilter = true;
+  @Input({ transform: booleanAttribute }) sortAlphabeticallyList = true;
+  @Input({ transform: booleanAttribute }) closeOnClickOutside = true;
+  @Input({ transform: booleanAttribute }) disabled = false;
+  @Input({ transform: booleanAttribute }) hasError = false;
+  @Input({ transform: booleanAttribute }) hasInfo = false;
+  @Input() msg: KitText = '';
+  @Input() errorReason: KitText = '';
+  @Input() componentId: KitText;
+  @Input() dataQa: KitText = '';
+  @Input() autocomplete: KitText = 'off';
+  @Input() type: KitText = 'primary';
+  @Input() size: KitText = 'default';
+  @Input() position: KitText = 'bottom';
+  @Input() shadowLevel: KitText = '01';
+  @Input() width: KitText = '';
+  @Input() height: KitText = '';
+  @Input() menuWidth: KitText = '';
+  @Input() className: KitText = '';
+  @Input({ transform: booleanAttribute }) isMobileApp = false;
+  @Input({ transform: booleanAttribute }) longTextAnimation = false;
+  @Input({ transform: booleanAttribute }) isPhoneInput = false;
+  @Input({ transform: booleanAttribute }) isDropdownPhone = false;
+  @Input() selectedItem: DropdownItem | null | undefined;
+  @Input() countryPrefix: DropdownCountryPrefix | null | undefined;
+  @Input({ transform: booleanAttribute }) open = false;
+  @Input({ transform: booleanAttribute }) isInModal = false;
+  /** Tab index of the control's focusable element (0 when empty). */
+  @Input() tabIndex: KitText = '';
+  /** Ids of elements outside the control that describe it (a parent's own message). */
+  @Input() describedBy: KitText = '';
+  /** Marks the control invalid for assistive technology while a parent shows the error. */
+  @Input({ transform: booleanAttribute }) ariaInvalid = false;
+
+  @Output() readonly onSelectItem = new EventEmitter<DropdownItem>();
+  @Output() readonly onClickButton = new EventEmitter<void>();
+  @Output() readonly onFocus = new EventEmitter<void>();
+  @Output() readonly onBlur = new EventEmitter<void>();
+  @Output() readonly onFocusItem = new EventEmitter<void>();
+
+  @ViewChild('button', { static: true }) private readonly buttonRef!: ElementRef<HTMLElement>;
+  @ViewChild('filterField') private readonly filterFieldRef?: ElementRef<HTMLInputElement>;
+  @ViewChild('menu') private readonly menuRef?: ElementRef<HTMLElement>;
+  @ViewChild('labelText') private readonly labelTextRef?: ElementRef<HTMLElement>;
+
+  /** Label of the chosen item; empty while only the placeholder shows. */
+  label = '';
+  /** `id` of the last chosen item. */
+  selectedId: string | undefined;
+  menuList: DropdownItem[] = [];
+  filterText = '';
+  /** Text of the filter field (the chosen label, or what the user typed). */
+  filterFieldValue = '';
+  keyboardEnabled = false;
+  focused = false;
+  caretPosition = -1;
+
+  rootClasses = 'quor-dropdown';
+  menuClasses = 'quor-dropdown__menu';
+  iconName = 'down';
+
+  private readonly uid = `quor-dropdown-${nextDropdownId++}`;
+  readonly placeholderId = `${this.uid}-placeholder`;
+  readonly listboxId = `${this.uid}-listbox`;
+  readonly messageId = `${this.uid}-message`;
+
+  ngOnChanges(changes: SimpleChanges): void {
+    this.computeLook();
+    const currentValue = this.value ?? '';
+    this.label = '';
+    if (changes['isInModal'] && this.isInModal) {
+      this.closeMenu();
+    }
+    if (this.autoFilter) {
+      this.filterText = '';
+      this.filterFieldValue = '';
+    }
+    this.menuList = this.prepareMenu();
+    if (this.list && this.list.length > 0) {
+      if (currentValue) {
+        this.initDefaultValue(currentValue);
+      }
+      if (this.isDropdownPhone && changes['countryPrefix'] && this.countryPrefix) {
+        const code = this.countryPrefix.code;
+        this.selectedItem = this.list.find((item) => item.id === code);
+        this.fixPhoneLabels();
+      } else if (this.isDropdownPhone && currentValue && this.selectedItem?.value === currentValue) {
+        // Countries may share a prefix: keep the label of the one the user chose, not the first with that value.
+        this.fixPhoneLabels();
+      }
+    }
+  }
+
+  ngOnInit(): void {
+    this.computeIcon();
+    this.menuList = this.prepareMenu();
+  }
+
+  ngAfterViewChecked(): void {
+    // A label wider than its box scrolls sideways; the class follows the measured widths.
+    const text = this.labelTextRef?.nativeElement;
+    const box = text?.parentElement;
+    if (text && box) {
+      box.classList.toggle('button__label--long', this.longTextAnimation && text.scrollWidth > box.clientWidth);
+    }
+  }
+
+  // ---- view helpers ----
+
+  get rootId(): string | null {
+    return this.componentId ? `${this.componentId}-dropdown` : null;
+  }
+
+  get fieldId(): string | null {
+    return kitId(this.componentId);
+  }
+
+  get buttonId(): string | null {
+    return this.componentId ? `${this.componentId}-button` : null;
+  }
+
+  get buttonDataQa(): string {
+    return kitDataQa(this.dataQa, '-button');
+  }
+
+  get menuDataQa(): string {
+    return `${this.componentId ?? ''}-menu`;
+  }
+
+  get filterFieldId(): string {
+    return `input-${this.dataQa ?? ''}`;
+  }
+
+  get placeholderText(): string {
+    return this.required ? `${this.placeholder ?? ''} *` : (this.placeholder ?? '');
+  }
+
+  get isFilled(): boolean {
+    return !!this.label || !!this.filterText || (this.autoFilter && this.focused);
+  }
+
+  get labelBoxFilled(): boolean {
+    return !!this.label || !!this.filterText || this.focused;
+  }
+
+  get displayLabel(): string {
+    return toDisplayText(this.label);
+  }
+
+  get focusTabIndex(): string {
+    return this.tabIndex || '0';
+  }
+
+  get showMessage(): boolean {
+    return this.hasError || this.hasInfo;
+  }
+
+  get messageClasses(): string {
+    return kitMessageClasses(this.hasError, this.hasInfo, 'quor-dropdown__text--error', 'quor-dropdown__text--info');
+  }
+
+  get messageDataQa(): string {
+    return kitMessageDataQa(this.dataQa, this.errorReason);
+  }
+
+  get ariaDescribedBy(): string | null {
+    const ids = [this.describedBy, this.showMessage && this.msg ? this.messageId : ''].filter((id) => !!id);
+    return ids.length ? ids.join(' ') : null;
+  }
+
+  get activeOptionId(): string | null {
+    return this.open && this.caretPosition >= 0 && this.caretPosition < this.menuList.length
+      ? this.optionId(this.caretPosition)
+      : null;
+  }
+
+  optionId(index: number): string {
+    return `${this.uid}-option-${index}`;
+  }
+
+  itemLabel(item: DropdownItem): string {
+    return toDisplayText(item.label);
+  }
+
+  isSelected(item: DropdownItem): boolean {
+    if (this.isDropdownPhone) {
+      return !!this.selectedItem && item.id === this.selectedItem.id;
+    }
+    return (item.value ?? '') === (this.value ?? '');
+  }
+
+  // ---- form value accessor ----
+
+  /** Shows the form's value, with the label of its item (none when no item has it). */
+  writeValue(value: string | null | undefined): void {
+    this.value = value ?? '';
+    this.label = '';
+    if (this.autoFilter) {
+      this.filterText = '';
+      this.filterFieldValue = '';
+    }
+    if (this.value) {
+      this.initDefaultValue(this.value);
+    }
+  }
+
+  setDisabledState(isDisabled: boolean): void {
+    this.disabled = isDisabled;
+  }
+
+  setErrorState(hasError: boolean): void {
+    this.hasError = hasError;
+  }
+
+  // ---- behaviour ----
+
+  /** Shows the label of the first menu item that has the value; nothing changes when none has it. */
+  initDefaultValue(value: string): void {
+    const item = this.menuList.find((entry) => (entry.value ?? '') === value);
+    if (item && !item.isPlaceholder) {
+      this.label = withoutNoBreakSpaces(item.label);
+      if (this.autoFilter) {
+        this.filterFieldValue = this.label;
+      }
+    }
+  }
+
+  /** Phone-prefix mode: the label of the `list` item that is the selected one, recognised by `id`. */
+  fixPhoneLabels(): void {
+    const item = this.selectedItem ? (this.list ?? []).find((entry) => entry.id === this.selectedItem?.id) : undefined;
+    if (item) {
+      this.label = item.label;
+    }
+    if (this.autoFilter) {
+      this.filterFieldValue = toDisplayText(this.label);
+    }
+  }
+
+  handleOnClickButton(): void {
+    if (this.disabled || this.menuList.length === 0) {
+      return;
+    }
+    this.open = true;
+    this.keyboardEnabled = true;
+    this.focused = true;
+    this.onFocus.emit();
+    this.onClickButton.emit();
+  }
+
+  /** Space on the focused button opens the menu, as on a native select. */
+  handleOnSpaceButton(event: Event): void {
+    if (event.target !== this.buttonRef.nativeElement) {
+      return;
+    }
+    event.preventDefault();
+    if (!this.open) {
+      this.toggleMenu(event.target);
+    }
+  }
+
+  /** Space on a focused menu item chooses it, like Enter. */
+  handleOnSpaceItem(event: Event, index: number): void {
+    event.preventDefault();
+    this.handleOnSelectItem(index);
+  }
+
+  handleOnChangeButtonInput(event: Event): void {
+    if (!this.autoFilter) {
+      return;
+    }
+    this.filterText = (event.target as HTMLInputElement).value;
+    this.filterFieldValue = this.filterText;
+    this.menuList = filterMenuList(this.list, this.filterText, this.placeholderItem);
+    this.open = this.menuList.length > 0;
+    this.focused = true;
+  }
+
+  /** With the filter field, a focus on the button goes on to the field, where the user types. */
+  handleOnFocusButton(event: FocusEvent): void {
+    if (this.autoFilter && event.target === this.buttonRef.nativeElement) {
+      this.filterFieldRef?.nativeElement.focus();
+      return;
+    }
+    this.onFocus.emit();
+  }
+
+  /** With the filter field the button only passes the focus on; the field reports focus and blur. */
+  handleOnBlurButton(): void {
+    if (!this.autoFilter) {
+      this.onBlur.emit();
+    }
+  }
+
+  handleOnFocusPart(): void {
+    this.onFocus.emit();
+  }
+
+  handleOnBlurPart(): void {
+    this.onBlur.emit();
+  }
+
+  handleOnSelectItem(index: number): void {
+    const item = this.menuList[index];
+    if (!item || item.disabled) {
+      return;
+    }
+    const focusWasInMenu = this.isFocusInMenu();
+    this.label = item.isPlaceholder ? '' : item.label;
+    this.selectedId = item.id;
+    if (this.autoFilter) {
+      this.filterFieldValue = item.isPlaceholder ? '' : toDisplayText(item.label);
+      if (item.isPlaceholder) {
+        this.menuList = this.prepareMenu();
+      }
+    }
+    this.value = item.value ?? '';
+    this.notifyTouched();
+    this.focused = false;
+    this.onBlur.emit();
+    this.notifyChange(this.value);
+    this.closeMenu();
+    if (this.isDropdownPhone) {
+      this.selectedItem = item;
+    }
+    if (focusWasInMenu) {
+      this.focusControl();
+    }
+    this.onSelectItem.emit(item);
+  }
+
+  @HostListener('document:click', ['$event'])
+  onDocumentClick(event: MouseEvent): void {
+    if (event.composedPath().includes(this.host.nativeElement)) {
+      return;
+    }
+    if (this.closeOnClickOutside) {
+      this.caretPosition = -1;
+      this.open = false;
+      this.focused = false;
+    }
+    this.keyboardEnabled = false;
+  }
+
+  @HostListener('document:keydown', ['$event'])
+  onDocumentKeydown(event: KeyboardEvent): void {
+    const key = menuKey(event);
+    if (!key) {
+      return;
+    }
+    if (this.open && this.menuList.length > 0 && this.keyboardEnabled) {
+      event.preventDefault();
+      this.handleMenuKey(key);
+    }
+    if (key === 'enter' && this.isButtonTarget(event)) {
+      event.preventDefault();
+      this.toggleMenu(event.target);
+    }
+  }
+
+  // ---- internals ----
+
+  private get placeholderItem(): DropdownItem {
+    return buildPlaceholderItem(this.placeholder);
+  }
+
+  private prepareMenu(): DropdownItem[] {
+    return prepareMenuList(this.list, this.placeholderItem, this.sortAlphabeticallyList);
+  }
+
+  private handleMenuKey(key: MenuKey): void {
+    switch (key) {
+      case 'up':
+        this.moveCaret(caretUp(this.caretPosition));
+        break;
+      case 'down':
+      case 'tab':
+        this.moveCaret(caretDown(this.caretPosition, this.menuList.length));
+        break;
+      case 'enter':
+        if (this.caretPosition >= 0) {
+          this.handleOnSelectItem(this.caretPosition);
+        }
+        break;
+      case 'escape': {
+        const focusWasInMenu = this.isFocusInMenu();
+        this.closeMenu();
+        if (focusWasInMenu) {
+          this.focusControl();
+        }
+        break;
+      }
+    }
+  }
+
+  private moveCaret(caret: number): void {
+    this.caretPosition = caret;
+    if (caret < 0) {
+      return;
+    }
+    const entry = this.menuRef?.nativeElement.querySelectorAll<HTMLElement>('.menu__item').item(caret);
+    entry?.focus();
+    this.onFocusItem.emit();
+  }
+
+  /** Enter on the button itself (or on its filter field, which stands in for it) opens or closes the menu. */
+  private isButtonTarget(event: KeyboardEvent): boolean {
+    const target = event.target;
+    return target === this.buttonRef.nativeElement || (!!target && target === this.filterFieldRef?.nativeElement);
+  }
+
+  private toggleMenu(target: EventTarget | null): void {
+    if (this.disabled) {
+      return;
+    }
+    if (this.open && !this.keyboardEnabled && target === this.filterFieldRef?.nativeElement) {
+      // The user typed the menu open: Enter hands it to the keyboard instead of closing it.
+      this.keyboardEnabled = true;
+      this.focused = true;
+      return;
+    }
+    const open = !this.open && this.menuList.length > 0;
+    this.open = open;
+    this.keyboardEnabled = open;
+    this.focused = open;
+    this.caretPosition = -1;
+  }
+
+  private closeMenu(): void {
+    this.caretPosition = -1;
+    this.open = false;
+    this.focused = false;
+    this.keyboardEnabled = false;
+  }
+
+  private isFocusInMenu(): boolean {
+    const menu = this.menuRef?.nativeElement;
+    return !!menu && menu.contains(menu.ownerDocument.activeElement);
+  }
+
+  /** Puts the focus back on the part the user operates: the filter field, or the button. */
+  private focusControl(): void {
+    (this.filterFieldRef?.nativeElement ?? this.buttonRef.nativeElement).focus();
+  }
+
+  private computeLook(): void {
+    this.rootClasses = [
+      'quor-dropdown',
+      `quor-dropdown--${this.type}`,
+      this.size !== 'default' ? `quor-dropdown--${this.size}` : '',
+      this.isMobileApp ? 'quor-dropdown--mobile-app' : '',
+      this.isDropdownPhone ? 'quor-dropdown--dropdown-phone' : '',
+      this.className ?? '',
+    ]
+      .filter((c) => !!c)
+      .join(' ');
+    this.menuClasses = [
+      'quor-dropdown__menu',
+      this.position ? `quor-dropdown__menu--${this.position}` : '',
+      this.shadowLevel ? `quor-dropdown__menu--shadow-${this.shadowLevel}` : '',
+      this.isMobileApp ? 'quor-dropdown__menu--mobile-app' : '',
+    ]
+      .filter((c) => !!c)
+      .join(' ');
+    this.computeIcon();
+  }
+
+  private computeIcon(): void {
+    this.iconName = this.autoFilter && !this.isPhoneInput ? 'search' : this.position === 'top' ? 'up' : 'down';
+  }
+}

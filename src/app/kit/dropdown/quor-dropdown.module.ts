@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+
+import { QuorIconModule } from '@kit/icon/quor-icon.module';
+
+import { QuorDropdownComponent } from './quor-dropdown.component';
+
+@NgModule({
+  declarations: [QuorDropdownComponent],
+  imports: [QuorIconModule],
+  exports: [QuorDropdownComponent],
+})
+export class QuorDropdownModule {}

@@ -1,0 +1,2 @@
+export * from './quor-input-phone.component';
+export * from './quor-input-phone.module';

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+
+import { QuorIconModule } from '@kit/icon/quor-icon.module';
+
+import { QuorInputComponent } from './quor-input.component';
+
+@NgModule({
+  declarations: [QuorInputComponent],
+  imports: [QuorIconModule],
+  exports: [QuorInputComponent],
+})
+export class QuorInputModule {}

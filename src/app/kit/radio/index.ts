@@ -1,0 +1,2 @@
+export * from './quor-radio.component';
+export * from './quor-radio.module';

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+
+import { QuorIconModule } from '@kit/icon/quor-icon.module';
+
+import { QuorRadioComponent } from './quor-radio.component';
+
+@NgModule({
+  declarations: [QuorRadioComponent],
+  imports: [QuorIconModule],
+  exports: [QuorRadioComponent],
+})
+export class QuorRadioModule {}

@@ -1,0 +1,2 @@
+export * from './quor-switch.component';
+export * from './quor-switch.module';
