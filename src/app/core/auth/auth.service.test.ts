@@ -1,0 +1,462 @@
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, of, throwError } from 'rxjs';
+
+import { WINDOW } from '../shared/tokens';
+import { AuthConfig, DEFAULT_AUTH_CONFIG } from './auth-config';
+import type { MockInstance } from 'vitest';
+
+import { AuthInfo, TokenClaims } from './auth-info';
+import { AuthConfigInput, AuthService, mergeAuthConfig } from './auth.service';
+import { AuthUtilService } from './auth-util.service';
+import {
+  AuthorizationPromise,
+  KeycloakAdapter,
+  KeycloakAdapterFactory,
+  KeycloakAuthorizationClient,
+  KeycloakInitOptions,
+} from './keycloak-adapter';
+
+/** An unsigned JWT carrying the claims (the app only reads them). */
+export function jwt(claims: TokenClaims): string {
+  const part = (value: object) =>
+    btoa(String.fromCharCode(...new TextEncoder().encode(JSON.stringify(value))))
+      .replace(/\+/g, '-')
+      .replace(/\//g, '_')
+      .replace(/=+$/, '');
+  return `${part({ alg: 'none' })}.${part(claims)}.sig`;
+}
+
+/** A stand-in for the sign-in adapter: starts signed in with the given roles, or signed out. */
+export class FakeKeycloak implements KeycloakAdapter {
+  authenticated = false;
+  token?: string;
+  tokenParsed?: TokenClaims;
+  refreshToken?: string;
+  idToken?: string;
+  idTokenParsed?: TokenClaims;
+  realm = 'quor';
+  clientId = 'b2c';
+  sessionId = 'session-1';
+  pkceMethod: string | false = 'S256';
+  resourceAccess?: Record<string, { roles: string[] }>;
+  onTokenExpired?: () => void;
+  onAuthLogout?: () => void;
+  onAuthSuccess?: () => void;
+
+  readonly init = vi.fn(async (_options: KeycloakInitOptions) => this.authenticated);
+  readonly login = vi.fn(async () => undefined);
+  readonly logout = vi.fn(async () => undefined);
+  readonly updateToken = vi.fn(async () => true);
+  readonly isTokenExpired = vi.fn(() => false);
+  readonly clearToken = vi.fn(() => {
+    this.authenticated = false;
+    this.token = this.refreshToken = this.idToken = undefined;
+  });
+
+  signIn(idClaims: TokenClaims, roles: string[] = ['login'], version = 1): this {
+    this.authenticated = true;
+    this.token = `access-${version}`;
+    this.tokenParsed = { sub: 'user-1', v: version };
+    this.refreshToken = `refresh-${version}`;
+    this.idToken = `id-${version}`;
+    this.idTokenParsed = idClaims;
+    this.resourceAccess = { b2c: { roles } };
+    return this;
+  }
+}
+
+export type EntitlementAnswer = { grant: string } | 'deny' | 'error';
+
+/** A stand-in for the authorization client that answers each entitlement from a queue. */
+export class FakeAuthorization implements KeycloakAuthorizationClient {
+  rpt: string | null = 'old';
+  readonly answers: EntitlementAnswer[] = [];
+  readonly entitlement = vi.fn((_audience: string): AuthorizationPromise => {
+    const rptBefore = this.rpt;
+    const answer = this.answers.shift() ?? 'error';
+    return {
+      then: (onGrant, onDeny, onError) => {
+        this.rptSeenAtRequest.push(rptBefore);
+        if (answer === 'deny') onDeny();
+        else if (answer === 'error') onError();
+        else onGrant(answer.grant);
+      },
+    };
+  });
+  readonly rptSeenAtRequest: (string | null)[] = [];
+}
+
+const SETTINGS: AuthConfigInput = {
+  realm: 'quor',
+  clientId: 'b2c',
+  url: 'https://sso.test/auth',
+  redirectUri: 'velixa://login/callback',
+  silentCheckSsoRedirectUri: 'velixa://assets/silent-check-sso.html',
+  onLoad: 'login-required',
+  scripts: { keycloak: 'assets/keycloak/keycloak.js', auth: 'assets/keycloak/keycloak-authz.js' },
+};
+
+const ID_CLAIMS = {
+  email: 'ana@example.com',
+  given_name: 'Ana',
+  family_name: 'Soler',
+  name: 'Ana Soler',
+  preferred_username: 'ana',
+  azp: 'b2c',
+};
+
+const RPT_CLAIMS = {
+  email: 'other@example.com',
+  'internal-id': 'INT-7',
+  'organization-id': 'ORG-1',
+  'loyalty-id': 'LOY-9',
+  phone_number: '+34600000000',
+  authorization: { permissions: [{ rsname: 'internal-api', scopes: ['read'] }] },
+};
+
+describe('AuthService', () => {
+  let service: AuthService;
+  let kc: FakeKeycloak;
+  let authz: FakeAuthorization;
+  let factory: {
+    hasWindow: () => boolean;
+    createAdapter: ReturnType<typeof vi.fn>;
+    createAuthorization: ReturnType<typeof vi.fn>;
+  };
+  let loadScript: MockInstance<AuthUtilService['loadScript']>;
+  let reload: ReturnType<typeof vi.fn>;
+  let consoleError: MockInstance<typeof console.error>;
+
+  beforeEach(() => {
+    kc = new FakeKeycloak();
+    authz = new FakeAuthorization();
+    factory = { hasWindow: () => true, createAdapter: vi.fn(() => kc), createAuthorization: vi.fn(() => authz) };
+    reload = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: KeycloakAdapterFactory, useValue: factory },
+        { provide: WINDOW, useValue: { location: { reload } } },
+      ],
+    });
+    loadScript = vi.spyOn(TestBed.inject(AuthUtilService), 'loadScript').mockReturnValue(of(undefined));
+    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    service = TestBed.inject(AuthService);
+  });
+
+  afterEach(() => consoleError.mockRestore());
+
+  const start = (settings: AuthConfigInput = SETTINGS) => firstValueFrom(service.init(settings));
+
+  describe('settings', () => {
+    it('lays the given settings over the defaults, nested records included', () => {
+      const merged = mergeAuthConfig(DEFAULT_AUTH_CONFIG as AuthConfig, {
+        clientId: 'b2c',
+        onLoad: 'login-required',
+        isReloadAfterLogoutEnabled: undefined,
+        scripts: { keycloak: 'k.js' },
+      });
+      expect(merged).toMatchObject({
+        clientId: 'b2c',
+        onLoad: 'login-required',
+        pkceMethod: 'S256',
+        isTokenInjetionEnabled: true,
+        isManuallyRefreshTokenEnabled: true,
+        isStoreTokensInStorageEnabled: false,
+        isReloadAfterLogoutEnabled: false,
+        isSetRedirectUriWithParamsEnabled: true,
+        scripts: { keycloak: 'k.js', auth: '' },
+      });
+      expect(DEFAULT_AUTH_CONFIG.clientId).toBe('');
+    });
+
+    it('starts the adapter with realm, url and client id and the start options', async () => {
+      await start();
+      expect(factory.createAdapter).toHaveBeenCalledWith({
+        realm: 'quor',
+        url: 'https://sso.test/auth',
+        clientId: 'b2c',
+      });
+      const options = kc.init.mock.calls[0][0];
+      expect(options).toMatchObject({
+        onLoad: 'login-required',
+        pkceMethod: 'S256',
+        silentCheckSsoRedirectUri: 'velixa://assets/silent-check-sso.html',
+      });
+      expect(options).not.toHaveProperty('checkLoginIframe');
+      expect(service.getAuthConfig().redirectUri).toBe('velixa://login/callback');
+    });
+
+    it('carries the "client" parameter on the start redirect address only', async () => {
+      await start();
+      const redirect = new URL(kc.init.mock.calls[0][0].redirectUri ?? '');
+      const raw = redirect.search.slice('?client='.length);
+      expect(raw).not.toMatch(/[+/=]/);
+      expect(atob(redirect.searchParams.get('client') ?? '')).toBe(
+        '{"clientId":"b2c","channel":"","isRequestParam":true}',
+      );
+
+      service.login({ redirectUri: SETTINGS.redirectUri, locale: 'en' });
+      expect(kc.login).toHaveBeenCalledWith({ redirectUri: 'velixa://login/callback', locale: 'en' });
+    });
+
+    it.each([
+      [{ onLoad: '' as const }, undefined],
+      [{ onLoad: 'check-sso' as const }, 'check-sso'],
+      [{}, 'check-sso'],
+    ])('maps the start mode %j to %s', async (onLoad, expected) => {
+      await start({ ...SETTINGS, onLoad: undefined, ...onLoad });
+      expect(kc.init.mock.calls[0][0].onLoad).toBe(expected);
+    });
+
+    it('starts with given tokens only when all three are set', async () => {
+      await start({ ...SETTINGS, tokensForInit: { token: 't', refreshToken: 'r', idToken: 'i' } });
+      expect(kc.init.mock.calls[0][0]).toMatchObject({
+        token: 't',
+        refreshToken: 'r',
+        idToken: 'i',
+        checkLoginIframe: false,
+      });
+    });
+  });
+
+  describe('init', () => {
+    it('signs in a user with the role "login": claims from the ID token, then from the RPT', async () => {
+      kc.signIn(ID_CLAIMS);
+      const rpt = jwt(RPT_CLAIMS);
+      authz.answers.push({ grant: rpt });
+      const statuses: string[] = [];
+      service.getAuthStatus$().subscribe((s) => statuses.push(s.loading ? 'loading' : s.success ? 'success' : 'error'));
+
+      const info = await start();
+
+      expect(info).toEqual<AuthInfo>({
+        isAuthenticated: true,
+        realm: 'quor',
+        clientId: 'b2c',
+        sessionId: 'session-1',
+        token: 'access-1',
+        tokenParsed: { sub: 'user-1', v: 1 },
+        refreshToken: 'refresh-1',
+        idToken: 'id-1',
+        idTokenParsed: ID_CLAIMS,
+        rptToken: rpt,
+        email: 'ana@example.com',
+        givenName: 'Ana',
+        familyName: 'Soler',
+        name: 'Ana Soler',
+        username: 'ana',
+        phoneNumber: '+34600000000',
+        azp: 'b2c',
+        internalId: 'INT-7',
+        organizationId: 'ORG-1',
+        loyaltyId: 'LOY-9',
+        pkceMethod: 'S256',
+        isZerodoLogin: false,
+        isAmadeusLogin: false,
+        resourceAccess: { b2c: { roles: ['login'] } },
+        permissions: [{ rsname: 'internal-api', scopes: ['read'] }],
+      });
+      expect(service.getAuthInfo()).toEqual(info);
+      expect(statuses).toEqual(['loading', 'loading', 'success']);
+      expect(authz.entitlement).toHaveBeenCalledWith('internal-api');
+      expect(authz.rptSeenAtRequest).toEqual([null]);
+    });
+
+    it('signs in a user without the role "login" with no RPT and no internal id', async () => {
+      kc.signIn({ ...ID_CLAIMS, 'internal-id': 'INT-7' }, ['other']);
+      const info = await start();
+
+      expect(service.getAuthStatus()).toEqual({ loading: false, success: true, error: false });
+      expect(info).toMatchObject({ isAuthenticated: true, token: 'access-1', internalId: '', rptToken: '', email: '' });
+      expect(authz.entitlement).not.toHaveBeenCalled();
+    });
+
+    it('ends in success and signed out when the adapter reports no session', async () => {
+      const info = await start();
+      expect(info.isAuthenticated).toBe(false);
+      expect(service.getAuthStatus().success).toBe(true);
+    });
+
+    it('keeps a user whose entitlement is denied signed in without an RPT', async () => {
+      kc.signIn(ID_CLAIMS);
+      authz.answers.push('deny');
+      const info = await start();
+
+      expect(info).toMatchObject({ isAuthenticated: true, rptToken: '', token: 'access-1' });
+      expect(consoleError).toHaveBeenCalledWith('Failed to get RPT token!');
+    });
+
+    it.each([
+      ['a script fails to load', () => loadScript.mockReturnValue(throwError(() => new Error('404')))],
+      ['the adapter fails to start', () => kc.init.mockRejectedValue(new Error('boom'))],
+      [
+        'the adapter script set no global',
+        () =>
+          factory.createAdapter.mockImplementation(() => {
+            throw new Error('none');
+          }),
+      ],
+      ['there is no window', () => (factory.hasWindow = () => false)],
+    ])('ends in error when %s', async (_case, arrange) => {
+      kc.signIn(ID_CLAIMS);
+      arrange();
+      const info = await start();
+
+      expect(service.getAuthStatus()).toEqual({ loading: false, success: false, error: true });
+      expect(info.isAuthenticated).toBe(false);
+      expect(service.getAuthInfo().isAuthenticated).toBe(false);
+    });
+
+    it('loads the two scripts once, however often it starts', async () => {
+      await start();
+      await start();
+      expect(loadScript.mock.calls.map(([src]) => src)).toEqual([
+        'assets/keycloak/keycloak.js',
+        'assets/keycloak/keycloak-authz.js',
+      ]);
+      expect(factory.createAdapter).toHaveBeenCalledTimes(2);
+    });
+
+    it('never writes a token to web storage or to the console', async () => {
+      const log = vi.spyOn(console, 'log');
+      const warn = vi.spyOn(console, 'warn');
+      kc.signIn(ID_CLAIMS);
+      authz.answers.push({ grant: jwt(RPT_CLAIMS) }, 'deny');
+      await start({ ...SETTINGS, storageForTokens: { storage: sessionStorage, key: 'quor-tokens' } });
+      await service.refreshToken();
+      kc.updateToken.mockRejectedValue(new Error('refused'));
+      await service.refreshToken();
+
+      expect(localStorage.length + sessionStorage.length).toBe(0);
+      const logged = JSON.stringify([log.mock.calls, warn.mock.calls, consoleError.mock.calls]);
+      expect(logged).not.toMatch(/access-|refresh-|id-1|eyJ/);
+      log.mockRestore();
+      warn.mockRestore();
+    });
+  });
+
+  describe('refresh', () => {
+    beforeEach(async () => {
+      kc.signIn(ID_CLAIMS);
+      authz.answers.push({ grant: jwt({ ...RPT_CLAIMS, v: 1 }) });
+      await start();
+    });
+
+    it('renews the tokens and the RPT, forcing the renewal by default', async () => {
+      kc.signIn(ID_CLAIMS, ['login'], 2);
+      const renewed = jwt({ ...RPT_CLAIMS, v: 2 });
+      authz.answers.push({ grant: renewed });
+
+      expect(await service.refreshToken()).toBe(true);
+      expect(kc.updateToken).toHaveBeenCalledWith(-1);
+      expect(service.getAuthInfo()).toMatchObject({
+        token: 'access-2',
+        refreshToken: 'refresh-2',
+        rptToken: renewed,
+        internalId: 'INT-7',
+      });
+    });
+
+    it('drops the old RPT when the renewed entitlement fails, keeping the user', async () => {
+      kc.signIn(ID_CLAIMS, ['login'], 2);
+      authz.answers.push('error');
+
+      expect(await service.refreshToken()).toBe(true);
+      expect(service.getAuthInfo()).toMatchObject({
+        isAuthenticated: true,
+        token: 'access-2',
+        rptToken: '',
+        internalId: 'INT-7',
+      });
+    });
+
+    it('changes nothing when the adapter did not renew', async () => {
+      const before = service.getAuthInfo();
+      kc.updateToken.mockResolvedValue(false);
+      expect(await service.refreshToken(30)).toBe(true);
+      expect(service.getAuthInfo()).toBe(before);
+    });
+
+    it('empties the auth info when the server refuses', async () => {
+      kc.updateToken.mockRejectedValue(new Error('refused'));
+      expect(await service.refreshToken()).toBe(false);
+      expect(kc.clearToken).toHaveBeenCalled();
+      expect(service.getAuthInfo().isAuthenticated).toBe(false);
+      expect(service.getAuthInfo().rptToken).toBe('');
+      expect(consoleError).toHaveBeenCalledWith('Failed to refresh token!');
+    });
+
+    it('refreshes when the adapter reports an expired token', async () => {
+      kc.onTokenExpired?.();
+      await vi.waitFor(() => expect(kc.updateToken).toHaveBeenCalledWith(-1));
+    });
+
+    it('empties the auth info when the adapter reports a sign-out, reloading only when asked', async () => {
+      kc.onAuthLogout?.();
+      expect(service.getAuthInfo().isAuthenticated).toBe(false);
+      expect(reload).not.toHaveBeenCalled();
+
+      await start({ ...SETTINGS, isReloadAfterLogoutEnabled: true });
+      kc.onAuthLogout?.();
+      expect(reload).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('checkRoles', () => {
+    beforeEach(async () => {
+      kc.signIn(ID_CLAIMS, ['login', 'buy']);
+      kc.resourceAccess = { ...kc.resourceAccess, other: { roles: ['admin'] } };
+      authz.answers.push({ grant: jwt(RPT_CLAIMS) });
+      await start();
+    });
+
+    it.each([
+      [['login'], true, true],
+      [['login', 'buy'], true, true],
+      [['login', 'admin'], true, false],
+      [['login', 'admin'], false, true],
+      [['admin'], false, false],
+      [[], true, false],
+      [[], false, false],
+    ])('roles %j with all=%s -> %s', (roles, all, expected) => {
+      expect(service.checkRoles(roles, all)).toBe(expected);
+    });
+
+    it('answers false for a user without client roles', () => {
+      kc.resourceAccess = {};
+      expect(service.checkRoles(['login'])).toBe(false);
+    });
+  });
+
+  describe('without an adapter', () => {
+    it.each([
+      ['login', () => service.login({ redirectUri: 'x' })],
+      ['updatePassword', () => service.updatePassword()],
+      ['logout', () => service.logout({ redirectUri: 'x' })],
+      ['refreshToken', () => service.refreshToken()],
+    ])('%s only sets the empty auth info', async (_name, act) => {
+      service.setAuthInfo({ email: 'x@y.z' });
+      await act();
+      expect(service.getAuthInfo().email).toBe('');
+      expect(kc.login).not.toHaveBeenCalled();
+    });
+  });
+
+  it('asks the server for the password change and signs out with the given options', async () => {
+    await start();
+    await service.updatePassword({ redirectUri: 'velixa://login/callback' });
+    await service.logout({ redirectUri: 'velixa://login/callback' });
+    expect(kc.login).toHaveBeenCalledWith({ redirectUri: 'velixa://login/callback', action: 'UPDATE_PASSWORD' });
+    expect(kc.logout).toHaveBeenCalledWith({ redirectUri: 'velixa://login/callback' });
+  });
+
+  it('merges partial auth info and emits on every call', () => {
+    const seen: AuthInfo[] = [];
+    service.getAuthInfo$().subscribe((info) => seen.push(info));
+    service.setAuthInfo({ email: 'a@b.c', internalId: 'I' });
+    service.setAuthInfo({ email: 'a@b.c' });
+
+    expect(seen).toHaveLength(3);
+    expect(service.getAuthInfo()).toMatchObject({ email: 'a@b.c', internalId: 'I', isAuthenticated: false });
+  });
+});

@@ -1,0 +1,362 @@
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, firstValueFrom, forkJoin, from } from 'rxjs';
+
+import { WINDOW } from '../shared/tokens';
+import { AuthConfig, defaultAuthConfig } from './auth-config';
+import {
+  AUTH_STATUS_ERROR,
+  AUTH_STATUS_LOADING,
+  AUTH_STATUS_SUCCESS,
+  AuthInfo,
+  AuthStatus,
+  RptPermission,
+  TokenClaims,
+  emptyAuthInfo,
+} from './auth-info';
+import { AuthResource, AuthRole, OnLoadMode } from './auth.enums';
+import { AuthUtilService } from './auth-util.service';
+import {
+  KeycloakAdapter,
+  KeycloakAdapterFactory,
+  KeycloakAuthorizationClient,
+  KeycloakInitOptions,
+  KeycloakLoginOptions,
+  KeycloakLogoutOptions,
+} from './keycloak-adapter';
+
+/** Settings as callers may give them: any subset, nested records included. */
+export type AuthConfigInput = Partial<Omit<AuthConfig, 'tokensForInit' | 'storageForTokens' | 'scripts'>> & {
+  tokensForInit?: Partial<AuthConfig['tokensForInit']>;
+  storageForTokens?: Partial<AuthConfig['storageForTokens']>;
+  scripts?: Partial<AuthConfig['scripts']>;
+};
+
+const NESTED_KEYS = ['tokensForInit', 'storageForTokens', 'scripts'] as const;
+
+/** Claims copied into the auth info: field -> claim name. */
+const CLAIMS: readonly [keyof AuthInfo, string][] = [
+  ['email', 'email'],
+  ['givenName', 'given_name'],
+  ['familyName', 'family_name'],
+  ['name', 'name'],
+  ['username', 'preferred_username'],
+  ['phoneNumber', 'phone_number'],
+  ['azp', 'azp'],
+  ['internalId', 'internal-id'],
+  ['organizationId', 'organization-id'],
+  ['loyaltyId', 'loyalty-id'],
+];
+
+/** `settings` laid over `current`; nested records are merged one level deep, absent values are skipped. */
+export function mergeAuthConfig(current: AuthConfig, settings: AuthConfigInput | null | undefined): AuthConfig {
+  const merged = { ...current } as Record<string, unknown>;
+  for (const [key, value] of Object.entries(settings ?? {})) {
+    if (value === undefined) continue;
+    merged[key] =
+      (NESTED_KEYS as readonly string[]).includes(key) && value && typeof value === 'object'
+        ? { ...(current[key as (typeof NESTED_KEYS)[number]] as object), ...value }
+        : value;
+  }
+  return merged as unknown as AuthConfig;
+}
+
+/** The "client" parameter value: base64 of the JSON of the client id, the channel and `isRequestParam`. */
+export function encodeClientParam(clientId: string, channel: string): string {
+  const json = JSON.stringify({ clientId, channel, isRequestParam: true });
+  const bytes = new TextEncoder().encode(json);
+  return btoa(String.fromCharCode(...bytes));
+}
+
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+/**
+ * Signs the customer in on the sign-in server through its browser adapter, and keeps the tokens and the
+ * requesting-party token (RPT) for the API. Tokens live in memory only: in the adapter and in the auth
+ * info; nothing writes them to web storage or to the console.
+ *
+ * Status: loading (construction and each `init`) -> success (adapter started, signed in or not)
+ *         | error (a script failed, no window, the adapter failed to start).
+ * Auth info: empty -> signed in (after `init`) -> renewed (after each refresh)
+ *            -> empty (sign-out reported by the adapter, failed refresh).
+ */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly util = inject(AuthUtilService);
+  private readonly adapters = inject(KeycloakAdapterFactory);
+  private readonly window = inject(WINDOW);
+
+  private authConfig: AuthConfig = defaultAuthConfig();
+  private readonly authStatus$ = new BehaviorSubject<AuthStatus>({ ...AUTH_STATUS_LOADING });
+  private readonly authInfo$ = new BehaviorSubject<AuthInfo>(emptyAuthInfo());
+  private keycloak: KeycloakAdapter | null = null;
+  private authorization: KeycloakAuthorizationClient | null = null;
+  private scriptsLoaded = false;
+  private ssoToken = '';
+
+  /** Starts sign-in with the given settings; the answer gives the auth info once. */
+  init(settings: AuthConfigInput): Observable<AuthInfo> {
+    return from(this.start(settings));
+  }
+
+  getAuthConfig(): AuthConfig {
+    return this.authConfig;
+  }
+
+  getAuthStatus$(): Observable<AuthStatus> {
+    return this.authStatus$.asObservable();
+  }
+
+  getAuthStatus(): AuthStatus {
+    return this.authStatus$.getValue();
+  }
+
+  setAuthStatus(status: Partial<AuthStatus>): void {
+    this.authStatus$.next({ ...this.authStatus$.getValue(), ...status });
+  }
+
+  getAuthInfo$(): Observable<AuthInfo> {
+    return this.authInfo$.asObservable();
+  }
+
+  getAuthInfo(): AuthInfo {
+    return this.authInfo$.getValue();
+  }
+
+  /** Merges the fields into the auth info and emits it, changed or not. */
+  setAuthInfo(info: Partial<AuthInfo>): void {
+    this.authInfo$.next({ ...this.authInfo$.getValue(), ...info });
+  }
+
+  getSsoToken(): string {
+    return this.ssoToken;
+  }
+
+  setSsoToken(token: string): void {
+    this.ssoToken = token ?? '';
+  }
+
+  /** Opens the sign-in page of the server. */
+  login(options?: KeycloakLoginOptions): Promise<void> {
+    if (!this.keycloak) return this.resetAuthInfo();
+    return this.keycloak.login(options);
+  }
+
+  /** Opens the server's password change. */
+  updatePassword(options?: Omit<KeycloakLoginOptions, 'action'>): Promise<void> {
+    if (!this.keycloak) return this.resetAuthInfo();
+    return this.keycloak.login({ ...options, action: 'UPDATE_PASSWORD' });
+  }
+
+  /** Signs out on the server. */
+  logout(options?: KeycloakLogoutOptions): Promise<void> {
+    if (!this.keycloak) return this.resetAuthInfo();
+    this.removeStoredTokens();
+    return this.keycloak.logout(options);
+  }
+
+  /**
+   * Renews the tokens (-1 forces a renewal) and, when the user had an RPT, the RPT. Answers false when no
+   * adapter exists or the server refuses; the auth info is then empty.
+   */
+  async refreshToken(minValidity = -1): Promise<boolean> {
+    const kc = this.keycloak;
+    if (!kc) {
+      this.setAuthInfo(emptyAuthInfo());
+      return false;
+    }
+    if (!this.authConfig.isManuallyRefreshTokenEnabled && !this.isTokenExpired(kc)) return true;
+    try {
+      const refreshed = await kc.updateToken(minValidity);
+      if (refreshed) {
+        const rpt = this.getAuthInfo().rptToken ? await this.getRptToken() : '';
+        this.setAuthInfo(this.getAuthData(rpt));
+      }
+      return true;
+    } catch {
+      console.error('Failed to refresh token!');
+      kc.clearToken();
+      this.setAuthInfo(emptyAuthInfo());
+      return false;
+    }
+  }
+
+  /** Asks the authorization client for the RPT of "internal-api"; empty text on denial or failure. */
+  async getRptToken(): Promise<string> {
+    const kc = this.keycloak;
+    if (!kc) return '';
+    try {
+      this.authorization ??= this.adapters.createAuthorization(kc);
+      const authorization = this.authorization;
+      authorization.rpt = null;
+      const rpt = await new Promise<string>((resolve, reject) =>
+        authorization.entitlement(AuthResource.INTERNAL_API).then(resolve, reject, reject),
+      );
+      if (!rpt) throw new Error('Empty RPT');
+      return rpt;
+    } catch {
+      console.error('Failed to get RPT token!');
+      return '';
+    }
+  }
+
+  /** Whether the user holds the roles (all of them, or one when `all` is false) as client roles of `clientId`. */
+  checkRoles(roles: readonly string[], all = true): boolean {
+    const held = this.keycloak?.resourceAccess?.[this.authConfig.clientId]?.roles ?? [];
+    if (!roles?.length || !held.length) return false;
+    return all ? roles.every((role) => held.includes(role)) : roles.some((role) => held.includes(role));
+  }
+
+  private async start(settings: AuthConfigInput): Promise<AuthInfo> {
+    this.authStatus$.next({ ...AUTH_STATUS_LOADING });
+    this.authInfo$.next(emptyAuthInfo());
+    this.authConfig = mergeAuthConfig(this.authConfig, settings);
+    const config = this.authConfig;
+    try {
+      if (!this.scriptsLoaded) {
+        await firstValueFrom(
+          forkJoin([this.util.loadScript(config.scripts.keycloak), this.util.loadScript(config.scripts.auth)]),
+        );
+        this.scriptsLoaded = true;
+      }
+      const kc = this.createAdapter(config);
+      this.keycloak = kc;
+      this.authorization = null;
+      this.bindCallbacks(kc);
+
+      const authenticated = await kc.init(this.getInitOptions());
+      let rpt = '';
+      if (authenticated && this.checkRoles([AuthRole.LOGIN])) {
+        rpt = await this.getRptToken();
+      } else {
+        this.removeStoredTokens();
+      }
+      this.setAuthInfo({ ...emptyAuthInfo(), ...this.getAuthData(rpt) });
+      this.authStatus$.next({ ...AUTH_STATUS_SUCCESS });
+      return this.getAuthInfo();
+    } catch {
+      this.authStatus$.next({ ...AUTH_STATUS_ERROR });
+      return emptyAuthInfo();
+    }
+  }
+
+  private createAdapter(config: AuthConfig): KeycloakAdapter {
+    if (!this.adapters.hasWindow()) {
+      console.error('No window object for Keycloak!');
+      throw new Error('No window');
+    }
+    return this.adapters.createAdapter({ realm: config.realm, url: config.url, clientId: config.clientId });
+  }
+
+  private bindCallbacks(kc: KeycloakAdapter): void {
+    kc.onTokenExpired = () => {
+      void this.refreshToken();
+    };
+    kc.onAuthLogout = () => {
+      kc.clearToken();
+      this.setAuthInfo(emptyAuthInfo());
+      if (this.authConfig.isReloadAfterLogoutEnabled) this.window.location.reload();
+    };
+    kc.onAuthSuccess = () => {
+      if (this.authConfig.onLoad !== OnLoadMode.EMPTY) return;
+      void this.getRptToken().then((rpt) => {
+        this.setAuthInfo({ ...emptyAuthInfo(), ...this.getAuthData(rpt) });
+        this.authStatus$.next({ ...AUTH_STATUS_SUCCESS });
+      });
+    };
+  }
+
+  /** Start options of the adapter. */
+  private getInitOptions(): KeycloakInitOptions {
+    const config = this.authConfig;
+    const options: KeycloakInitOptions = {
+      silentCheckSsoRedirectUri: config.silentCheckSsoRedirectUri,
+      pkceMethod: config.pkceMethod,
+      redirectUri: this.getRedirectUri(),
+    };
+    if (config.onLoad === undefined) options.onLoad = OnLoadMode.CHECK_SSO;
+    else if (config.onLoad !== OnLoadMode.EMPTY) options.onLoad = config.onLoad as KeycloakInitOptions['onLoad'];
+    const { token, refreshToken, idToken } = config.tokensForInit ?? {};
+    if (token && refreshToken && idToken) {
+      Object.assign(options, { token, refreshToken, idToken, checkLoginIframe: false });
+    }
+    return options;
+  }
+
+  /** The redirect address for the adapter's start, with the "client" parameter when switched on. */
+  private getRedirectUri(): string {
+    const { redirectUri, clientId, channel, isSetRedirectUriWithParamsEnabled } = this.authConfig;
+    if (!isSetRedirectUriWithParamsEnabled || !redirectUri) return redirectUri;
+    const separator = redirectUri.includes('?') ? '&' : '?';
+    return `${redirectUri}${separator}client=${encodeURIComponent(encodeClientParam(clientId, channel))}`;
+  }
+
+  /** What the adapter knows, for the given RPT. */
+  private getAuthData(rpt: string): Partial<AuthInfo> {
+    const kc = this.keycloak;
+    if (!kc?.authenticated) return emptyAuthInfo();
+    const tokens: Partial<AuthInfo> = {
+      isAuthenticated: true,
+      token: kc.token ?? '',
+      tokenParsed: kc.tokenParsed ?? {},
+      refreshToken: kc.refreshToken ?? '',
+      idToken: kc.idToken ?? '',
+      idTokenParsed: kc.idTokenParsed ?? {},
+    };
+    // Without an RPT no stale one may stay behind: API requests then go without authorization.
+    if (!rpt) return { ...tokens, rptToken: '', permissions: [] };
+
+    const rptParsed = this.decodeRpt(rpt);
+    const idClaims: TokenClaims = kc.idTokenParsed ?? {};
+    const claims = Object.fromEntries(
+      CLAIMS.map(([field, claim]) => [field, asText(this.util.useIfCan(idClaims[claim], rptParsed[claim], ''))]),
+    ) as Partial<AuthInfo>;
+    const authorization = rptParsed['authorization'] as { permissions?: RptPermission[] } | undefined;
+    return {
+      ...tokens,
+      ...claims,
+      realm: kc.realm ?? '',
+      clientId: kc.clientId ?? '',
+      sessionId: kc.sessionId ?? '',
+      rptToken: rpt,
+      pkceMethod: kc.pkceMethod || '',
+      isZerodoLogin: this.authConfig.isZerodoLogin,
+      isAmadeusLogin: this.authConfig.isAmadeusLogin,
+      resourceAccess: kc.resourceAccess ?? {},
+      permissions: Array.isArray(authorization?.permissions) ? authorization.permissions : [],
+    };
+  }
+
+  private decodeRpt(rpt: string): TokenClaims {
+    try {
+      return this.util.decodeJWT<TokenClaims>(rpt) ?? {};
+    } catch {
+      return {};
+    }
+  }
+
+  private isTokenExpired(kc: KeycloakAdapter): boolean {
+    try {
+      return kc.isTokenExpired();
+    } catch {
+      return true;
+    }
+  }
+
+  /**
+   * Tokens are never written to web storage; this only clears what an earlier build may have left under
+   * the configured key.
+   */
+  private removeStoredTokens(): void {
+    const { storage, key } = this.authConfig.storageForTokens ?? {};
+    if (storage && key) storage.removeItem(key);
+  }
+
+  private resetAuthInfo(): Promise<void> {
+    this.setAuthInfo(emptyAuthInfo());
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,180 @@
+import { HttpBackend, HttpClient } from '@angular/common/http';
+import { Injectable, OnDestroy, inject } from '@angular/core';
+import { BehaviorSubject, Observable, Subscription, take } from 'rxjs';
+
+import { DEFAULT_CURRENCY_CONFIG, DEFAULT_LOCALE_CONFIG } from '../i18n';
+import type { CurrencyConfig, LocaleConfig } from '../i18n';
+import { LocaleService } from '../i18n/locale.service';
+import { QuorRestUtilsService } from '../http/quor-rest-utils.service';
+import type { RequestState } from '../http/request-state';
+import type { AppAuthConfig, AppConfig, BaseUrls, ImbricConfig, IndigitallConfig, WorldpayConfig } from './app-config';
+import { Endpoints, MasterdataEndpoints, PaymentEndpoints, buildEndpoints, fillLang } from './endpoints';
+import type { Environment } from './environment';
+import { isUrlUnder, parseUrl, trustedOrigins } from './trusted-hosts';
+
+const HOME_BANNERS_URL = 'assets/contents/app-home-banners/app-home-banners-{lang}.json';
+
+/**
+ * Reads the runtime configuration file and builds the Environment record from it.
+ *
+ * Load state (`statusRestEnvironment`): all false (created) -> loading (field only, at construction)
+ * -> success (after each successful read, emitted). The file is read again after each return online;
+ * a failed read emits nothing and keeps the previous values.
+ */
+@Injectable({ providedIn: 'root' })
+export class EnvironmentService implements OnDestroy {
+  private readonly restUtils = inject(QuorRestUtilsService);
+  private readonly localeService = inject(LocaleService);
+  /** Straight to the network: the configuration read passes no interceptor. */
+  private readonly httpClient = new HttpClient(inject(HttpBackend));
+
+  environmentName = 'local';
+  baseUrls: Partial<BaseUrls> = {};
+  urlWorlPay: Partial<WorldpayConfig> = {};
+  auth: Partial<AppAuthConfig> = {};
+  imbric: Partial<ImbricConfig> = {};
+  indigitall: Partial<IndigitallConfig> = {};
+  apiManager = '';
+  importTicketDateMargin = 0;
+  readonly baseAssets = './assets';
+
+  statusRestEnvironment: RequestState;
+  statusRestLocalEnvironment: RequestState;
+  private readonly statusRestEnvironment$: BehaviorSubject<RequestState>;
+
+  private readonly localeConfig: LocaleConfig = { ...DEFAULT_LOCALE_CONFIG, hasLocaleInUrl: true };
+  private readonly currencyConfig: CurrencyConfig = { ...DEFAULT_CURRENCY_CONFIG };
+  private lastLang = '';
+  private origins: { baseUrls: Partial<BaseUrls>; auth: Partial<AppAuthConfig>; set: Set<string> } | null = null;
+  private readSubscription?: Subscription;
+
+  constructor() {
+    this.statusRestEnvironment = this.restUtils.initRequestState();
+    this.statusRestLocalEnvironment = this.restUtils.initRequestState();
+    this.statusRestEnvironment$ = new BehaviorSubject<RequestState>(this.statusRestEnvironment);
+    // The field says loading from now on; the stream keeps the all-false record until a read succeeds.
+    this.statusRestEnvironment = this.restUtils.setLoadRequestState();
+  }
+
+  /** Starts reading the configuration file. */
+  initLocalEnvironment(): void {
+    this.statusRestLocalEnvironment = this.restUtils.setLoadRequestState();
+    this.readSubscription?.unsubscribe();
+    this.readSubscription = this.httpClient
+      .get<AppConfig>(`${this.baseAssets}/properties/config.json`)
+      .pipe(take(1))
+      .subscribe({
+        next: (config) => this.applyConfig(config),
+        // A failed read leaves the local state at loading; start-up waits for a later read.
+        error: () => undefined,
+      });
+  }
+
+  /** Current load state of the configuration; a new subscriber gets it at once. */
+  getStatusRestEnvironment(): Observable<RequestState> {
+    return this.statusRestEnvironment$.asObservable();
+  }
+
+  /** A fresh Environment record for the current language. */
+  getEnvironment(): Environment {
+    const lang = this.currentLang();
+    const bases = this.baseUrls;
+    const worldpay = this.urlWorlPay;
+    return {
+      environmentName: this.environmentName,
+      apiManager: this.apiManager,
+      baseUrl: bases.baseUrl ?? '',
+      homeUrl: fillLang(bases.homeUrl, lang),
+      baseUrlUikit: bases.uikit ?? '',
+      appDeepLinkUrl: bases.deepLinkBaseUrl ?? '',
+      imbricUrlIos: bases.imbricUrlIos ?? '',
+      imbricUrlAndroid: bases.imbricUrlAndroid ?? '',
+      importTicketDateMargin: this.importTicketDateMargin,
+      locale: this.getLocale(),
+      currency: { ...this.currencyConfig, validCurrencies: [...this.currencyConfig.validCurrencies] },
+      keycloak: { magicLink: `${this.auth.url ?? ''}/${this.auth.magicLink ?? ''}` },
+      endpoints: buildEndpoints(bases, lang),
+      worldpay: {
+        flowType: worldpay.flowType ?? '',
+        origin: worldpay.origin ?? '',
+        ddc: worldpay.ddc ?? '',
+        challenge: worldpay.challenge ?? '',
+        is3dsPayment: worldpay.is3dsPayment ?? false,
+        paymentUrl: fillLang(worldpay.paymentUrl, lang),
+        redirectUrl: worldpay.redirectUrl ?? '',
+      },
+      auth: this.auth as AppAuthConfig,
+      imbric: this.imbric as ImbricConfig,
+      indigitall: this.indigitall as IndigitallConfig,
+      homeBannersUrl: HOME_BANNERS_URL,
+    };
+  }
+
+  /** The endpoint catalogue for the language of the last `getEnvironment` call. */
+  getEndpoints(): Endpoints {
+    return buildEndpoints(this.baseUrls, this.lastLang);
+  }
+
+  getPaymentEndpoints(): PaymentEndpoints {
+    return this.getEndpoints().payments;
+  }
+
+  getEndpointsMasterData(): MasterdataEndpoints {
+    return this.getEndpoints().masterdata;
+  }
+
+  /** The fixed locale settings. */
+  getLocale(): LocaleConfig {
+    return {
+      ...this.localeConfig,
+      validLangs: [...this.localeConfig.validLangs],
+      validLocales: [...this.localeConfig.validLocales],
+    };
+  }
+
+  /**
+   * Whether an address belongs to the operator: one of the configured API and content hosts, or under
+   * the sign-in server's base. Tokens and cookies go to such addresses only.
+   */
+  isConfiguredHost(url: string): boolean {
+    if (isUrlUnder(url, this.auth.url)) return true;
+    const origin = parseUrl(url)?.origin;
+    return !!origin && this.trustedOriginSet().has(origin);
+  }
+
+  ngOnDestroy(): void {
+    this.readSubscription?.unsubscribe();
+  }
+
+  private applyConfig(config: AppConfig): void {
+    this.statusRestLocalEnvironment = this.restUtils.setSuccessRequestState();
+    this.environmentName = config.environment ?? '';
+    this.baseUrls = config.baseUrls ?? {};
+    this.urlWorlPay = config.worldpay ?? {};
+    this.apiManager = config.apiManager ?? '';
+    this.auth = config.auth ?? {};
+    this.importTicketDateMargin = config.importTicketDateMargin ?? 0;
+    this.imbric = config.imbric ?? {};
+    this.indigitall = config.indigitall ?? {};
+    this.setLoadState();
+  }
+
+  private setLoadState(): void {
+    if (this.statusRestLocalEnvironment.success) {
+      this.statusRestEnvironment = this.restUtils.setSuccessRequestState();
+      this.statusRestEnvironment$.next(this.statusRestEnvironment);
+    }
+  }
+
+  private currentLang(): string {
+    this.lastLang = this.localeService.getLangSync() ?? '';
+    return this.lastLang;
+  }
+
+  private trustedOriginSet(): Set<string> {
+    if (!this.origins || this.origins.baseUrls !== this.baseUrls || this.origins.auth !== this.auth) {
+      this.origins = { baseUrls: this.baseUrls, auth: this.auth, set: trustedOrigins(this.baseUrls, this.auth.url) };
+    }
+    return this.origins.set;
+  }
+}

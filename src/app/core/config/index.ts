@@ -1,0 +1,6 @@
+export * from './app-config';
+export * from './app-constants';
+export * from './endpoints';
+export * from './environment';
+export * from './environment.service';
+export * from './trusted-hosts';
