@@ -1,0 +1,177 @@
+import { createHash } from 'node:crypto';
+
+import type { Router } from '../http/router.ts';
+import { BOOKING_NUMBER, normalise, segmentsOf, type Booking, type BookingStore } from './booking-store.ts';
+
+type Json = Record<string, unknown>;
+
+/** Plain ASCII for the standard PDF fonts. */
+function ascii(text: unknown): string {
+  return normalise(text).replace(/[^\x20-\x7e]/g, '?');
+}
+
+function pdfText(text: string): string {
+  return text.replace(/[\\()]/g, (c) => `\\${c}`);
+}
+
+/** A one-page PDF with the given lines. */
+export function ticketPdf(lines: string[]): Buffer {
+  const content = ['BT', '/F1 14 Tf', '56 780 Td', '18 TL', ...lines.map((line) => `(${pdfText(line)}) '`), 'ET'].join(
+    '\n',
+  );
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${Buffer.byteLength(content)} >>\nstream\n${content}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, index) => {
+    offsets.push(Buffer.byteLength(body));
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = Buffer.byteLength(body);
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
+/** A boarding-code drawing: a bull's-eye in the middle of a grid derived from the payload. */
+export function boardingCodeSvg(payload: string): string {
+  const size = 27;
+  const centre = 13;
+  const bits = createHash('sha512').update(payload).digest();
+  const cells: string[] = [];
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const ring = Math.max(Math.abs(x - centre), Math.abs(y - centre));
+      const dark = ring <= 5 ? ring % 2 === 0 : (bits[(y * size + x) % bits.length] >> (x % 8)) & 1;
+      if (dark) cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`);
+    }
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-1 -1 ${size + 2} ${size + 2}" shape-rendering="crispEdges"><rect x="-1" y="-1" width="${size + 2}" height="${size + 2}" fill="#fff"/><g fill="#000">${cells.join('')}</g></svg>`;
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(data: Buffer): number {
+  let crc = 0xffffffff;
+  for (const byte of data) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+/** A zip archive with the files stored uncompressed (the wallet pass container). */
+export function storedZip(files: { name: string; data: Buffer }[]): Buffer {
+  const locals: Buffer[] = [];
+  const centrals: Buffer[] = [];
+  let offset = 0;
+  for (const file of files) {
+    const name = Buffer.from(file.name, 'utf8');
+    const crc = crc32(file.data);
+    const local = Buffer.alloc(30);
+    local.writeUInt32LE(0x04034b50, 0);
+    local.writeUInt16LE(20, 4);
+    local.writeUInt32LE(crc, 14);
+    local.writeUInt32LE(file.data.length, 18);
+    local.writeUInt32LE(file.data.length, 22);
+    local.writeUInt16LE(name.length, 26);
+    const central = Buffer.alloc(46);
+    central.writeUInt32LE(0x02014b50, 0);
+    central.writeUInt16LE(20, 4);
+    central.writeUInt16LE(20, 6);
+    central.writeUInt32LE(crc, 16);
+    central.writeUInt32LE(file.data.length, 20);
+    central.writeUInt32LE(file.data.length, 24);
+    central.writeUInt16LE(name.length, 28);
+    central.writeUInt32LE(offset, 42);
+    locals.push(local, name, file.data);
+    centrals.push(central, name);
+    offset += local.length + name.length + file.data.length;
+  }
+  const directory = Buffer.concat(centrals);
+  const end = Buffer.alloc(22);
+  end.writeUInt32LE(0x06054b50, 0);
+  end.writeUInt16LE(files.length, 8);
+  end.writeUInt16LE(files.length, 10);
+  end.writeUInt32LE(directory.length, 12);
+  end.writeUInt32LE(offset, 16);
+  return Buffer.concat([...locals, directory, end]);
+}
+
+function passengerName(passenger: Json | undefined): string {
+  return [passenger?.['name'], passenger?.['firstSurname'], passenger?.['secSurname']].filter(Boolean).join(' ');
+}
+
+function linesFor(booking: Booking, document?: Json): string[] {
+  const lines = ['VELIXA - Billete de tren', `Localizador: ${booking.bookingNumber}`, ''];
+  for (const segment of segmentsOf(booking)) {
+    if (document && segment.id !== document['segmentId']) continue;
+    const leg = segment.bookingJourneySegments[0];
+    lines.push(
+      `${ascii(segment.departureStation['name'])} - ${ascii(segment.arrivalStation['name'])}`,
+      `Tren ${leg?.serviceName ?? ''}  Salida ${leg?.departureDateTime ?? ''}  Llegada ${leg?.arrivalDateTime ?? ''}`,
+    );
+    for (const product of segment.requiredProducts) {
+      if (document && product.passengerId !== document['passengerId']) continue;
+      const passenger = booking.passengers.find((p) => p['id'] === product.passengerId);
+      const seat = product['seat'] as Json | null | undefined;
+      lines.push(
+        `  ${ascii(passengerName(passenger)) || ascii(passenger?.['type'])}  Billete ${product.ticketNumber ?? ''}` +
+          (seat ? `  Coche ${String(seat['carriage'])} Plaza ${String(seat['number'])}` : ''),
+      );
+    }
+    lines.push('');
+  }
+  return lines;
+}
+
+/**
+ * The booking documents at /documents/{booking}/{file}: "all.pdf" with every ticket, and one file per
+ * ticket document ("<id>.pdf", "<id>.pkpass", "<id>.svg"). They are opened by the phone's viewers and
+ * image elements, which send no token, so they sit outside the gateway; their addresses carry
+ * unguessable ids.
+ */
+export function mountBookingDocuments(router: Router, store: BookingStore): void {
+  router.get('/documents/:booking/:file', (ctx) => {
+    const number = ctx.params['booking'] ?? '';
+    const file = ctx.params['file'] ?? '';
+    const booking = BOOKING_NUMBER.test(number) ? store.anyBooking(number) : undefined;
+    if (!booking) return ctx.sendJson(404, { statusCode: 404, code: 'AF0001', message: 'The booking was not found' });
+    if (file === 'all.pdf') return ctx.send(200, ticketPdf(linesFor(booking)), 'application/pdf');
+    const document = booking.ticketDocuments.find((entry) => String(entry['url'] ?? '').endsWith(`/${number}/${file}`));
+    if (!document) return ctx.sendJson(404, { statusCode: 404, code: 'AF0020', message: 'Document not found' });
+    const payload = `${number}|${String(document['segmentId'])}|${String(document['passengerId'])}`;
+    switch (document['documentType']) {
+      case 'SVG':
+        return ctx.send(200, boardingCodeSvg(payload), 'image/svg+xml');
+      case 'AW': {
+        const pass = {
+          formatVersion: 1,
+          passTypeIdentifier: 'pass.es.velixa.boarding',
+          serialNumber: String(document['uuid'] ?? payload),
+          organizationName: 'Velixa',
+          description: 'Tarjeta de embarque Velixa',
+          barcode: { format: 'PKBarcodeFormatAztec', message: payload, messageEncoding: 'iso-8859-1' },
+          boardingPass: {
+            transitType: 'PKTransitTypeTrain',
+            primaryFields: [{ key: 'route', label: 'Trayecto', value: linesFor(booking, document)[3] ?? '' }],
+          },
+        };
+        return ctx.send(
+          200,
+          storedZip([{ name: 'pass.json', data: Buffer.from(JSON.stringify(pass)) }]),
+          'application/vnd.apple.pkpass',
+        );
+      }
+      default:
+        return ctx.send(200, ticketPdf(linesFor(booking, document)), 'application/pdf');
+    }
+  });
+}

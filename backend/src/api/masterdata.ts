@@ -1,0 +1,84 @@
+import type { Ctx } from '../http/context.ts';
+import type { Router } from '../http/router.ts';
+import type { Fixtures } from '../store/fixtures.ts';
+import { daysSince, shiftFixtureDates } from './fixture-dates.ts';
+
+/** The day the route and partner periods of the fixtures are written around. */
+const REFERENCE_DATE = '2027-01-04';
+const LANG = /^[a-z]{2}$/;
+
+/** Catalogue path under /b2c/support -> fixture file under masterdata/ (without ".json"). */
+const CATALOGUES: Readonly<Record<string, string>> = {
+  allergens: 'allergens',
+  stations: 'stations',
+  services: 'services',
+  'passenger-types': 'passenger-types',
+  'accepted-languages': 'accepted-languages',
+  countries: 'countries',
+  provinces: 'provinces',
+  'passenger-disabilities': 'passenger-disabilities',
+  'discountcard-types': 'discountcard-types',
+  discounts: 'discounts',
+  'document-types': 'document-types',
+  products: 'products',
+  'product-types': 'product-types',
+  'product-features': 'product-features',
+  'special-requests': 'special-requests',
+  routes: 'routes',
+  'location-pairs': 'location-pairs',
+  locations: 'locations',
+  'occupation-rules': 'occupation-rules',
+};
+
+/** Catalogues that the travel partner sees differently: answered from partner-<file> for channel OMIO. */
+const PARTNER_VARIANTS: ReadonlySet<string> = new Set(['passenger-types', 'discountcard-types']);
+
+/** Whether the request comes from the partner catalogues (header or query channel "OMIO"). */
+export function isPartnerRequest(ctx: Ctx): boolean {
+  return (ctx.header('request-channel') ?? '').toUpperCase() === 'OMIO' || ctx.query.get('requestChannel') === 'OMIO';
+}
+
+/** The file of a catalogue for this request: partner variant, then language variant, then the plain one. */
+function catalogueFile(fixtures: Fixtures, name: string, ctx: Ctx): string {
+  const base = `masterdata/${isPartnerRequest(ctx) && PARTNER_VARIANTS.has(name) ? `partner-${name}` : name}`;
+  const lang = (ctx.query.get('lang') ?? '').toLowerCase();
+  if (LANG.test(lang) && fixtures.exists(`${base}.${lang}.json`)) return `${base}.${lang}.json`;
+  return `${base}.json`;
+}
+
+function withoutComment(value: Record<string, unknown>): Record<string, unknown> {
+  const { $comment: _comment, ...rest } = value;
+  return rest;
+}
+
+/**
+ * Masterdata catalogues under /b2c/support (answered under `data`; the passenger disabilities under
+ * `passengerDisabilities`; the occupation rules as one record), the sales channel of the back office
+ * under /b2c/config, and the header echo the end-to-end tests use. Period dates move with the day.
+ */
+export function mountMasterdata(router: Router, fixtures: Fixtures): void {
+  // Answers what the request carried, so tests can see the headers the app sends.
+  router.all('/b2c/support/echo-headers', (ctx) =>
+    ctx.sendJson(200, {
+      method: ctx.method,
+      url: ctx.url.pathname + ctx.url.search,
+      headers: ctx.req.headers,
+      body: ctx.text(),
+    }),
+  );
+
+  router.get('/b2c/support/:catalogue', (ctx, next) => {
+    const file = CATALOGUES[ctx.params['catalogue'] ?? ''];
+    if (!file) return next();
+    const content = fixtures.json<Record<string, unknown>>(catalogueFile(fixtures, file, ctx));
+    ctx.sendJson(200, shiftFixtureDates(withoutComment(content), daysSince(REFERENCE_DATE)));
+    return undefined;
+  });
+
+  router.get('/b2c/config/sales-channel', (ctx) => {
+    const channel = withoutComment(fixtures.json<Record<string, unknown>>('masterdata/sales-channel.json'));
+    const uuid = ctx.query.get('uuid');
+    // A known customer gets the corporate codes of the channel; an anonymous request none of them.
+    ctx.sendJson(200, uuid ? { ...channel, customerId: uuid } : { ...channel, corporateCodes: [] });
+  });
+}

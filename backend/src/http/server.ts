@@ -1,0 +1,153 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { requestScope, type ControlState } from '../control/state.ts';
+import type { HostRole } from '../settings.ts';
+import { Ctx } from './context.ts';
+import { applyCors } from './cors.ts';
+
+const MAX_BODY = 2 * 1024 * 1024;
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+export interface HostSpec {
+  role: HostRole;
+  port: number;
+  /** Answers the request (the host's router). A request it leaves unanswered gets a JSON 404. */
+  handle: (ctx: Ctx) => Promise<void>;
+  /** CORS with credentials for loopback origins (all hosts but the control surface). */
+  cors: boolean;
+  /** Fault injection and request log (the control surface's own host takes part in neither). */
+  control?: ControlState;
+}
+
+export interface RunningHost {
+  role: HostRole;
+  port: number;
+  close(): Promise<void>;
+}
+
+async function readBody(req: IncomingMessage): Promise<Buffer | undefined> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    const buf = chunk as Buffer;
+    size += buf.length;
+    if (size > MAX_BODY) return undefined;
+    chunks.push(buf);
+  }
+  return Buffer.concat(chunks, size);
+}
+
+function hostNameOf(req: IncomingMessage): string {
+  const host = req.headers.host ?? '';
+  if (host.startsWith('[')) return host.slice(0, host.indexOf(']') + 1);
+  return host.split(':')[0];
+}
+
+function faultBody(body: unknown): { text: string; type: string } {
+  if (body === undefined)
+    return { text: JSON.stringify({ error: 'injected fault' }), type: 'application/json; charset=utf-8' };
+  if (typeof body === 'string') return { text: body, type: 'text/plain; charset=utf-8' };
+  return { text: JSON.stringify(body), type: 'application/json; charset=utf-8' };
+}
+
+async function onRequest(spec: HostSpec, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  // Loopback only, also against DNS rebinding: the Host header must name a loopback host.
+  if (!LOOPBACK_HOSTS.has(hostNameOf(req))) {
+    res.statusCode = 421;
+    res.end('misdirected request');
+    return;
+  }
+  const body = await readBody(req);
+  if (body === undefined) {
+    res.statusCode = 413;
+    res.end('request body too large');
+    return;
+  }
+  const ctx = new Ctx(spec.role, req, res, body);
+  const scope = spec.control ? requestScope(ctx) : undefined;
+  const entry = spec.control && scope ? spec.control.record(ctx, scope) : undefined;
+  if (entry) {
+    res.on('finish', () => {
+      entry.status = res.statusCode;
+      entry.durationMs = Date.now() - ctx.startedAt;
+    });
+  }
+
+  if (spec.cors && applyCors(ctx)) return;
+
+  const fault = spec.control && scope ? spec.control.takeFault(ctx, scope) : undefined;
+  if (fault) {
+    if (entry) entry.fault = fault.id;
+    res.setHeader('x-velixa-fault', fault.id);
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.status !== undefined && !fault.malform) {
+      const { text, type } = faultBody(fault.body);
+      ctx.send(fault.status, text, type, fault.headers ?? {});
+      return;
+    }
+    if (fault.malform) ctx.malform = true;
+  }
+
+  await spec.handle(ctx);
+  if (!ctx.responded && !ctx.state['detached']) {
+    ctx.sendJson(404, {
+      error: 'not_found',
+      message: `${ctx.method} ${ctx.path} is not served by the ${spec.role} host`,
+    });
+  }
+}
+
+function listenOn(server: Server, port: number, host: string): Promise<boolean> {
+  return new Promise((resolve, reject) => {
+    const onError = (err: NodeJS.ErrnoException) => {
+      server.off('listening', onListening);
+      // No IPv6 loopback on this machine: IPv4 alone is enough.
+      if (host === '::1' && (err.code === 'EADDRNOTAVAIL' || err.code === 'EAFNOSUPPORT')) resolve(false);
+      else reject(new Error(`cannot listen on ${host}:${port}: ${err.message}`, { cause: err }));
+    };
+    const onListening = () => {
+      server.off('error', onError);
+      resolve(true);
+    };
+    server.once('error', onError);
+    server.once('listening', onListening);
+    server.listen(port, host);
+  });
+}
+
+/** Starts one host on the loopback interfaces (127.0.0.1 and ::1) of its port. */
+export async function startHost(spec: HostSpec): Promise<RunningHost> {
+  const servers: Server[] = [];
+  const handler = (req: IncomingMessage, res: ServerResponse) => {
+    onRequest(spec, req, res).catch((err: unknown) => {
+      console.error(`[${spec.role}] ${req.method} ${req.url}:`, err);
+      if (!res.headersSent) {
+        res.statusCode = 500;
+        res.setHeader('Content-Type', 'application/json; charset=utf-8');
+        res.end(JSON.stringify({ error: 'internal_error', message: err instanceof Error ? err.message : String(err) }));
+      } else {
+        res.end();
+      }
+    });
+  };
+  for (const host of ['127.0.0.1', '::1']) {
+    const server = createServer({ keepAliveTimeout: 5000 }, handler);
+    if (await listenOn(server, spec.port, host)) servers.push(server);
+  }
+  return {
+    role: spec.role,
+    port: spec.port,
+    close: async () => {
+      await Promise.all(
+        servers.map(
+          (s) =>
+            new Promise<void>((resolve) => {
+              s.close(() => resolve());
+              s.closeAllConnections();
+            }),
+        ),
+      );
+    },
+  };
+}

@@ -1,0 +1,328 @@
+import type { IncomingMessage } from 'node:http';
+
+import Provider, { errors, interactionPolicy, type ProviderContext, type TokenLike } from 'oidc-provider';
+
+import { appOrigins, type Settings } from '../settings.ts';
+import type { UserStore } from '../store/users.ts';
+import { MemoryAdapter } from './adapter.ts';
+import { JwtError, type RealmKeys } from './keys.ts';
+import { logoutPage, messagePage, pickLang, t } from './pages.ts';
+import type { TokenService } from './tokens.ts';
+
+export const UMA_GRANT = 'urn:ietf:params:oauth:grant-type:uma-ticket';
+
+/** Paths inside the realm (below the issuer's path). */
+export const REALM_ROUTES = {
+  authorization: '/protocol/openid-connect/auth',
+  token: '/protocol/openid-connect/token',
+  end_session: '/protocol/openid-connect/logout',
+  jwks: '/protocol/openid-connect/certs',
+  userinfo: '/protocol/openid-connect/userinfo',
+  revocation: '/protocol/openid-connect/revoke',
+  introspection: '/protocol/openid-connect/token/introspect',
+} as const;
+
+/** Scopes the client may ask for; the resource server ("internal-api") accepts the same. */
+const SCOPES = ['openid', 'profile', 'email', 'phone', 'offline_access'];
+
+/** Claims released with the "openid" scope, in the ID token and (through the customizer) the access token. */
+const CLAIMS = [
+  'sub',
+  'email',
+  'email_verified',
+  'given_name',
+  'family_name',
+  'name',
+  'preferred_username',
+  'phone_number',
+  'locale',
+  'internal-id',
+  'organization-id',
+  'loyalty-id',
+  'resource_access',
+];
+
+/** Bearer tokens that arrived on the token endpoint for the UMA grant (moved out of the Authorization header). */
+export const umaBearers = new WeakMap<IncomingMessage, string>();
+
+/**
+ * Options of the sign-in session cookie. Cookies do not tell ports apart, so the path keeps them
+ * to the realm (as the sign-in server does) instead of reaching every host on localhost.
+ */
+export function sessionCookieOptions(realmPath: string) {
+  return { httpOnly: true, sameSite: 'lax' as const, path: realmPath };
+}
+
+export interface SigninProvider {
+  provider: Provider;
+  /** The realm's path, e.g. /auth/realms/quor. */
+  realmPath: string;
+  /** Whether a redirect or post-logout address is one of the app's. */
+  redirectAllowed(uri: string): boolean;
+}
+
+function sendJsonError(ctx: ProviderContext, status: number, error: string, description: string): void {
+  ctx.status = status;
+  ctx.type = 'application/json';
+  ctx.body = { error, error_description: description };
+}
+
+export function createSigninProvider(
+  settings: Settings,
+  users: UserStore,
+  keys: RealmKeys,
+  tokens: TokenService,
+): SigninProvider {
+  const { issuer, clientId, resourceIndicator, resource } = settings.signin;
+  const realmPath = new URL(issuer).pathname;
+  const app = settings.origins.app;
+  const allowedOrigins = appOrigins(settings);
+
+  /** Like a client with the redirect address "<app origin>/*": any address of the app on loopback. */
+  const redirectAllowed = (uri: string): boolean => {
+    try {
+      const url = new URL(uri);
+      return allowedOrigins.includes(url.origin) && !url.hash && !url.username && !url.password;
+    } catch {
+      return false;
+    }
+  };
+
+  const accessTokenTtl = (token: TokenLike | undefined): number => {
+    const own = token?.accountId ? users.getSwitches(token.accountId).accessTokenLifetime : undefined;
+    return own ?? settings.signin.accessTokenTtl;
+  };
+
+  const { Prompt, Check } = interactionPolicy;
+  const policy = interactionPolicy.base();
+  // The password-change action of the sign-in server: kc_action=UPDATE_PASSWORD on the auth request
+  // shows the password form after sign-in, then the browser goes back with kc_action_status.
+  policy.add(
+    new Prompt(
+      { name: 'update_password', requestable: false },
+      new Check('kc_action_update_password', 'the password change was requested', (ctx) => {
+        const requested = ctx.oidc.params?.['kc_action'] === 'UPDATE_PASSWORD';
+        return requested && !ctx.oidc.result?.['update_password'] ? Check.REQUEST_PROMPT : Check.NO_NEED_TO_PROMPT;
+      }),
+    ),
+  );
+
+  const provider = new Provider(issuer, {
+    adapter: MemoryAdapter,
+    clients: [
+      {
+        client_id: clientId,
+        client_name: 'Velixa',
+        application_type: 'web',
+        token_endpoint_auth_method: 'none',
+        grant_types: ['authorization_code', 'refresh_token', UMA_GRANT],
+        response_types: ['code'],
+        redirect_uris: [`${app}/login/callback`, `${app}/`, `${app}/assets/keycloak/silent-check-sso.html`],
+        post_logout_redirect_uris: [`${app}/login/callback`, `${app}/login/end-session`, `${app}/`],
+      },
+    ],
+    jwks: { keys: [keys.privateJwk()] },
+    cookies: {
+      keys: [settings.signin.cookieSecret],
+      long: sessionCookieOptions(realmPath),
+      short: { httpOnly: true, sameSite: 'lax', path: realmPath },
+    },
+    routes: REALM_ROUTES,
+    scopes: SCOPES,
+    claims: { openid: CLAIMS },
+    conformIdTokenClaims: false,
+    extraParams: ['kc_action', 'kc_idp_hint'],
+    pkce: { required: () => true },
+    responseTypes: ['code'],
+    clientBasedCORS: () => true,
+    features: {
+      devInteractions: { enabled: false },
+      pushedAuthorizationRequests: { enabled: false },
+      revocation: { enabled: true },
+      userinfo: { enabled: true },
+      rpInitiatedLogout: {
+        enabled: true,
+        logoutSource: (ctx: ProviderContext, form: string) => {
+          ctx.type = 'html';
+          ctx.body = logoutPage(pickLang(String(ctx.oidc.params?.['ui_locales'] ?? '')), form);
+        },
+        postLogoutSuccessSource: (ctx: ProviderContext) => {
+          const lang = pickLang(String(ctx.oidc.params?.['ui_locales'] ?? ''));
+          ctx.type = 'html';
+          ctx.body = messagePage(lang, t(lang, 'signOut'), t(lang, 'signedOut'));
+        },
+      },
+      resourceIndicators: {
+        enabled: true,
+        defaultResource: () => resourceIndicator,
+        useGrantedResource: () => true,
+        getResourceServerInfo: (_ctx: ProviderContext, indicator: string) => {
+          if (indicator !== resourceIndicator) throw new errors.InvalidTarget();
+          return {
+            scope: SCOPES.join(' '),
+            audience: resource,
+            accessTokenFormat: 'jwt',
+            jwt: { sign: { alg: 'RS256' } },
+          };
+        },
+      },
+    },
+    findAccount: (_ctx: ProviderContext, sub: string) => {
+      const user = users.findById(sub);
+      if (!user) return undefined;
+      return { accountId: user.id, claims: () => users.claims(user, clientId) };
+    },
+    formats: {
+      customizers: {
+        // Access tokens carry the user's claims, as the sign-in server's do.
+        jwt: (_ctx: ProviderContext, token: TokenLike, jwt: { payload: Record<string, unknown> }) => {
+          const user = token.accountId ? users.findById(token.accountId) : undefined;
+          jwt.payload = {
+            ...(user ? users.claims(user, clientId) : {}),
+            ...jwt.payload,
+            typ: 'Bearer',
+            azp: clientId,
+            sid: token.sid,
+          };
+        },
+      },
+    },
+    interactions: {
+      url: (_ctx: ProviderContext, interaction: { uid: string }) => `${realmPath}/login-actions/${interaction.uid}`,
+      policy,
+    },
+    issueRefreshToken: (_ctx: ProviderContext, client: { grantTypeAllowed(t: string): boolean }) =>
+      client.grantTypeAllowed('refresh_token'),
+    rotateRefreshToken: true,
+    ttl: {
+      AccessToken: (_ctx: ProviderContext, token: TokenLike) => accessTokenTtl(token),
+      IdToken: (ctx: ProviderContext) => accessTokenTtl(ctx?.oidc?.entities?.AccessToken),
+      AuthorizationCode: 60,
+      RefreshToken: settings.signin.refreshTokenTtl,
+      Interaction: 30 * 60,
+      Session: settings.signin.sessionTtl,
+      Grant: settings.signin.sessionTtl,
+    },
+    renderError: (ctx: ProviderContext, out: Record<string, string>) => {
+      const lang = pickLang(String(ctx.oidc?.params?.['ui_locales'] ?? ''));
+      ctx.type = 'html';
+      ctx.body = messagePage(
+        lang,
+        t(lang, 'errorTitle'),
+        out['error_description'] ?? out['error'] ?? 'error',
+        out['error'],
+      );
+    },
+    discovery: {
+      check_session_iframe: `${issuer}/protocol/openid-connect/login-status-iframe.html`,
+    },
+  });
+
+  // Loopback only, plain http: the provider sees the request as the browser sent it.
+  provider.proxy = false;
+
+  // Any address of the app may be a redirect or post-logout address (like "<app origin>/*").
+  provider.Client.prototype['redirectUriAllowed'] = function redirectUriAllowed(value: string) {
+    return redirectAllowed(value);
+  };
+  provider.Client.prototype['postLogoutRedirectUriAllowed'] = function postLogoutRedirectUriAllowed(value: string) {
+    return redirectAllowed(value);
+  };
+  // Every code, access token and ID token carries the session id ("sid"), which the adapter's
+  // session check compares.
+  provider.Client.prototype['includeSid'] = () => true;
+
+  // The authorization response carries session_state (the sid) and the outcome of a requested
+  // action, as the sign-in server's does.
+  provider.on('authorization.success', ((ctx: ProviderContext, out: Record<string, unknown>) => {
+    const sid = ctx.oidc.session?.sidFor(clientId);
+    if (sid) out['session_state'] = sid;
+    const action = ctx.oidc.result?.['update_password'] as { status?: string } | undefined;
+    if (action && ctx.oidc.params?.['kc_action'] === 'UPDATE_PASSWORD') {
+      out['kc_action'] = 'UPDATE_PASSWORD';
+      out['kc_action_status'] = action.status ?? 'success';
+    }
+  }) as (...args: never[]) => void);
+
+  // CORS is the host's business (the Origin echoed, with credentials): never "*" from the provider.
+  provider.use(async (ctx, next) => {
+    await next();
+    if (ctx.res.getHeader('Access-Control-Allow-Origin') === '*') ctx.res.removeHeader('Access-Control-Allow-Origin');
+  });
+
+  // Refresh tokens leave the token endpoint in their JWT-shaped wrapper.
+  provider.use(async (ctx, next) => {
+    await next();
+    if (ctx.path !== REALM_ROUTES.token || ctx.method !== 'POST') return;
+    const body = ctx.body as Record<string, unknown> | undefined;
+    if (body && typeof body === 'object' && typeof body['refresh_token'] === 'string') {
+      const rt = ctx.oidc?.entities?.RefreshToken;
+      body['refresh_token'] = tokens.wrapRefreshToken(body['refresh_token'], {
+        exp: rt?.exp,
+        sub: rt?.accountId,
+        sid: rt?.sid,
+        scope: rt?.scope,
+      });
+      body['refresh_expires_in'] = rt?.exp
+        ? Math.max(0, rt.exp - Math.floor(Date.now() / 1000))
+        : settings.signin.refreshTokenTtl;
+      body['session_state'] = rt?.sid;
+    }
+  });
+
+  // UMA grant: the RPT for "internal-api" (entitlement). The adapter's authorization client sends
+  // the access token as a bearer token; it was taken out of the Authorization header before.
+  provider.registerGrantType(
+    UMA_GRANT,
+    async (ctx) => {
+      const bearer = umaBearers.get(ctx.req);
+      let access;
+      try {
+        access = tokens.verifyBearer(bearer, { allowRpt: false });
+      } catch (err) {
+        sendJsonError(ctx, 401, 'invalid_grant', err instanceof JwtError ? err.message : 'invalid bearer token');
+        return;
+      }
+      const audience = ctx.oidc.params?.['audience'];
+      if (audience !== undefined && audience !== resource && audience !== clientId) {
+        sendJsonError(ctx, 400, 'invalid_target', `unknown resource server ${String(audience)}`);
+        return;
+      }
+      const permissions = ctx.oidc.params?.['permission'];
+      const asked = (Array.isArray(permissions) ? permissions : permissions ? [permissions] : []).map(
+        (p) => p.split('#')[0],
+      );
+      const unknown = asked.filter((p) => p !== resource && p !== 'internal-api');
+      const switches = users.getSwitches(access.user.id);
+      if (switches.denyEntitlement || !access.user.roles.includes('login') || unknown.length > 0) {
+        sendJsonError(ctx, 403, 'access_denied', 'not_authorized');
+        return;
+      }
+      const rpt = tokens.issueRpt(access);
+      ctx.status = 200;
+      ctx.body = {
+        upgraded: false,
+        access_token: rpt.token,
+        expires_in: rpt.expiresIn,
+        refresh_expires_in: 0,
+        token_type: 'Bearer',
+        'not-before-policy': 0,
+      };
+    },
+    [
+      'audience',
+      'permission',
+      'rpt',
+      'ticket',
+      'claim_token',
+      'claim_token_format',
+      'response_include_resource_name',
+      'response_permissions_limit',
+      'submit_request',
+      'response_mode',
+    ],
+    ['permission'],
+  );
+
+  return { provider, realmPath, redirectAllowed };
+}

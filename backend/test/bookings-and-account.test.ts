@@ -1,0 +1,344 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { shiftDateText } from '../src/api/fixture-dates.ts';
+import { createApiRouter } from '../src/api/index.ts';
+import { startHost, type RunningHost } from '../src/http/server.ts';
+import { loadSettings } from '../src/settings.ts';
+import { RealmKeys } from '../src/signin/keys.ts';
+import { TokenService } from '../src/signin/tokens.ts';
+import { Fixtures } from '../src/store/fixtures.ts';
+import { UserStore, type UserRecord } from '../src/store/users.ts';
+
+// Ports of their own (base 17300), so that a running local backend does not disturb the test.
+const settings = loadSettings([], { VELIXA_PORT_BASE: '17300', VELIXA_QUIET: '1' });
+const fixtures = new Fixtures(settings.dataDir);
+const users = new UserStore(fixtures, settings);
+const keys = new RealmKeys();
+const tokens = new TokenService(keys, settings, users);
+const api = settings.origins.api;
+let host: RunningHost;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the answers are walked freely in the assertions
+type Json = Record<string, any>;
+
+function tokenOf(user: UserRecord): string {
+  const now = Math.floor(Date.now() / 1000);
+  return keys.sign(
+    {
+      iss: settings.signin.issuer,
+      sub: user.id,
+      preferred_username: user.username,
+      aud: settings.signin.resource,
+      exp: now + 120,
+      iat: now,
+      resource_access: { b2c: { roles: ['login'] } },
+    },
+    'at+jwt',
+  );
+}
+
+/** A fresh per-test copy of Lucía (or another template), so tests never share data. */
+function freshUser(template = 'lucia.fernandez'): UserRecord {
+  return users.clone(template).user;
+}
+
+async function call(
+  user: UserRecord,
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; json: Json; text: string; type: string }> {
+  const response = await fetch(`${api}${path}`, {
+    method,
+    headers: {
+      'Content-Type': 'application/json;charset=utf-8',
+      Authorization: `Bearer ${tokenOf(user)}`,
+      'Ocp-Apim-Subscription-Key': settings.apiManagerKey,
+      ...headers,
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  let json: Json = {};
+  try {
+    json = JSON.parse(text) as Json;
+  } catch {
+    // Not JSON: the caller reads `text`.
+  }
+  return { status: response.status, json, text, type: response.headers.get('content-type') ?? '' };
+}
+
+before(async () => {
+  const router = createApiRouter(settings, tokens, fixtures);
+  host = await startHost({ role: 'api', port: settings.ports.api, handle: (ctx) => router.handle(ctx), cors: true });
+});
+
+after(async () => {
+  await host.close();
+});
+
+test('catalogues answer under data; the partner sees its own passenger types; disabilities have their own field', async () => {
+  const user = freshUser();
+  const stations = await call(user, 'GET', '/b2c/support/stations?kcClient=b2c&lang=es&requestChannel=APP_ANDROID');
+  assert.equal(stations.status, 200);
+  const atocha = stations.json['data'].find((s: Json) => s['uicStationCode'] === '60000');
+  assert.equal(atocha.timezone, 'Europe/Madrid');
+  assert.ok(stations.json['data'].some((s: Json) => s['timezone'] === 'Europe/Lisbon'));
+
+  const partner = await call(
+    user,
+    'GET',
+    '/b2c/support/passenger-types?lang=es&requestChannel=OMIO&kcClient=b2c',
+    undefined,
+    {
+      'Request-Channel': 'OMIO',
+    },
+  );
+  assert.deepEqual(
+    partner.json['data'].map((t: Json) => t['code']),
+    ['AD', 'YT', 'SN'],
+  );
+  const english = await call(user, 'GET', '/b2c/support/passenger-types?lang=en');
+  assert.equal(english.json['data'][0].description, 'Adult');
+
+  const disabilities = await call(user, 'GET', '/b2c/support/passenger-disabilities');
+  assert.ok(Array.isArray(disabilities.json['passengerDisabilities']));
+  assert.equal(disabilities.json['data'], undefined);
+
+  const channel = await call(user, 'GET', `/b2c/config/sales-channel?lang=es&uuid=${user.internalId}`);
+  assert.equal(typeof channel.json['cfgToken'], 'string');
+});
+
+test('the bookings list pages upcoming trips in departure order; history and cancellations apart', async () => {
+  const user = freshUser();
+  const first = await call(
+    user,
+    'GET',
+    '/b2c/manage/bookings?target=NEXT&status=CONFIRMED&productStatus=CONFIRMED&page=0',
+  );
+  assert.equal(first.status, 200);
+  assert.equal(first.json['pageSize'], 5);
+  assert.equal(first.json['total'], 7);
+  assert.equal(first.json['data'].length, 5);
+  const departures = first.json['data'].map((b: Json) =>
+    Date.parse(b.bookingTariffSegments[0].bookingJourneySegments[0].departureDateTime),
+  );
+  assert.deepEqual(
+    [...departures].sort((a, b) => a - b),
+    departures,
+  );
+  assert.ok(departures.every((time: number) => time > Date.now()));
+  const product = first.json['data'][0].bookingTariffSegments[0].products[0];
+  assert.deepEqual(Object.keys(product).sort(), ['code', 'passengerId', 'seat', 'status', 'ticketNumber', 'type']);
+
+  const second = await call(
+    user,
+    'GET',
+    '/b2c/manage/bookings?target=NEXT&status=CONFIRMED&productStatus=CONFIRMED&page=1',
+  );
+  assert.equal(second.json['data'].length, 2);
+  const history = await call(user, 'GET', '/b2c/manage/bookings?target=HISTORICAL&status=CONFIRMED&page=0');
+  assert.deepEqual(
+    history.json['data'].map((b: Json) => b['bookingNumber']),
+    ['VX2H8R', 'VX1A4E'],
+  );
+  const cancelled = await call(user, 'GET', '/b2c/manage/bookings?target=ALL&status=CANCELLED&page=0');
+  assert.deepEqual(
+    cancelled.json['data'].map((b: Json) => b['bookingNumber']),
+    ['VX9C5T'],
+  );
+  assert.equal((await call(user, 'GET', '/b2c/manage/bookings?target=NEXT&page=-1')).status, 400);
+});
+
+test('a booking is answered under data.booking to its owner only', async () => {
+  const lucia = freshUser();
+  const jordi = freshUser('jordi.puig');
+  const own = await call(lucia, 'GET', '/b2c/manage/bookings/VX4K2P');
+  assert.equal(own.json['data'].booking.passengers.length, 5);
+  assert.ok(own.json['data'].booking.ticketDocuments[0].url.startsWith(`${api}/documents/VX4K2P/`));
+  const other = await call(jordi, 'GET', '/b2c/manage/bookings/VX4K2P');
+  assert.equal(other.status, 404);
+  assert.equal(other.json['code'], 'AF0001');
+});
+
+test('importing a ticket answers 201, then 204, and a wrong ticket number 404', async () => {
+  const user = freshUser();
+  const booking = fixtures.json<Json>('bookings.json')['bookings']['VXT5R9'];
+  const ticketNumber = booking.outboundBookingTariffSegments[0].requiredProducts[0].ticketNumber;
+  const path = '/b2c/manage/bookings/VXT5R9/tickets';
+  assert.equal((await call(user, 'POST', path, { company: '', ticketNumber: '0700000000000' })).status, 404);
+  const imported = await call(user, 'POST', path, { company: '', ticketNumber });
+  assert.equal(imported.status, 201);
+  assert.equal(imported.json['data'].booking.imported, true);
+  assert.equal((await call(user, 'POST', path, { company: '', ticketNumber })).status, 204);
+  const tickets = await call(user, 'GET', path);
+  assert.equal(tickets.json['bookingNumber'], 'VXT5R9');
+  assert.equal((await call(freshUser(), 'GET', path)).status, 404, 'another user has not imported it');
+});
+
+test('the manager search finds by locator, surname without accents and travel date', async () => {
+  const user = freshUser();
+  const travelDate = (await call(user, 'GET', '/b2c/manage/bookings/VX7M3Q')).json['data'].booking
+    .outboundBookingTariffSegments[0].travelDate;
+  const found = await call(
+    user,
+    'GET',
+    `/b2c/manage/bookings/VX7M3Q/tickets/search?lastName=fernandez&travelDate=${travelDate}`,
+  );
+  assert.equal(found.json['data'].booking.bookingNumber, 'VX7M3Q');
+  const wrong = await call(user, 'GET', '/b2c/manage/bookings/VX7M3Q/tickets/search?lastName=Garcia');
+  assert.equal(wrong.status, 404);
+});
+
+test('a rebook is provisional until confirmed, and a revert restores the booking', async () => {
+  const user = freshUser();
+  const before = (await call(user, 'GET', '/b2c/manage/bookings/VX8J2D')).json['data'].booking;
+  const segment = before.outboundBookingTariffSegments[0];
+  const newDate = shiftDateText(segment.travelDate, 1);
+  const body = {
+    srchToken: 'srch-1',
+    changeReason: 'user request',
+    segment: {
+      origin: '60000',
+      destination: '54413',
+      direction: 'outbound',
+      startValidityDate: newDate,
+      serviceName: '02533',
+      items: [],
+      seq: 0,
+    },
+    currency: 'EUR',
+    replaceItemIds: [segment.requiredProducts[0].uuid],
+  };
+  assert.equal(
+    (await call(user, 'POST', '/b2c/manage/bookings/VX8J2D/rebook', { ...body, srchToken: '' })).status,
+    400,
+  );
+  const rebooked = await call(user, 'POST', '/b2c/manage/bookings/VX8J2D/rebook', body);
+  assert.equal(rebooked.json['data'].booking.outboundBookingTariffSegments[0].travelDate, newDate);
+  assert.equal(
+    rebooked.json['data'].booking.outboundBookingTariffSegments[0].bookingJourneySegments[0].serviceName,
+    '02533',
+  );
+
+  const reverted = await call(user, 'POST', '/b2c/manage/bookings/VX8J2D/revert', {});
+  assert.deepEqual(reverted.json['data'].booking, before);
+  assert.equal(
+    (await call(user, 'POST', '/b2c/manage/bookings/VX8J2D/revert', {})).status,
+    200,
+    'a revert with nothing pending',
+  );
+
+  await call(user, 'POST', '/b2c/manage/bookings/VX8J2D/rebook', body);
+  await call(user, 'POST', '/b2c/manage/bookings/VX8J2D/confirm', {});
+  const afterRevert = await call(user, 'POST', '/b2c/manage/bookings/VX8J2D/revert', {});
+  assert.equal(
+    afterRevert.json['data'].booking.outboundBookingTariffSegments[0].travelDate,
+    newDate,
+    'confirmed stays',
+  );
+});
+
+test('cancelling tickets quotes the refund; confirming and refunding settle it', async () => {
+  const user = freshUser();
+  const booking = (await call(user, 'GET', '/b2c/manage/bookings/VX3F9Z')).json['data'].booking;
+  const item = booking.outboundBookingTariffSegments[0].requiredProducts[1];
+  assert.equal((await call(user, 'POST', '/b2c/manage/bookings/VX3F9Z/items/cancel', { itemsId: [] })).status, 400);
+  assert.equal(
+    (await call(user, 'POST', '/b2c/manage/bookings/VX3F9Z/items/cancel', { itemsId: ['nope'] })).status,
+    409,
+  );
+  const quoted = await call(user, 'POST', '/b2c/manage/bookings/VX3F9Z/items/cancel', {
+    itemsId: [item.uuid],
+    cancellationReason: 'app-b2c',
+  });
+  assert.equal(quoted.status, 200);
+  const quote = (await call(user, 'GET', '/b2c/manage/bookings/VX3F9Z')).json['data'].booking;
+  const paidForItem = item.price + 6.5; // the fare and the passenger's snack
+  assert.equal(quote.totalPricePaid, paidForItem);
+  assert.ok(quote.totalPriceToBePaid < 0);
+  assert.equal(quote.totalPrice, Math.round(paidForItem * 15) / 100);
+
+  const methods = await call(user, 'GET', '/b2c/gateway/refunds/methods?bookingNumber=VX3F9Z');
+  assert.deepEqual(
+    methods.json,
+    methods.json.filter((m: Json) => ['PAYMENT', 'VOUCHER', 'Account_based'].includes(m['methodCode'])),
+  );
+  await call(user, 'POST', '/b2c/manage/bookings/VX3F9Z/confirm', {});
+  const refund = await call(user, 'POST', '/b2c/gateway/refunds/voucher', { bookingNumber: 'VX3F9Z' });
+  assert.equal(refund.json['data'].amount, -quote.totalPriceToBePaid);
+
+  const refused = await call(user, 'GET', '/b2c/gateway/refunds/methods?bookingNumber=VX7M3Q');
+  assert.equal(refused.json['code'], 'PA0029');
+  const external = await call(user, 'GET', '/b2c/gateway/refunds/external/VX5N6W');
+  assert.equal(external.json['payments'].length, 2);
+});
+
+test('the account: user info, consents, passengers, billing addresses (created as text) and points', async () => {
+  const user = freshUser();
+  const info = await call(user, 'GET', '/b2c/umg/user-info');
+  assert.equal(info.json['email'], user.email);
+  assert.equal(info.json['firstSurname'], 'Fernández');
+
+  assert.equal((await call(user, 'PUT', '/b2c/umg/user-info', { ...info.json, firstName: '' })).status, 400);
+  await call(user, 'PUT', '/b2c/umg/user-info', {
+    ...info.json,
+    phoneNumber: '600111222',
+    email: 'other@example.test',
+  });
+  const saved = (await call(user, 'GET', '/b2c/umg/user-info')).json;
+  assert.equal(saved['phoneNumber'], '600111222');
+  assert.equal(saved['email'], user.email, 'the e-mail cannot change');
+
+  assert.equal((await call(user, 'PUT', '/b2c/umg/user-info/consents', { quorDiscounts: 'yes' })).status, 400);
+  await call(user, 'PUT', '/b2c/umg/user-info/consents', { quorDiscounts: false });
+  assert.equal((await call(user, 'GET', '/b2c/umg/user-info')).json['quorDiscounts'], false);
+
+  const passengers = (await call(user, 'GET', '/b2c/umg/passengers')).json as unknown as Json[];
+  assert.equal(passengers.length, 4);
+  assert.equal((await call(user, 'DELETE', `/b2c/umg/passengers/${passengers[0]['id']}`, {})).status, 200);
+  assert.equal(((await call(user, 'GET', '/b2c/umg/passengers')).json as unknown as Json[]).length, 3);
+
+  const created = await call(user, 'POST', '/b2c/umg/billing-addresses', {
+    type: 'PERSON',
+    name: 'Lucía Fernández Ruiz',
+  });
+  assert.equal(created.status, 201);
+  assert.match(created.type, /^text\/plain/);
+  assert.match(created.text, /^ba-/);
+
+  const points = await call(user, 'GET', '/b2c/inquire/integrations/loyalty/points');
+  assert.equal(typeof points.json['consolidatedPoints'], 'number');
+
+  const untouched = await call(freshUser(), 'GET', '/b2c/umg/user-info');
+  assert.equal(untouched.json['phoneNumber'], '612345678', 'another user keeps the fixture');
+
+  await call(user, 'DELETE', '/b2c/umg/user-info', {});
+  assert.equal((await call(user, 'GET', '/b2c/umg/user-info')).status, 404);
+});
+
+test('booking documents are served without a token; a reset drops every working copy', async () => {
+  const user = freshUser();
+  const booking = (await call(user, 'GET', '/b2c/manage/bookings/VX4K2P')).json['data'].booking;
+  const byType = (type: string) => booking.ticketDocuments.find((d: Json) => d['documentType'] === type).url;
+  const pdf = await fetch(`${api}/documents/VX4K2P/all.pdf`);
+  assert.equal((await pdf.text()).slice(0, 5), '%PDF-');
+  const svg = await fetch(byType('SVG'));
+  assert.match(svg.headers.get('content-type') ?? '', /image\/svg\+xml/);
+  const pass = Buffer.from(await (await fetch(byType('AW'))).arrayBuffer());
+  assert.equal(pass.readUInt32LE(0), 0x04034b50);
+  assert.equal((await fetch(`${api}/documents/VX4K2P/unknown.pdf`)).status, 404);
+
+  await call(user, 'PUT', '/b2c/umg/user-info/consents', { quorDiscounts: false });
+  fixtures.reset();
+  assert.equal((await call(user, 'GET', '/b2c/umg/user-info')).json['quorDiscounts'], true);
+});
+
+test('dates move by whole days and keep their wall-clock time across a change to summer time', () => {
+  assert.equal(shiftDateText('2027-01-04', 3), '2027-01-07');
+  assert.equal(shiftDateText('2027-03-20T07:30:00+01:00', 14), '2027-04-03T07:30:00+02:00');
+  assert.equal(shiftDateText('2027-01-04T08:00:00+00:00', 100), '2027-04-14T08:00:00+01:00');
+  assert.equal(shiftDateText('1986-05-14T00:00:00Z', 1), '1986-05-15T00:00:00Z');
+});

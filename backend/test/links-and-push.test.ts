@@ -1,0 +1,181 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { createApiRouter } from '../src/api/index.ts';
+import { startHost, type RunningHost } from '../src/http/server.ts';
+import { loadSettings } from '../src/settings.ts';
+import { RealmKeys } from '../src/signin/keys.ts';
+import { createSigninServer } from '../src/signin/server.ts';
+import { TokenService } from '../src/signin/tokens.ts';
+import { Fixtures } from '../src/store/fixtures.ts';
+import { UserStore } from '../src/store/users.ts';
+import { externalCodeDigest, LOCAL_PUSH_APP_KEY } from '../src/vendors/push-devices.ts';
+import { createPushRouter } from '../src/vendors/push.ts';
+import { createSiteRouter } from '../src/web/site.ts';
+
+// Ports of their own (base 17100), so that a running local backend does not disturb the test.
+const settings = loadSettings([], { VELIXA_PORT_BASE: '17100', VELIXA_QUIET: '1' });
+const fixtures = new Fixtures(settings.dataDir);
+const users = new UserStore(fixtures, settings);
+const keys = new RealmKeys();
+const tokens = new TokenService(keys, settings, users);
+const lucia = users.findByLogin('lucia.fernandez')!;
+const o = settings.origins;
+const loginLink = `${settings.signin.issuer}/login-link`;
+const hosts: RunningHost[] = [];
+
+function accessToken(): string {
+  const now = Math.floor(Date.now() / 1000);
+  return keys.sign(
+    {
+      iss: settings.signin.issuer,
+      sub: lucia.id,
+      aud: settings.signin.resource,
+      exp: now + 60,
+      iat: now,
+      resource_access: { b2c: { roles: ['login'] } },
+    },
+    'at+jwt',
+  );
+}
+
+before(async () => {
+  const signin = createSigninServer(settings, users, keys, tokens);
+  const routers = {
+    signin: signin.router,
+    api: createApiRouter(settings, tokens, fixtures),
+    web: createSiteRouter(settings, fixtures),
+    push: createPushRouter(),
+  } as const;
+  for (const [role, router] of Object.entries(routers)) {
+    hosts.push(
+      await startHost({
+        role: role as keyof typeof routers,
+        port: settings.ports[role as keyof typeof routers],
+        handle: (ctx) => router.handle(ctx),
+        cors: true,
+      }),
+    );
+  }
+});
+
+after(async () => {
+  await Promise.all(hosts.map((host) => host.close()));
+});
+
+function askLink(redirectUrl: string, token: string | null = accessToken()): Promise<Response> {
+  return fetch(loginLink, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify({ expiration: 60, redirectUrl }),
+  });
+}
+
+test('the one-time link needs a valid access token', async () => {
+  assert.equal((await askLink(`${o.web}/es/home`, null)).status, 401);
+  assert.equal((await askLink(`${o.web}/es/home`, 'not-a-token')).status, 401);
+});
+
+test('the one-time link leads only to pages of the web site', async () => {
+  for (const target of [`${o.app}/profile`, `${o.content}/b2c/es`, 'https://www.example.com/es/home', '/es/home']) {
+    assert.equal((await askLink(target)).status, 400, target);
+  }
+});
+
+test('the one-time link signs the browser in, redirects to the page asked for, and works once', async () => {
+  const page = `${o.web}/es/app-action?origin=${encodeURIComponent(o.app)}&action=profile&CHANNEL=APP_ANDROID&x-pwa-sessid=s-1&appVersion=1.16.0`;
+  const answer = await askLink(page);
+  assert.equal(answer.status, 200);
+  const { link } = (await answer.json()) as { link: string };
+  assert.ok(link.startsWith(`${settings.signin.issuer}/login-link/`));
+
+  const first = await fetch(link, { redirect: 'manual' });
+  assert.equal(first.status, 302);
+  assert.equal(first.headers.get('location'), page);
+  assert.ok(first.headers.get('set-cookie'), 'a session cookie of the sign-in server');
+
+  const again = await fetch(link, { redirect: 'manual' });
+  assert.equal(again.status, 400);
+});
+
+test('the action page posts the action to the app only, and refuses other origins', async () => {
+  const ok = await fetch(`${o.web}/es/app-action?origin=${encodeURIComponent(o.app)}&action=profile`);
+  const html = await ok.text();
+  assert.equal(ok.status, 200);
+  assert.match(html, new RegExp(`var origin = ${JSON.stringify(o.app).replace(/[/.]/g, '\\$&')};`));
+  assert.match(html, /window\.opener\.postMessage\(\{ action: action \}, origin\)/);
+  assert.match(html, /var initial = "profile";/);
+
+  const evil = await fetch(`${o.web}/es/app-action?origin=${encodeURIComponent('http://evil.example')}&action=profile`);
+  assert.equal(evil.status, 400);
+  assert.doesNotMatch(await evil.text(), /postMessage/);
+});
+
+function registerDevice(body: unknown, token = accessToken()): Promise<Response> {
+  return fetch(`${o.api}/b2c/umg/user-info/device`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json;charset=utf-8',
+      Authorization: `Bearer ${token}`,
+      'Ocp-Apim-Subscription-Key': settings.apiManagerKey,
+    },
+    body: JSON.stringify(body),
+  });
+}
+
+test('the account API takes the device of the signed-in user, with or without the previous code', async () => {
+  const first = await registerDevice({ deviceId: 'dev-1', physicalDeviceId: 'phone-1', newUserId: lucia.internalId });
+  assert.equal(first.status, 200);
+  assert.deepEqual(await first.json(), { deviceId: 'dev-1', userId: lucia.internalId, previousUserReleased: false });
+
+  const moved = await registerDevice({
+    deviceId: 'dev-1',
+    physicalDeviceId: 'phone-1',
+    newUserId: lucia.internalId,
+    oldUserIdEncrypted: 'a'.repeat(64),
+  });
+  assert.equal(moved.status, 200);
+  assert.equal(((await moved.json()) as { previousUserReleased: boolean }).previousUserReleased, true);
+});
+
+test('the account API refuses a device for another user, or a malformed body', async () => {
+  const other = users.findByLogin('jordi.puig')!;
+  assert.equal(
+    (await registerDevice({ deviceId: 'dev-2', physicalDeviceId: 'p', newUserId: other.internalId })).status,
+    403,
+  );
+  for (const body of [
+    {},
+    { deviceId: '', physicalDeviceId: 'p', newUserId: lucia.internalId },
+    { deviceId: 'd', newUserId: lucia.internalId },
+    { deviceId: 'd', physicalDeviceId: 'p', newUserId: lucia.internalId, oldUserIdEncrypted: 7 },
+    [],
+  ]) {
+    assert.equal((await registerDevice(body)).status, 400, JSON.stringify(body));
+  }
+});
+
+test('the push stand-in links a device and reports the digest of the code, never the code', async () => {
+  const headers = { 'Content-Type': 'application/json', AppKey: LOCAL_PUSH_APP_KEY };
+  assert.equal((await fetch(`${o.push}/v1/device`, { method: 'POST', body: '{}' })).status, 401);
+
+  const created = (await (await fetch(`${o.push}/v1/device`, { method: 'POST', headers, body: '{}' })).json()) as {
+    deviceId: string;
+    enable: boolean;
+  };
+  assert.equal(created.enable, true);
+  const device = `${o.push}/v1/device/${created.deviceId}`;
+
+  const disabled = await fetch(device, { method: 'PUT', headers, body: JSON.stringify({ enable: false }) });
+  assert.equal(((await disabled.json()) as { enable: boolean }).enable, false);
+
+  const linked = await fetch(`${device}/external-code`, {
+    method: 'PUT',
+    headers,
+    body: JSON.stringify({ externalCode: lucia.internalId }),
+  });
+  const text = await linked.text();
+  assert.equal(JSON.parse(text).externalCode, externalCodeDigest(LOCAL_PUSH_APP_KEY, lucia.internalId));
+  assert.ok(!text.includes(lucia.internalId));
+  assert.equal((await fetch(`${o.push}/v1/device/unknown`, { headers })).status, 404);
+});
