@@ -1,4 +1,4 @@
-// Sums the unit (Vitest JSON) and end-to-end (Playwright JSON) reports into one closing line.
+// Sums the backend (node TAP), unit (Vitest JSON) and end-to-end (Playwright JSON) reports into one closing line.
 // A report that is missing counts as one failure, so a step that crashed never reads as green.
 import { existsSync, readFileSync } from 'node:fs';
 
@@ -17,6 +17,17 @@ if (unit) {
   failed += (unit.testResults ?? []).filter((r) => r.status === 'failed' && r.assertionResults.length === 0).length;
 } else {
   console.log('unit: no report written');
+  failed += 1;
+}
+
+const tap = existsSync('test-results/backend.tap') ? readFileSync('test-results/backend.tap', 'utf8') : null;
+if (tap) {
+  const count = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
+  passed += count('pass');
+  failed += count('fail') + count('cancelled');
+  skipped += count('skipped') + count('todo');
+} else {
+  console.log('backend: no report written');
   failed += 1;
 }
 

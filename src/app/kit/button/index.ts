@@ -1,0 +1,2 @@
+export * from './quor-button.component';
+export * from './quor-button.module';

@@ -1,0 +1,2 @@
+export * from './quor-icon.component';
+export * from './quor-icon.module';

@@ -1,0 +1,2 @@
+export * from './quor-loading.component';
+export * from './quor-loading.module';

@@ -1,0 +1,2 @@
+export * from './quor-logo.component';
+export * from './quor-logo.module';

@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+
+import { QuorSafeHtmlPipe } from './quor-safe-html.pipe';
+
+@NgModule({
+  declarations: [QuorSafeHtmlPipe],
+  exports: [QuorSafeHtmlPipe],
+})
+export class QuorSafeHtmlPipeModule {}

@@ -1,0 +1,2 @@
+export * from './quor-skeleton.component';
+export * from './quor-skeleton.module';

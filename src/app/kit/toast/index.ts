@@ -1,0 +1,2 @@
+export * from './quor-toast.component';
+export * from './quor-toast.module';
