@@ -1,0 +1,5 @@
+export * from './user-info.model';
+export * from './account-status.model';
+export * from './account-records.model';
+export * from './account-acceptance';
+export * from './account.service';
