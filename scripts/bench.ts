@@ -21,7 +21,9 @@ function sizes(): void {
   const initial = new Set(
     [...index.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]).filter((f): f is string => !!f),
   );
-  const files = readdirSync(DIST).filter((f) => f.endsWith('.js') && !f.startsWith('ngsw') && f !== 'worker-basic.min.js');
+  const files = readdirSync(DIST).filter(
+    (f) => f.endsWith('.js') && !f.startsWith('ngsw') && f !== 'worker-basic.min.js',
+  );
   let rawInitial = 0;
   let gzInitial = 0;
   let rawLazy = 0;
@@ -78,6 +80,37 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)] ?? NaN;
 }
 
+/** Milestones of one start, in ms from navigation: when each kind of answer last arrived. */
+const MILESTONES: Record<string, RegExp> = {
+  configuration: /assets\/properties\/config\.json/,
+  'sign-in': /protocol\/openid-connect\/token/,
+  literals: /global\/literals\.json/,
+  masterdata: /\/b2c\/support\//,
+};
+
+async function measureStart(page: import('@playwright/test').Page, selector: string): Promise<Record<string, number>> {
+  const seen: Record<string, number> = {};
+  const start = Date.now();
+  const onResponse = (r: import('@playwright/test').Response): void => {
+    for (const [name, re] of Object.entries(MILESTONES)) if (re.test(r.url())) seen[name] = Date.now() - start;
+  };
+  page.on('response', onResponse);
+  await page.goto(APP);
+  await page.waitForSelector(selector);
+  seen['home drawn'] = Date.now() - start;
+  page.off('response', onResponse);
+  return seen;
+}
+
+function medians(runs: Record<string, number>[]): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const key of [...Object.keys(MILESTONES), 'home drawn']) {
+    const xs = runs.map((r) => r[key]).filter((x): x is number => x !== undefined);
+    out[key] = xs.length ? `${median(xs)} ms` : '-';
+  }
+  return out;
+}
+
 async function timings(): Promise<void> {
   let backend: ChildProcess | undefined;
   try {
@@ -89,28 +122,39 @@ async function timings(): Promise<void> {
   const { benchUser, signedInSelector, signIn } = await import('../e2e/support/bench-hooks');
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
-    const context = await browser.newContext({ serviceWorkers: 'block' });
-    const page = await context.newPage();
-    const t0 = Date.now();
+    // Cold starts: no service worker, a signed-in session at the sign-in server.
+    const cold = await browser.newContext({ serviceWorkers: 'block' });
+    const page = await cold.newPage();
     await page.goto(APP);
     await signIn(page, benchUser());
     await page.waitForSelector(signedInSelector);
-    const first = Date.now() - t0;
-    const runs: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const start = Date.now();
-      await page.goto(APP);
-      await page.waitForSelector(signedInSelector);
-      runs.push(Date.now() - start);
-    }
-    console.log('\nStart-up (headless Chromium, local backend)');
-    console.table({
-      'first start, with sign-in form': { ms: first },
-      [`signed-in session, median of ${RUNS}`]: { ms: median(runs) },
+    const coldRuns: Record<string, number>[] = [];
+    for (let i = 0; i < RUNS; i++) coldRuns.push(await measureStart(page, signedInSelector));
+
+    // Warm starts: the service worker installed and serving the app's files.
+    const warm = await browser.newContext();
+    const warmPage = await warm.newPage();
+    await warmPage.goto(APP);
+    await signIn(warmPage, benchUser());
+    await warmPage.waitForSelector(signedInSelector);
+    await warmPage.evaluate(async () => {
+      await navigator.serviceWorker?.ready;
     });
+    const warmRuns: Record<string, number>[] = [];
+    for (let i = 0; i < RUNS; i++) warmRuns.push(await measureStart(warmPage, signedInSelector));
+
+    console.log(`\nStart-up to home, headless Chromium against the local backend (median of ${RUNS})`);
+    console.table({ cold: medians(coldRuns), 'warm (service worker)': medians(warmRuns) });
   } finally {
     await browser.close();
     if (backend?.pid) process.kill(-backend.pid);

@@ -83,3 +83,91 @@ for (const size of [72, 96, 128, 144, 152, 192, 384, 512]) {
 }
 
 writeFileSync('src/favicon.ico', icon(48)); // browsers accept a PNG body for the favicon
+
+// The offline page's animated picture: Wi-Fi arcs that light up in turn, crossed out.
+function gif(size, frames, palette, delayCs) {
+  const bytes = [];
+  const push = (...b) => bytes.push(...b);
+  const u16 = (n) => push(n & 0xff, (n >> 8) & 0xff);
+  push(...Buffer.from('GIF89a', 'ascii'));
+  u16(size);
+  u16(size);
+  push(0xf1, 0, 0); // global colour table of 4 entries
+  for (const [r, g, b] of palette) push(r, g, b);
+  push(0x21, 0xff, 11, ...Buffer.from('NETSCAPE2.0', 'ascii'), 3, 1, 0, 0, 0); // loop for ever
+  for (const frame of frames) {
+    push(0x21, 0xf9, 4, 0x01, delayCs & 0xff, delayCs >> 8, 0, 0); // colour 0 transparent
+    push(0x2c);
+    u16(0);
+    u16(0);
+    u16(size);
+    u16(size);
+    push(0);
+    // LZW with a clear code before every pair of pixels keeps every code 3 bits wide.
+    const codes = [];
+    for (let i = 0; i < frame.length; i++) {
+      if (i % 2 === 0) codes.push(4);
+      codes.push(frame[i]);
+    }
+    codes.push(5);
+    const data = [];
+    let acc = 0;
+    let bits = 0;
+    for (const c of codes) {
+      acc |= c << bits;
+      bits += 3;
+      while (bits >= 8) {
+        data.push(acc & 0xff);
+        acc >>= 8;
+        bits -= 8;
+      }
+    }
+    if (bits > 0) data.push(acc & 0xff);
+    push(2); // minimum code size
+    for (let i = 0; i < data.length; i += 255) {
+      const block = data.slice(i, i + 255);
+      push(block.length, ...block);
+    }
+    push(0);
+  }
+  push(0x3b);
+  return Buffer.from(bytes);
+}
+
+function offlineFrames(size) {
+  const frames = [];
+  for (let lit = 1; lit <= 3; lit++) {
+    const px = [];
+    for (let y = 0; y < size; y++) {
+      for (let x = 0; x < size; x++) {
+        const dx = x - size / 2;
+        const dy = y - size * 0.8;
+        const r = Math.hypot(dx, dy);
+        const up = dy < 0 && Math.abs(dx) < -dy * 1.1;
+        let c = 0;
+        for (let k = 1; k <= 3; k++) if (up && Math.abs(r - k * size * 0.2) < size * 0.045) c = k <= lit ? 1 : 2;
+        if (r < size * 0.06) c = 1;
+        if (segDist(x, y, size * 0.18, size * 0.18, size * 0.82, size * 0.86) < size * 0.04) c = 3;
+        px.push(c);
+      }
+    }
+    frames.push(px);
+  }
+  return frames;
+}
+
+mkdirSync('src/assets/images', { recursive: true });
+writeFileSync(
+  'src/assets/images/offline.gif',
+  gif(
+    96,
+    offlineFrames(96),
+    [
+      [255, 255, 255],
+      [106, 27, 61],
+      [200, 180, 190],
+      [200, 16, 46],
+    ],
+    50,
+  ),
+);

@@ -1,0 +1,14 @@
+import type { Page } from '@playwright/test';
+
+import { signIn, type Credentials } from './auth';
+
+/** The screen a signed-in start lands on. */
+export const signedInSelector = 'app-home';
+
+/** A fixture user with the role "login"; its password is the local backend's setting. */
+export function benchUser(): Credentials {
+  return { username: 'lucia.fernandez', password: process.env['VELIXA_USER_PASSWORD'] ?? 'Velixa.2027' };
+}
+
+export { signIn };
+export type { Page };

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+
+import { SharedComponentsModule } from '../shell/common/shared-components.module';
+import { ChangePageRoutingModule } from './change-page-routing.module';
+import { ChangeStepPage } from './change-step.page';
+
+/** The change flow, loaded by the tab route "change". */
+@NgModule({
+  declarations: [ChangeStepPage],
+  imports: [SharedComponentsModule, ChangePageRoutingModule],
+})
+export class ChangePageModule {}

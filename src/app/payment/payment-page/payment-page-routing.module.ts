@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { ChangeFlowExitGuard } from '../../change/change-flow-exit.guard';
+import { PaymentStepPage } from './payment-step.page';
+
+/** Payment methods and confirmation; any other path starts the change flow again. */
+export const PAYMENT_ROUTES: Routes = [
+  { path: 'methods', component: PaymentStepPage, data: { step: 'methods' } },
+  { path: 'confirm', component: PaymentStepPage, data: { step: 'confirm' }, canDeactivate: [ChangeFlowExitGuard] },
+  { path: '', pathMatch: 'full', redirectTo: '/change/start' },
+  { path: '**', redirectTo: '/change/start' },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(PAYMENT_ROUTES)],
+  exports: [RouterModule],
+})
+export class PaymentPageRoutingModule {}

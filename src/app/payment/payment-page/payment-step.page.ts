@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+
+/** A payment step, shown by name until the step's own page takes its route. */
+@Component({
+  selector: 'app-payment-step',
+  standalone: false,
+  template: `
+    <app-common-header title="common.change-ticket" [hasLogo]="false" (onClickBackButton)="goBack()" />
+    <ion-content>
+      <div class="payment-step">
+        <h1 class="payment-step__title" data-qa="payment-step-title">{{ step }}</h1>
+      </div>
+    </ion-content>
+  `,
+  styles: '.payment-step { padding: 1rem; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PaymentStepPage {
+  private readonly navController = inject(NavController);
+  protected readonly step: string = inject(ActivatedRoute).snapshot.data['step'] ?? '';
+
+  goBack(): void {
+    this.navController.back();
+  }
+}

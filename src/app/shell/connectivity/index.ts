@@ -1,0 +1,2 @@
+export * from './connection.service';
+export * from './loading.service';

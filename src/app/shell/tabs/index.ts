@@ -1,0 +1,3 @@
+export * from './events.service';
+export * from './tabs.page';
+export * from './tabs-page.module';

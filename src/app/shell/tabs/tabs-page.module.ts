@@ -1,0 +1,36 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { ChangeFlowExitGuard } from '../../change/change-flow-exit.guard';
+import { RevertRebookGuard } from '../../change/revert-rebook.guard';
+import { MyBookingsPositionStoreService } from '../../core/stores/my-bookings-position-store.service';
+import { QuorIconModule } from '../../kit/icon/quor-icon.module';
+import { QuorModalModule } from '../../kit/modal/quor-modal.module';
+import { TabsPage } from './tabs.page';
+import { TabsPageRoutingModule } from './tabs-page-routing.module';
+
+/**
+ * The tab shell, loaded by the root route table at the empty path. Its providers live as long as the
+ * shell is loaded and are shared by every page under it.
+ */
+@NgModule({
+  declarations: [TabsPage],
+  imports: [
+    CommonModule,
+    IonTabs,
+    IonTabBar,
+    IonTabButton,
+    IonLabel,
+    TranslatePipe,
+    QuorIconModule,
+    QuorModalModule,
+    TabsPageRoutingModule,
+  ],
+  providers: [ChangeFlowExitGuard, RevertRebookGuard, MyBookingsPositionStoreService],
+})
+export class TabsPageModule {}

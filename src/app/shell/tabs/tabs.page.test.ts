@@ -1,0 +1,123 @@
+import { TestBed } from '@angular/core/testing';
+import { NavigationEnd, NavigationStart, Router, Event as RouterEvent } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+
+import { EventsService } from './events.service';
+import { TabsPage } from './tabs.page';
+import { TabsPageModule } from './tabs-page.module';
+
+describe('TabsPage', () => {
+  let routerEvents: Subject<RouterEvent>;
+  let router: { url: string; events: Subject<RouterEvent> };
+  let navController: Record<'navigateRoot' | 'navigateForward', ReturnType<typeof vi.fn>>;
+
+  beforeEach(() => {
+    routerEvents = new Subject<RouterEvent>();
+    router = { url: '/home', events: routerEvents };
+    navController = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      imports: [TabsPageModule],
+      providers: [
+        provideTranslateService(),
+        { provide: Router, useValue: router },
+        { provide: NavController, useValue: navController },
+      ],
+    });
+    // The toolkit's tab container needs the whole toolkit; the bar's logic is what is tested here.
+    TestBed.overrideTemplate(
+      TabsPage,
+      '@if (tabsAreVisible) { <nav class="bar" aria-label="tabs"><button type="button">home</button></nav> }',
+    );
+  });
+
+  function create() {
+    const fixture = TestBed.createComponent(TabsPage);
+    fixture.detectChanges();
+    const barShown = () => {
+      fixture.detectChanges();
+      return fixture.nativeElement.querySelector('.bar') !== null;
+    };
+    return { page: fixture.componentInstance, barShown, destroy: () => fixture.destroy() };
+  }
+
+  const navigationEnd = (url: string, urlAfterRedirects: string) =>
+    routerEvents.next(new NavigationEnd(1, url, urlAfterRedirects));
+
+  it('hides the bar at once when created on a change step, before any navigation ends', () => {
+    router.url = '/change/start?previousRoutePath=home';
+    expect(create().barShown()).toBe(false);
+  });
+
+  it('follows the ends of navigations only, with the URL after redirects', () => {
+    const { barShown } = create();
+    expect(barShown()).toBe(true);
+
+    navigationEnd('/change', '/change/start');
+    expect(barShown()).toBe(false);
+
+    routerEvents.next(new NavigationStart(2, '/home'));
+    expect(barShown()).toBe(false);
+
+    navigationEnd('/change/payment/confirm', '/change/payment/confirm');
+    expect(barShown()).toBe(true);
+
+    navigationEnd('/change/payment/methods', '/change/payment/methods');
+    expect(barShown()).toBe(false);
+  });
+
+  it('stops following the router when destroyed', () => {
+    const { destroy } = create();
+    destroy();
+    expect(routerEvents.observed).toBe(false);
+  });
+
+  it('the home button publishes false and navigates nowhere itself', () => {
+    const published: unknown[] = [];
+    TestBed.inject(EventsService)
+      .getObservable()
+      .subscribe((value) => published.push(value));
+
+    create().page.reloadTabs();
+
+    expect(published).toEqual([false]);
+    expect(navController.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('the changes button opens the start step forward, telling it the way back is home', () => {
+    create().page.goToChanges();
+
+    expect(navController.navigateForward).toHaveBeenCalledWith(['change/start'], {
+      queryParams: { previousRoutePath: ['home'] },
+    });
+  });
+
+  it('"My tickets" goes to the list as the new root after the tabs handled the press', () => {
+    vi.useFakeTimers();
+    try {
+      const { page } = create();
+      page.goToMyTickets();
+      // The tabs' own navigation to the tab's last page runs first; the list replaces it.
+      expect(navController.navigateRoot).not.toHaveBeenCalled();
+      vi.runAllTimers();
+      expect(navController.navigateRoot).toHaveBeenCalledExactlyOnceWith('my-bookings/list');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['goToImportTickets', 'import-tickets'],
+    ['goToBookingSearch', 'search'],
+  ] as const)('%s navigates to %s as the new root', (handler, url) => {
+    vi.useFakeTimers();
+    try {
+      create().page[handler]();
+      vi.runAllTimers();
+      expect(navController.navigateRoot).toHaveBeenCalledExactlyOnceWith(url);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

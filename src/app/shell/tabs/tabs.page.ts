@@ -1,0 +1,84 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Event, NavigationEnd, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { filter, map, startWith } from 'rxjs';
+
+import { areTabsHidden } from '../../change/tabs-hidden-routes';
+import { EventsService } from './events.service';
+
+/** What the tab bar's visibility is decided on: a URL and, after a navigation, where it redirected to. */
+interface VisitedUrl {
+  url: string;
+  urlAfterRedirects?: string;
+}
+
+/**
+ * The frame of every page a signed-in customer uses: the kit's modal host, the outlet of the feature
+ * pages and the tab bar, which is hidden on the change-flow steps.
+ */
+@Component({
+  selector: 'app-tabs',
+  standalone: false,
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TabsPage implements OnInit {
+  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
+  private readonly events = inject(EventsService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  tabsAreVisible = true;
+
+  ngOnInit(): void {
+    this.listenRouterEvents();
+  }
+
+  /** Follows the router, starting from its current URL, and shows the bar unless the URL hides it. */
+  listenRouterEvents(): void {
+    this.router.events
+      .pipe(
+        filter((event: Event): event is NavigationEnd => event instanceof NavigationEnd),
+        map(({ url, urlAfterRedirects }): VisitedUrl => ({ url, urlAfterRedirects })),
+        startWith<VisitedUrl>({ url: this.router.url }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(({ url, urlAfterRedirects }) => {
+        this.tabsAreVisible = !areTabsHidden(url, urlAfterRedirects);
+        this.changeDetector.markForCheck();
+      });
+  }
+
+  /** Home button: the tabs show home; the profile page is told to reset. */
+  reloadTabs(): void {
+    this.events.publishData(false);
+  }
+
+  /** My tickets: always the list, never a detail the tab remembers. */
+  goToMyTickets(): void {
+    this.afterTabSelection(() => this.navController.navigateRoot('my-bookings/list'));
+  }
+
+  goToChanges(): void {
+    void this.navController.navigateForward(['change/start'], { queryParams: { previousRoutePath: ['home'] } });
+  }
+
+  goToImportTickets(): void {
+    this.afterTabSelection(() => this.navController.navigateRoot('import-tickets'));
+  }
+
+  goToBookingSearch(): void {
+    void this.navController.navigateRoot('search');
+  }
+
+  /**
+   * Runs a navigation once the toolkit's tabs have handled the same press, whose own navigation (to the
+   * last page the tab showed) would otherwise replace this one.
+   */
+  private afterTabSelection(navigate: () => Promise<boolean>): void {
+    setTimeout(() => void navigate());
+  }
+}
