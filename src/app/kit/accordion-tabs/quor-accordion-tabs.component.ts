@@ -1,0 +1,76 @@
+import { Component, ContentChildren, EventEmitter, Input, Output, QueryList, numberAttribute } from '@angular/core';
+
+import { KitText, isDesktopWidth } from '@kit/shared';
+
+import { QuorTabHostDirective } from './quor-tab-host.directive';
+import { TabData, TabType } from './tab-data.model';
+
+let nextAccordionTabsId = 0;
+
+/**
+ * Shows the page's panels as tabs from 1024 px on and as an accordion below. It never changes the
+ * selection itself: it reports the tab the user chose and shows the one the page selects.
+ */
+@Component({
+  selector: 'quor-accordion-tabs',
+  standalone: false,
+  templateUrl: './quor-accordion-tabs.component.html',
+  styleUrl: './quor-accordion-tabs.component.scss',
+  host: { '(window:resize)': 'onResize()' },
+})
+export class QuorAccordionTabsComponent {
+  @Input() componentId: KitText = '';
+  @Input() dataQa: KitText = '';
+  @Input({ transform: numberAttribute }) selectedTab = 0;
+
+  @Output() readonly onSelectTab = new EventEmitter<number>();
+  /** Declared for the pages' bindings; the information tooltip selects nothing. */
+  @Output() readonly onSelectInfo = new EventEmitter<void>();
+
+  @ContentChildren(QuorTabHostDirective) tabHosts?: QueryList<QuorTabHostDirective>;
+
+  isDesktop = isDesktopWidth();
+
+  readonly idPrefix = `quor-accordion-tabs-${nextAccordionTabsId++}`;
+
+  get tabs(): QuorTabHostDirective[] {
+    return this.tabHosts?.toArray() ?? [];
+  }
+
+  get activeTabData(): TabData | undefined {
+    return this.tabs[this.selectedTab]?.tabData ?? undefined;
+  }
+
+  /** The selected tab's body, unless it is a header-only tab or there is no such tab. */
+  get activeHost(): QuorTabHostDirective | undefined {
+    const host = this.tabs[this.selectedTab];
+    return host && !this.isHeaderOnly(host.tabData) ? host : undefined;
+  }
+
+  isHeaderOnly(tabData: TabData | null | undefined): boolean {
+    return tabData?.type === TabType.TAB_INDEX;
+  }
+
+  /** Whether the tab's body is open in the accordion. */
+  isOpen(index: number, tabData: TabData | null | undefined): boolean {
+    return index === this.selectedTab && !this.isHeaderOnly(tabData);
+  }
+
+  tooltipContent(tabData: TabData): string {
+    return tabData.description ?? tabData.label ?? '';
+  }
+
+  handleSelectTab(index: number): void {
+    this.onSelectTab.emit(index);
+  }
+
+  /** Space on the accordion arrow acts like a click, without scrolling the page. */
+  handleOnArrowKey(event: Event, index: number): void {
+    event.preventDefault();
+    this.handleSelectTab(index);
+  }
+
+  onResize(): void {
+    this.isDesktop = isDesktopWidth();
+  }
+}

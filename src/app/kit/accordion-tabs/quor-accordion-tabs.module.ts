@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+
+import { QuorIconModule } from '@kit/icon/quor-icon.module';
+import { QuorTooltipModule } from '@kit/tooltip/quor-tooltip.module';
+
+import { QuorAccordionTabsComponent } from './quor-accordion-tabs.component';
+import { QuorTabHostDirective } from './quor-tab-host.directive';
+
+@NgModule({
+  declarations: [QuorAccordionTabsComponent, QuorTabHostDirective],
+  imports: [NgTemplateOutlet, QuorIconModule, QuorTooltipModule],
+  exports: [QuorAccordionTabsComponent, QuorTabHostDirective],
+})
+export class QuorAccordionTabsModule {}

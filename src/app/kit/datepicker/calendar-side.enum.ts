@@ -1,0 +1,5 @@
+/** The two calendars of the date picker. */
+export enum CalendarSide {
+  LEFT = 'left',
+  RIGHT = 'right',
+}

@@ -1,0 +1,719 @@
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnInit,
+  Output,
+  ViewChild,
+  booleanAttribute,
+  inject,
+} from '@angular/core';
+
+import { DateUtilsService } from '@core/dates/date-utils.service';
+import { Route } from '@core/masterdata/models/route.model';
+import {
+  DateLimit,
+  DatepickerService,
+  StationPair,
+  UtilsResponsiveService,
+  dayKeyToLocalDate,
+  daysBetweenKeys,
+  localDayKey,
+  monthKey,
+  toDayKey,
+} from '@kit/date-range';
+import { KitText, KitValueAccessor, joinClasses, kitId, provideKitValueAccessor } from '@kit/shared';
+
+import { buildMonthWeeks } from './calendar-month';
+import { CalendarSide } from './calendar-side.enum';
+import { DateSelectionMode } from './date-selection-mode.enum';
+import { MONTH_NAMES, NEXT_MONTH_LABEL, PREVIOUS_MONTH_LABEL, WEEKDAY_INITIALS } from './datepicker-labels';
+import { DatepickerPosition } from './datepicker-position.enum';
+import {
+  DatepickerDayCell,
+  DatepickerErrors,
+  DatepickerMonth,
+  DatepickerSelection,
+  DatepickerTag,
+  DatepickerValue,
+  DatepickerWarningLabels,
+} from './datepicker.models';
+
+/** Optional text input: absent values count as the empty text. */
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** "YYYY-MM-DD" to "DD/MM/YYYY"; the empty text for no date. */
+function toDdMmYyyy(key: string): string {
+  return key ? key.split('-').reverse().join('/') : '';
+}
+
+const EMPTY_MONTH: DatepickerMonth = { weeks: [], monthLabel: '', yearLabel: '', monthIndex: 0, year: 0 };
+
+/**
+ * The kit's date control: one date or a range, over one or two month calendars, either as a button
+ * with two typed "dd/mm/yyyy" fields that opens a menu, or inline. A day can be picked only when it
+ * lies within the bounds, is not listed as disabled and, with a route, is a day on which the route
+ * runs. Bounds are "YYYY-MM-DD" texts or timestamps; days are compared as calendar days.
+ */
+@Component({
+  selector: 'quor-datepicker',
+  standalone: false,
+  templateUrl: './quor-datepicker.component.html',
+  styleUrl: './quor-datepicker.component.scss',
+  providers: [provideKitValueAccessor(QuorDatepickerComponent)],
+  host: {
+    '(document:mousedown)': 'onClickHandler($event)',
+    '(keydown.escape)': 'handleOnEscape()',
+    '(window:resize)': 'onResizeHandler()',
+  },
+})
+export class QuorDatepickerComponent
+  extends KitValueAccessor<DatepickerValue | null | undefined>
+  implements OnChanges, OnInit, AfterViewInit
+{
+  private readonly elementRef = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly utilsDates = inject(DateUtilsService);
+  private readonly datepickerService = inject(DatepickerService);
+  private readonly utilsResponsive = inject(UtilsResponsiveService);
+
+  @Input() componentId: KitText;
+  @Input() dataQa: KitText = '';
+  @Input() className: KitText = '';
+  @Input() type: KitText = 'primary';
+  @Input({ transform: booleanAttribute }) isAccessible = true;
+  @Input({ transform: text }) startDate = '';
+  @Input({ transform: text }) endDate = '';
+  @Input() minDate: DateLimit = '1950-01-01';
+  @Input() maxDate: DateLimit = '';
+  @Input({ transform: booleanAttribute }) dateRange = true;
+  @Input({ transform: booleanAttribute }) pastNavigation = true;
+  @Input({ transform: booleanAttribute }) futureNavigation = true;
+  @Input({ transform: booleanAttribute }) highlightToday = true;
+  @Input() placeholder: KitText = '';
+  @Input() startDatePlaceholder: KitText = '';
+  @Input() endDatePlaceholder: KitText = '';
+  @Input({ transform: booleanAttribute }) disabled = false;
+  @Input() disabledDates: readonly string[] | null | undefined = [];
+  @Input({ transform: booleanAttribute }) open = false;
+  @Input({ transform: booleanAttribute }) singleCalendar = true;
+  @Input() position: DatepickerPosition | `${DatepickerPosition}` | null | undefined = DatepickerPosition.BOTTOM;
+  @Input() size: KitText = 'default';
+  @Input() width: KitText = '';
+  @Input() height: KitText = '';
+  @Input() menuWidth: KitText = '';
+  @Input({ transform: booleanAttribute }) required = false;
+  @Input({ transform: booleanAttribute }) hasError = false;
+  @Input({ transform: booleanAttribute }) hasInfo = false;
+  @Input() msg: KitText = '';
+  @Input() shadowLevel: KitText = '01';
+  @Input() tags: readonly DatepickerTag[] | null | undefined = [];
+  @Input() errors: DatepickerErrors | null | undefined = {};
+  @Input() weekdays: readonly string[] | null | undefined = WEEKDAY_INITIALS;
+  @Input() months: readonly string[] | null | undefined = MONTH_NAMES;
+  @Input() originStation: KitText = '';
+  @Input() destinationStation: KitText = '';
+  @Input() routes: readonly Route[] | null | undefined = [];
+  @Input({ transform: booleanAttribute }) showCalendar = true;
+  @Input({ transform: booleanAttribute }) checkOnBlur = false;
+  @Input({ transform: booleanAttribute }) isDropdown = true;
+  @Input() warningLabels: DatepickerWarningLabels | null | undefined;
+  /** Accessible names of the month arrows (already translated). */
+  @Input() previousMonthLabel: KitText = PREVIOUS_MONTH_LABEL;
+  @Input() nextMonthLabel: KitText = NEXT_MONTH_LABEL;
+
+  @Output() readonly onClickButton = new EventEmitter<void>();
+  @Output() readonly onChangeMonth = new EventEmitter<string>();
+  @Output() readonly onSelectDates = new EventEmitter<DatepickerSelection>();
+  @Output() readonly onBlur = new EventEmitter<void>();
+  /** A text field took the focus. */
+  @Output() readonly onFocus = new EventEmitter<void>();
+
+  @ViewChild('button') button?: ElementRef<HTMLElement>;
+  @ViewChild('startInput') startInput?: ElementRef<HTMLInputElement>;
+  @ViewChild('endInput') endInput?: ElementRef<HTMLInputElement>;
+  @ViewChild('hiddenStart') hiddenStart?: ElementRef<HTMLInputElement>;
+  @ViewChild('hiddenEnd') hiddenEnd?: ElementRef<HTMLInputElement>;
+
+  readonly CalendarSide = CalendarSide;
+
+  /** Local midnight of the day the control was created; not renewed while it lives. */
+  readonly today = dayKeyToLocalDate(localDayKey(new Date()));
+
+  leftCalendarDate: Date = this.utilsDates.getNewDate(this.today, true).monthAdd(0);
+  rightCalendarDate: Date = this.utilsDates.getNewDate(this.today, true).monthAdd(1);
+  leftCalendar: DatepickerMonth = EMPTY_MONTH;
+  rightCalendar: DatepickerMonth = EMPTY_MONTH;
+  calendarWarning = '';
+  isLeftArrowVisible = true;
+  isRightArrowVisible = true;
+  isDesktop = this.utilsResponsive.isDesktop();
+  isFocused = false;
+  isTouched = false;
+  rootClasses = 'quor-datepicker';
+  menuClasses = 'quor-datepicker__menu';
+  startPlaceholder = '';
+  endPlaceholder = '';
+
+  // Set up and input changes
+
+  ngOnChanges(): void {
+    this.refreshFromInputs();
+    this.settleSelection();
+  }
+
+  ngOnInit(): void {
+    this.isDesktop = this.utilsResponsive.isDesktop();
+    this.refreshFromInputs();
+  }
+
+  ngAfterViewInit(): void {
+    this.settleSelection();
+  }
+
+  get rootId(): string | null {
+    return kitId(this.componentId);
+  }
+
+  get isMenuShown(): boolean {
+    return !this.isDropdown || (this.open && this.showCalendar);
+  }
+
+  get showWarning(): boolean {
+    return !!this.calendarWarning && !this.singleCalendar && !!this.warningLabels;
+  }
+
+  get isEndReadOnly(): boolean {
+    return !this.isAccessible || this.disabled || !this.startDate;
+  }
+
+  hook(suffix: string): string {
+    return `${this.dataQa ?? ''}${suffix}`;
+  }
+
+  monthHook(month: DatepickerMonth): string {
+    return this.hook(`__month:${month.monthIndex}__year:${month.year}`);
+  }
+
+  dayLabel(cell: DatepickerDayCell, month: DatepickerMonth): string {
+    return [cell.text, month.monthLabel, month.yearLabel].filter((part) => !!part).join(' ');
+  }
+
+  /** Anchors and builds both months. */
+  initLeftCalendar(): void {
+    const todayKey = localDayKey(this.today);
+    const firstPeriod = this.datepickerService.getFirstCirculationPeriod(this.today, this.stationPair, this.routes);
+    const startKey = toDayKey(this.startDate);
+    const periodKey = toDayKey(firstPeriod.startDate);
+    const minKey = toDayKey(this.minDate);
+    let anchor =
+      startKey ??
+      (!firstPeriod.isInSameMonth && periodKey ? periodKey : minKey && minKey > todayKey ? minKey : todayKey);
+    this.initSingleCalendar();
+    const maxKey = toDayKey(this.maxDate);
+    if (maxKey) {
+      if (anchor > maxKey) {
+        anchor = maxKey;
+      }
+      if (!this.singleCalendar && this.isDesktop && monthKey(anchor) === monthKey(maxKey)) {
+        anchor = localDayKey(this.utilsDates.getNewDate(dayKeyToLocalDate(anchor), true).monthSubstract(1));
+      }
+    }
+    this.leftCalendarDate = this.utilsDates.getNewDate(dayKeyToLocalDate(anchor), true).monthAdd(0);
+    this.handleOnLoadMonth(CalendarSide.LEFT);
+  }
+
+  initRightCalendar(): void {
+    this.rightCalendarDate = this.utilsDates.getNewDate(this.leftCalendarDate, true).monthAdd(1);
+    this.handleOnLoadMonth(CalendarSide.RIGHT);
+  }
+
+  /** Bounds within one month need only one calendar. */
+  initSingleCalendar(): void {
+    if (this.datepickerService.checkIfDatesAreInSameMonth(this.minDate, this.maxDate)) {
+      this.singleCalendar = true;
+    }
+  }
+
+  /** Writes the texts of the selection, drops a date that is not available, and reports it. */
+  initValues(): void {
+    if (this.startInput) {
+      if (this.handleOnCheckDayAvailability(this.startDate)) {
+        this.startInput.nativeElement.value = toDdMmYyyy(this.startDate);
+      } else {
+        this.handleOnResetStartDate();
+      }
+    }
+    if (this.endInput) {
+      if (this.handleOnCheckDayAvailability(this.endDate)) {
+        this.endInput.nativeElement.value = toDdMmYyyy(this.endDate);
+      } else {
+        this.handleOnResetEndDate();
+      }
+    }
+    this.setCalendarWarning();
+    this.onSelectDates.emit({ startDate: this.startDate, endDate: this.endDate });
+  }
+
+  // Months, days and arrows
+
+  handleOnLoadMonth(side: CalendarSide): void {
+    if (this.startDate && !this.handleOnCheckDayAvailability(this.startDate)) {
+      this.handleOnResetStartDate();
+    }
+    if (this.endDate && !this.handleOnCheckDayAvailability(this.endDate)) {
+      this.handleOnResetEndDate();
+    }
+    const first = side === CalendarSide.LEFT ? this.leftCalendarDate : this.rightCalendarDate;
+    const month: DatepickerMonth = {
+      weeks: buildMonthWeeks(first.getFullYear(), first.getMonth(), (date) => this.buildDayCell(date)),
+      monthLabel: this.months?.[first.getMonth()] ?? '',
+      yearLabel: String(first.getFullYear()),
+      monthIndex: first.getMonth(),
+      year: first.getFullYear(),
+    };
+    if (side === CalendarSide.LEFT) {
+      this.leftCalendar = month;
+      this.handleOnCheckArrowVisibilityLeft();
+    } else {
+      this.rightCalendar = month;
+      this.handleOnCheckArrowVisibilityRight();
+    }
+  }
+
+  /** Within the bounds (both inclusive), not listed as disabled, and a day on which the route runs. */
+  handleOnCheckDayAvailability(day: string | null | undefined): boolean {
+    const key = toDayKey(day);
+    if (!key) {
+      return false;
+    }
+    const minKey = toDayKey(this.minDate);
+    const maxKey = toDayKey(this.maxDate);
+    if ((minKey && key < minKey) || (maxKey && key > maxKey)) {
+      return false;
+    }
+    if ((this.disabledDates ?? []).includes(key)) {
+      return false;
+    }
+    return this.datepickerService.checkIfDateIsWithinCirculationPeriod(key, this.stationPair, this.routes);
+  }
+
+  handleOnCheckArrowVisibilityLeft(): void {
+    const minKey = toDayKey(this.minDate);
+    this.isLeftArrowVisible = minKey
+      ? this.compareMonths(minKey, this.leftCalendarDate).sampleIsMinor
+      : !(!this.pastNavigation && this.isAtTodayMonth());
+  }
+
+  handleOnCheckArrowVisibilityRight(): void {
+    const maxKey = toDayKey(this.maxDate);
+    const lastShown = this.singleCalendar || !this.isDesktop ? this.leftCalendarDate : this.rightCalendarDate;
+    this.isRightArrowVisible = maxKey
+      ? this.compareMonths(maxKey, lastShown).sampleIsGreater
+      : !(!this.futureNavigation && this.isAtTodayMonth());
+  }
+
+  handleOnClickArrow(side: CalendarSide): void {
+    if (side === CalendarSide.LEFT ? !this.isLeftArrowVisible : !this.isRightArrowVisible) {
+      return;
+    }
+    const operations = this.utilsDates.getNewDate(this.leftCalendarDate, true);
+    this.leftCalendarDate = side === CalendarSide.LEFT ? operations.monthSubstract(1) : operations.monthAdd(1);
+    this.handleOnLoadMonth(CalendarSide.LEFT);
+    this.rightCalendarDate = this.utilsDates.getNewDate(this.leftCalendarDate, true).monthAdd(1);
+    this.handleOnLoadMonth(CalendarSide.RIGHT);
+    this.onChangeMonth.emit(this.utilsDates.formatDateToYyyyMmDd(this.leftCalendarDate, true));
+  }
+
+  handleOnClickDay(cell: DatepickerDayCell, side: CalendarSide): void {
+    if (!cell.text || cell.isDisabled) {
+      return;
+    }
+    if (this.startDate && this.endDate) {
+      this.handleOnResetDates();
+    }
+    const month = side === CalendarSide.LEFT ? this.leftCalendarDate : this.rightCalendarDate;
+    const day = this.utilsDates.getNewDate(month, true).monthAdd(0);
+    day.setDate(Number(cell.text));
+    this.handleOnSaveDates(day, DateSelectionMode.AUTO, true, true);
+    this.handleOnLoadMonth(CalendarSide.LEFT);
+    this.handleOnLoadMonth(CalendarSide.RIGHT);
+    this.notifyTouched();
+    this.reportToForm();
+  }
+
+  // Saving and reporting
+
+  handleOnSaveDates(day: Date, mode: DateSelectionMode, fromClick: boolean, isClick?: boolean): void {
+    const key = this.utilsDates.formatDateToYyyyMmDd(day, true);
+    const shown = this.utilsDates.formatDateToDdMmYyyy(day, true);
+    if (!this.utilsDates.checkDdMmYyyyDateFormat(shown) || !this.handleOnCheckDayAvailability(key)) {
+      return;
+    }
+    const placeStart = () => {
+      this.startDate = key;
+      this.writeField(this.hiddenStart, key);
+      this.writeField(this.startInput, shown);
+      if (!this.dateRange) {
+        this.handleOnSaveDates(day, DateSelectionMode.END, true);
+      }
+    };
+    const placeEnd = () => {
+      this.endDate = key;
+      this.writeField(this.hiddenEnd, key);
+      this.writeField(this.endInput, shown);
+    };
+    if (mode === DateSelectionMode.START) {
+      placeStart();
+    } else if (mode === DateSelectionMode.END) {
+      placeEnd();
+    } else if (!this.startDate) {
+      placeStart();
+    } else if (!this.endDate) {
+      placeEnd();
+    }
+    if (this.startDate && this.endDate && this.startDate > this.endDate) {
+      this.handleOnToggleDates();
+    }
+    this.initLeftCalendar();
+    this.initRightCalendar();
+    this.initValues();
+    this.handleOnEmitDates(isClick ?? false, fromClick);
+  }
+
+  /** Saves a day where it fits: as the start without one, else as the end. */
+  handleOnSaveAutoDates(day: Date, fromClick = false, isClick?: boolean): void {
+    this.handleOnSaveDates(day, DateSelectionMode.AUTO, fromClick, isClick);
+  }
+
+  /** Swaps the start and the end, with their texts. */
+  handleOnToggleDates(): void {
+    [this.startDate, this.endDate] = [this.endDate, this.startDate];
+    this.writeField(this.hiddenStart, this.startDate);
+    this.writeField(this.hiddenEnd, this.endDate);
+    this.writeField(this.startInput, toDdMmYyyy(this.startDate));
+    this.writeField(this.endInput, toDdMmYyyy(this.endDate));
+  }
+
+  /**
+   * Confirms a saved selection. A completed selection closes the menu after a click on a phone or in
+   * the one-calendar form, opens it after typing there, and leaves it alone on a desktop with two.
+   */
+  handleOnEmitDates(isClick = false, fromClick = false): void {
+    if (!this.datepickerService.checkDatesFormat(this.startDate, this.endDate)) {
+      return;
+    }
+    this.hasError = false;
+    this.msg = '';
+    this.setCalendarWarning();
+    this.onSelectDates.emit({ startDate: this.startDate, endDate: this.endDate, isClick });
+    if (this.startDate && this.endDate && (!this.isDesktop || this.singleCalendar)) {
+      this.open = !fromClick && this.showCalendar;
+      this.isFocused = false;
+    }
+  }
+
+  setCalendarWarning(): void {
+    if (!this.startDate || !this.endDate) {
+      return;
+    }
+    const labels = this.warningLabels ?? {};
+    if (this.startDate === this.endDate) {
+      this.calendarWarning = labels.sameDays ?? '';
+      return;
+    }
+    const days = daysBetweenKeys(this.startDate, this.endDate);
+    this.calendarWarning = `${days} ${(days === 1 ? labels.singleDay : labels.multipleDays) ?? ''}`;
+  }
+
+  // Typed entry
+
+  handleOnChangeStartButtonInput(event: Event | null, deferred: boolean): void {
+    if (this.disabled || !this.isAccessible || deferred) {
+      if (deferred) {
+        this.clearMessage();
+      }
+      return;
+    }
+    const typed = this.typedText(event, this.startInput);
+    const wellFormed = this.utilsDates.checkDdMmYyyyDateFormat(typed);
+    const key = wellFormed ? this.utilsDates.formatDdMmYyyyDateToYyyyMmDd(typed) : '';
+    if (wellFormed && this.handleOnCheckDayAvailability(key)) {
+      this.clearMessage();
+      this.handleOnSaveDates(dayKeyToLocalDate(key), DateSelectionMode.START, false);
+      this.rebuildMonths();
+      if (!this.utilsDates.checkDdMmYyyyDateFormat(this.endInput?.nativeElement.value)) {
+        this.endInput?.nativeElement.focus();
+      } else {
+        this.startInput?.nativeElement.blur();
+      }
+      this.reportToForm();
+    } else if (typed !== '') {
+      this.showMessage(wellFormed ? this.errors?.invalidRange : this.errors?.invalidFormat);
+      this.startDate = '';
+      this.writeField(this.hiddenStart, '');
+      if (!this.dateRange) {
+        this.endDate = '';
+        this.writeField(this.hiddenEnd, '');
+      }
+      this.rebuildMonths();
+      this.reportToForm();
+    } else if (this.required) {
+      this.showMessage(this.errors?.requiredDates);
+    }
+  }
+
+  handleOnChangeEndButtonInput(event: Event | null, deferred: boolean): void {
+    if (this.disabled || !this.isAccessible || deferred) {
+      this.clearMessage();
+      return;
+    }
+    const typed = this.typedText(event, this.endInput);
+    const wellFormed = this.utilsDates.checkDdMmYyyyDateFormat(typed);
+    const key = wellFormed ? this.utilsDates.formatDdMmYyyyDateToYyyyMmDd(typed) : '';
+    if (wellFormed && this.handleOnCheckDayAvailability(key)) {
+      this.clearMessage();
+      this.handleOnSaveDates(dayKeyToLocalDate(key), DateSelectionMode.END, false);
+      this.rebuildMonths();
+      if (this.utilsDates.checkDdMmYyyyDateFormat(this.startInput?.nativeElement.value)) {
+        this.endInput?.nativeElement.blur();
+      } else {
+        this.startInput?.nativeElement.focus();
+      }
+      this.reportToForm();
+    } else if (typed !== '') {
+      this.showMessage(wellFormed ? this.errors?.invalidRange : this.errors?.invalidFormat);
+      this.endDate = '';
+      this.writeField(this.hiddenEnd, '');
+      this.rebuildMonths();
+      this.reportToForm();
+    } else if (this.required) {
+      this.showMessage(this.errors?.requiredDates);
+    }
+  }
+
+  handleOnFocusStartButtonInput(): void {
+    this.handleonFocus();
+    this.onFocus.emit();
+  }
+
+  handleOnFocusEndButtonInput(): void {
+    this.handleonFocus();
+    this.onFocus.emit();
+  }
+
+  handleOnBlurStartButtonInput(event: Event): void {
+    this.leaveField();
+    if (this.checkOnBlur) {
+      this.handleOnChangeStartButtonInput(event, false);
+    }
+    this.onBlur.emit();
+  }
+
+  handleOnBlurEndButtonInput(event: Event): void {
+    this.leaveField();
+    if (this.checkOnBlur) {
+      this.handleOnChangeEndButtonInput(event, false);
+    }
+    this.onBlur.emit();
+  }
+
+  // Opening, closing and focus
+
+  handleOnClickButton(): void {
+    if (this.disabled) {
+      return;
+    }
+    this.open = this.showCalendar;
+    this.isFocused = true;
+    this.onClickButton.emit();
+  }
+
+  handleonFocus(): void {
+    this.isFocused = true;
+  }
+
+  /** A press anywhere outside the control closes the menu. */
+  onClickHandler(event: Event): void {
+    if (!this.datepickerService.checkIfElementHasCurrentTarget(this.elementRef, event.target)) {
+      this.open = false;
+      this.isFocused = false;
+    }
+  }
+
+  /** Enter on the focused button opens or closes the menu (Enter in a text field does not). */
+  onKeydownEnterHandler(): void {
+    const button = this.button?.nativeElement;
+    if (button && button.ownerDocument.activeElement === button) {
+      this.open = !this.open && this.showCalendar;
+      this.isFocused = this.open;
+    }
+  }
+
+  /** Escape inside the control closes the menu. */
+  handleOnEscape(): void {
+    if (this.isDropdown && this.open) {
+      this.open = false;
+    }
+  }
+
+  onResizeHandler(): void {
+    this.isDesktop = this.utilsResponsive.isDesktop();
+    this.initLeftCalendar();
+    this.initRightCalendar();
+  }
+
+  // Clearing
+
+  handleOnResetStartDate(force = false): void {
+    if (!this.startDate && !force) {
+      return;
+    }
+    this.writeField(this.hiddenStart, '');
+    this.writeField(this.startInput, '');
+    this.startDate = '';
+    this.calendarWarning = '';
+    this.writeField(this.endInput, '');
+  }
+
+  handleOnResetEndDate(force = false): void {
+    if (!this.endDate && !force) {
+      return;
+    }
+    this.writeField(this.hiddenEnd, '');
+    this.writeField(this.endInput, '');
+    this.endDate = '';
+    this.calendarWarning = '';
+  }
+
+  handleOnResetDates(force = false): void {
+    if (!(this.startDate && this.endDate) && !force) {
+      return;
+    }
+    this.handleOnResetStartDate(force);
+    this.handleOnResetEndDate(force);
+    this.onSelectDates.emit({ startDate: '', endDate: '' });
+  }
+
+  // Form value
+
+  /** Shows the form's value at once; a value written by the form is not reported back. */
+  writeValue(value: DatepickerValue | null | undefined): void {
+    this.startDate = text(value?.startDate);
+    this.endDate = text(value?.endDate);
+    this.initLeftCalendar();
+    this.initRightCalendar();
+    this.writeField(this.hiddenStart, this.startDate);
+    this.writeField(this.hiddenEnd, this.endDate);
+    this.writeField(this.startInput, toDdMmYyyy(this.startDate));
+    this.writeField(this.endInput, toDdMmYyyy(this.endDate));
+  }
+
+  setDisabledState(isDisabled: boolean): void {
+    this.disabled = isDisabled;
+    this.computeClasses();
+  }
+
+  // Helpers
+
+  private get stationPair(): StationPair {
+    return { origin: this.originStation, destination: this.destinationStation };
+  }
+
+  private refreshFromInputs(): void {
+    this.computeClasses();
+    this.startPlaceholder = `${this.placeholder || this.startDatePlaceholder || ''}${this.required ? ' *' : ''}`;
+    this.endPlaceholder = `${this.endDatePlaceholder ?? ''}${this.required ? ' *' : ''}`;
+    this.initLeftCalendar();
+    this.initRightCalendar();
+  }
+
+  /** After set-up: reports the page's selection, or clears it by force when there is none. */
+  private settleSelection(): void {
+    if (this.startDate || this.endDate) {
+      this.initValues();
+    } else {
+      this.handleOnResetDates(true);
+    }
+  }
+
+  private computeClasses(): void {
+    this.rootClasses = joinClasses(
+      'quor-datepicker',
+      this.type ? `quor-datepicker--${this.type}` : '',
+      this.size && this.size !== 'default' ? `quor-datepicker--${this.size}` : '',
+      this.disabled ? 'quor-datepicker--disabled' : '',
+      this.className,
+    );
+    this.menuClasses = joinClasses(
+      'quor-datepicker__menu',
+      this.position ? `quor-datepicker__menu--${this.position}` : '',
+      this.shadowLevel && this.isDropdown ? `quor-datepicker__menu--shadow-${this.shadowLevel}` : '',
+      !this.isDropdown ? 'quor-datepicker__menu--relative' : '',
+    );
+  }
+
+  private buildDayCell(date: Date): DatepickerDayCell {
+    const key = this.utilsDates.formatDateToYyyyMmDd(date, true);
+    const range = { startDate: this.startDate, endDate: this.endDate };
+    return {
+      text: String(date.getDate()),
+      date: key,
+      tag: (this.tags ?? []).find((tag) => tag.date === key)?.text ?? '',
+      isStartDate: key === this.startDate,
+      isEndDate: key === this.endDate,
+      isInRange: this.datepickerService.checkIfDayIsWithinRange(key, range),
+      isTodayHighlighted: this.datepickerService.checkIfDateIsTodayHighlight(this.highlightToday, this.today, date),
+      isWeekendDay: this.datepickerService.checkIfDayIsWeekend(key),
+      isDisabled: !this.handleOnCheckDayAvailability(key),
+    };
+  }
+
+  private rebuildMonths(): void {
+    this.handleOnLoadMonth(CalendarSide.LEFT);
+    this.handleOnLoadMonth(CalendarSide.RIGHT);
+  }
+
+  private compareMonths(key: string, month: Date) {
+    return this.utilsDates.getNewDate(dayKeyToLocalDate(key), true).compareYearsAndMonthsWith(month);
+  }
+
+  private isAtTodayMonth(): boolean {
+    return monthKey(localDayKey(this.leftCalendarDate)) === monthKey(localDayKey(this.today));
+  }
+
+  private typedText(event: Event | null, field: ElementRef<HTMLInputElement> | undefined): string {
+    const target = event?.target;
+    return (target instanceof HTMLInputElement ? target.value : field?.nativeElement.value) ?? '';
+  }
+
+  private writeField(field: ElementRef<HTMLInputElement> | undefined, value: string): void {
+    if (field) {
+      field.nativeElement.value = value;
+    }
+  }
+
+  private showMessage(message: string | undefined): void {
+    this.hasError = true;
+    this.msg = message ?? '';
+  }
+
+  private clearMessage(): void {
+    this.hasError = false;
+    this.msg = '';
+  }
+
+  private leaveField(): void {
+    this.isTouched = true;
+    this.isFocused = false;
+    this.notifyTouched();
+  }
+
+  private reportToForm(): void {
+    this.notifyChange({ startDate: this.startDate, endDate: this.endDate });
+  }
+}

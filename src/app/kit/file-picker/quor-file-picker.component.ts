@@ -1,0 +1,109 @@
+import { Component, ElementRef, EventEmitter, Input, Output, ViewChild, booleanAttribute } from '@angular/core';
+
+import { KitText, kitDataQa, kitId } from '@kit/shared';
+
+import { isAcceptedType, isBelowSizeLimit } from './file-checks';
+import { DEFAULT_FILE_PICKER_DATA, FilePickerData } from './file-picker-data.model';
+
+/**
+ * Takes one file, dropped on its area or chosen in the system's file chooser, tests its type and
+ * size, hands it to the caller and shows a round preview. A refused file is never read.
+ */
+@Component({
+  selector: 'quor-file-picker',
+  standalone: false,
+  templateUrl: './quor-file-picker.component.html',
+  styleUrl: './quor-file-picker.component.scss',
+})
+export class QuorFilePickerComponent {
+  @Input() filePickerData: FilePickerData | null | undefined = DEFAULT_FILE_PICKER_DATA;
+  @Input() componentId: KitText;
+  @Input() dataQa: KitText = '';
+  @Input({ transform: booleanAttribute }) hasError = false;
+  @Input() msg: KitText = '';
+
+  @Output() readonly fileSelected = new EventEmitter<File>();
+
+  @ViewChild('fileInput', { static: true }) fileInput!: ElementRef<HTMLInputElement>;
+
+  /** Data URL of the accepted picture, once it has been read. */
+  preview: string | null = null;
+  isOver = false;
+
+  /** Counts tested files, so that a slow read of an earlier file never replaces a later preview. */
+  private readCount = 0;
+
+  get data(): FilePickerData {
+    return this.filePickerData ?? {};
+  }
+
+  get rootId(): string | null {
+    return kitId(this.componentId);
+  }
+
+  hook(suffix = ''): string {
+    return kitDataQa(this.dataQa, suffix);
+  }
+
+  handleOnDragOver(event: DragEvent): void {
+    event.preventDefault();
+    this.isOver = true;
+  }
+
+  handleOnDragLeave(event: DragEvent): void {
+    event.preventDefault();
+    this.isOver = false;
+  }
+
+  handleOnDrop(event: DragEvent): void {
+    event.preventDefault();
+    this.isOver = false;
+    const file = event.dataTransfer?.files?.[0];
+    if (file) {
+      this.testFile(file);
+    }
+  }
+
+  handleOnOpenChooser(): void {
+    this.fileInput.nativeElement.click();
+  }
+
+  handleOnFileChosen(event: Event): void {
+    const field = event.target as HTMLInputElement;
+    const file = field.files?.[0];
+    if (file) {
+      this.testFile(file);
+    }
+    // Let the same file be chosen again after a refusal.
+    field.value = '';
+  }
+
+  /** Type first, then size; only a file that passes both is handed over and read for the preview. */
+  testFile(file: File): void {
+    const attempt = ++this.readCount;
+    this.preview = null;
+    this.msg = '';
+    if (!isAcceptedType(file, this.data.acceptedFormat)) {
+      this.refuse(this.data.aceptedTextError);
+      return;
+    }
+    if (!isBelowSizeLimit(file, this.data.size)) {
+      this.refuse(this.data.sizeTextError);
+      return;
+    }
+    this.hasError = false;
+    this.fileSelected.emit(file);
+    const reader = new FileReader();
+    reader.onload = () => {
+      if (attempt === this.readCount && typeof reader.result === 'string') {
+        this.preview = reader.result;
+      }
+    };
+    reader.readAsDataURL(file);
+  }
+
+  private refuse(message: string | undefined): void {
+    this.msg = message ?? '';
+    this.hasError = true;
+  }
+}

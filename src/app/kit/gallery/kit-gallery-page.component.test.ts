@@ -1,0 +1,27 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+
+import { KitGalleryPageComponent } from './kit-gallery-page.component';
+import { KitGalleryPageModule } from './kit-gallery-page.module';
+
+describe('KitGalleryPageComponent', () => {
+  it('renders every control with its hook', () => {
+    TestBed.configureTestingModule({ imports: [KitGalleryPageModule], providers: [provideRouter([])] });
+    const fixture = TestBed.createComponent(KitGalleryPageComponent);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const hooks = [
+      'gallery-tooltip-top',
+      'gallery-multiselect-chips',
+      'gallery-multiselect-checklist',
+      'gallery-pagination-nav',
+      'gallery-datepicker-range',
+      'gallery-datepicker-inline',
+      'gallery-datepicker-form',
+      'gallery-accordion-tabs',
+      'gallery-numberpicker-adults',
+      'gallery-file-picker-photo',
+    ];
+    expect(hooks.filter((hook) => !root.querySelector(`[data-qa="${hook}"]`))).toEqual([]);
+  });
+});

@@ -1,0 +1,2 @@
+export * from './quor-numberpicker.component';
+export * from './quor-numberpicker.module';

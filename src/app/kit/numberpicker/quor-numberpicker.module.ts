@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+
+import { QuorIconModule } from '@kit/icon/quor-icon.module';
+
+import { QuorNumberpickerComponent } from './quor-numberpicker.component';
+
+@NgModule({
+  declarations: [QuorNumberpickerComponent],
+  imports: [QuorIconModule],
+  exports: [QuorNumberpickerComponent, QuorIconModule],
+})
+export class QuorNumberpickerModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+
+import { QuorIconModule } from '@kit/icon/quor-icon.module';
+
+import { QuorPaginationComponent } from './quor-pagination.component';
+
+@NgModule({
+  declarations: [QuorPaginationComponent],
+  imports: [QuorIconModule],
+  exports: [QuorPaginationComponent],
+})
+export class QuorPaginationModule {}

@@ -1,0 +1,3 @@
+export * from './quor-tooltip.component';
+export * from './quor-tooltip.module';
+export * from './tooltip-placement';

@@ -1,0 +1,228 @@
+import {
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  ViewChild,
+  booleanAttribute,
+  numberAttribute,
+} from '@angular/core';
+
+import { KitText, isKitModifierSet, kitId } from '@kit/shared';
+
+import {
+  TooltipAnchorRect,
+  TooltipPlacement,
+  TooltipPlaces,
+  chooseTooltipPlacement,
+  tooltipPlaces,
+} from './tooltip-placement';
+
+/** What reaches the tooltip: the pointer, a tap on the trigger, or its close button. */
+export type TooltipEventName = 'show' | 'hide' | 'click' | 'btnClose';
+
+const INITIAL_STATE = 'quor-tooltip__tooltip--initalState';
+const SHOWN = 'quor-tooltip__tooltip--show fade-in';
+const HIDDEN = 'quor-tooltip__tooltip--hide';
+
+let nextTooltipId = 0;
+
+/**
+ * Wraps a trigger and shows a box with `content` next to it. In windows wider than
+ * `tooltipIsPulsableBelowWidthNumber` the box follows the pointer (and the keyboard focus); at that
+ * width or below a tap on the trigger shows it and a tap outside, the close button or a resize
+ * hides it. The box goes to the desired side when there is room, else to the first side with room,
+ * else it is centred in the window.
+ */
+@Component({
+  selector: 'quor-tooltip',
+  standalone: false,
+  templateUrl: './quor-tooltip.component.html',
+  styleUrl: './quor-tooltip.component.scss',
+  host: {
+    class: 'quor-tooltip',
+    '(mouseover)': "tooltipEvent('show')",
+    '(mouseleave)': "tooltipEvent('hide')",
+    '(focusin)': "tooltipEvent('show')",
+    '(focusout)': 'handleOnFocusOut($event)',
+    '(keydown.escape)': 'handleOnEscape()',
+    '(click)': 'clickInsideComponent()',
+    '(document:click)': 'clickOutsideComponent()',
+    '(window:resize)': 'onResize()',
+  },
+})
+export class QuorTooltipComponent implements OnInit {
+  @Input() componentId: KitText = '';
+  @Input() dataQa: KitText = '';
+  @Input() type = 'primary';
+  @Input() shadowLevel: KitText = '01';
+  @Input() desiredPosition: KitText = 'top';
+  @Input({ transform: numberAttribute }) tooltipHeight = 0;
+  @Input({ transform: numberAttribute }) tooltipWidth = 300;
+  @Input({ transform: numberAttribute }) tooltipIsPulsableBelowWidthNumber = 768;
+  @Input() content: KitText;
+  @Input() className: KitText = 'none';
+  @Input() padding: KitText = 'none';
+  @Input() fontSize: KitText = 'none';
+  @Input({ transform: booleanAttribute }) hasBtnClose = false;
+  @Input({ transform: booleanAttribute }) isOmnio = false;
+  /** Accessible name of the close button (already translated). */
+  @Input() btnCloseLabel: KitText = 'close';
+
+  /** A tap or click on the trigger, in either mode. */
+  @Output() readonly tooltipClicked = new EventEmitter<void>();
+
+  @ViewChild('wrapper', { static: true }) wrapper!: ElementRef<HTMLElement>;
+
+  screenSize = { width: 0, height: 0 };
+  showTooltipSwitch = false;
+  tooltipClasses = '';
+  btnCloseClasses = '';
+  positionClass = '';
+  arrowClass = '';
+  visibilityClass = INITIAL_STATE;
+  clickedInsideComponent = false;
+
+  readonly boxId = `quor-tooltip-box-${nextTooltipId++}`;
+
+  ngOnInit(): void {
+    this.initScreenSize();
+    this.initClass();
+  }
+
+  get wrapperId(): string | null {
+    return kitId(this.componentId);
+  }
+
+  /** Whether the close row shows: tap mode with `hasBtnClose`, read from the stored width. */
+  get showBtnClose(): boolean {
+    return this.hasBtnClose && !this.checkIsDesktop();
+  }
+
+  initScreenSize(): void {
+    this.screenSize = { width: window.innerWidth || 0, height: window.innerHeight || 0 };
+  }
+
+  initClass(): void {
+    if (this.isOmnio) {
+      this.tooltipClasses = `${this.className ?? ''}${this.initClassTooltip()}`.trim();
+      this.initClassBtnClose();
+    } else if (isKitModifierSet(this.className)) {
+      this.tooltipClasses = this.className;
+    } else {
+      this.tooltipClasses = this.initClassTooltip().trim();
+      this.initClassBtnClose();
+    }
+  }
+
+  /** The box modifiers, each preceded by a blank. The type look goes with a font size. */
+  initClassTooltip(): string {
+    let classes = '';
+    if (isKitModifierSet(this.fontSize)) {
+      classes += ` quor-tooltip__tooltip--type-${this.type}`;
+      classes += ` quor-tooltip__tooltip--font-size-${this.fontSize}`;
+    }
+    if (isKitModifierSet(this.padding)) {
+      classes += ` quor-tooltip__tooltip--padding-${this.padding}`;
+    }
+    if (isKitModifierSet(this.shadowLevel)) {
+      classes += ` quor-tooltip__tooltip--shadow-${this.shadowLevel}`;
+    }
+    return classes;
+  }
+
+  initClassBtnClose(): void {
+    if (!this.checkIsDesktop() && this.hasBtnClose && isKitModifierSet(this.shadowLevel)) {
+      this.btnCloseClasses = `quor-tooltip__btn-close--type-${this.type}`;
+    }
+  }
+
+  tooltipEvent(name: TooltipEventName): void {
+    const isPointerMode = this.checkIsDesktop();
+    if ((isPointerMode && name === 'show') || (!isPointerMode && name === 'click')) {
+      this.showTooltip();
+    } else if ((isPointerMode && name === 'hide') || (!isPointerMode && name === 'btnClose')) {
+      this.hideTooltip();
+    }
+  }
+
+  showTooltip(): void {
+    this.showTooltipSwitch = true;
+    this.positionClass = '';
+    this.arrowClass = '';
+    this.calculatePosition();
+    this.visibilityClass = SHOWN;
+  }
+
+  hideTooltip(): void {
+    this.visibilityClass = HIDDEN;
+    this.showTooltipSwitch = false;
+  }
+
+  calculatePosition(): void {
+    if (!this.showTooltipSwitch) {
+      return;
+    }
+    const placement = this.choosePosition(this.getPlaces(this.wrapper.nativeElement.getBoundingClientRect()));
+    if (placement === 'total') {
+      this.positionClass = 'quor-tooltip__tooltip--position-total';
+      this.arrowClass = '';
+    } else {
+      this.positionClass = `quor-tooltip__tooltip--position-${placement}`;
+      this.arrowClass = `quor-tooltip__arrow--${placement}-${this.type} fade-in`;
+    }
+  }
+
+  getPlaces(rect: TooltipAnchorRect): TooltipPlaces {
+    return tooltipPlaces(rect, { width: this.tooltipWidth, height: this.tooltipHeight }, this.screenSize);
+  }
+
+  choosePosition(places: TooltipPlaces): TooltipPlacement {
+    return chooseTooltipPlacement(places, this.desiredPosition);
+  }
+
+  handleOnTriggerClick(): void {
+    this.tooltipEvent('click');
+    this.tooltipClicked.emit();
+    this.clickInsideComponent();
+  }
+
+  clickInsideComponent(): void {
+    this.clickedInsideComponent = true;
+  }
+
+  /** Keyboard users get the pointer behaviour from the focus; Escape hides the box in both modes. */
+  handleOnFocusOut(event: FocusEvent): void {
+    const next = event.relatedTarget;
+    if (!(next instanceof Node) || !this.wrapper.nativeElement.contains(next)) {
+      this.tooltipEvent('hide');
+    }
+  }
+
+  handleOnEscape(): void {
+    if (this.showTooltipSwitch) {
+      this.hideTooltip();
+    }
+  }
+
+  clickOutsideComponent(): void {
+    if (!this.clickedInsideComponent) {
+      this.hideTooltip();
+    }
+    this.clickedInsideComponent = false;
+  }
+
+  onResize(): void {
+    this.initScreenSize();
+    if (!this.checkIsDesktop()) {
+      this.hideTooltip();
+    }
+  }
+
+  /** Pointer mode above the threshold width, tap mode at it or below. */
+  checkIsDesktop(): boolean {
+    return this.screenSize.width > this.tooltipIsPulsableBelowWidthNumber;
+  }
+}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+
+import { QuorButtonModule } from '@kit/button/quor-button.module';
+import { QuorIconModule } from '@kit/icon/quor-icon.module';
+
+import { QuorTooltipComponent } from './quor-tooltip.component';
+
+@NgModule({
+  declarations: [QuorTooltipComponent],
+  imports: [QuorIconModule, QuorButtonModule],
+  exports: [QuorTooltipComponent],
+})
+export class QuorTooltipModule {}
