@@ -7,6 +7,7 @@ import { mountAccountDevice } from './account-device.ts';
 import { mountAfterSales } from './after-sales.ts';
 import { mountBookingDocuments } from './booking-documents.ts';
 import { BookingStore } from './booking-store.ts';
+import { mountCustomerRules } from './customer-rules.ts';
 import { gateway } from './gateway.ts';
 import { mountMasterdata } from './masterdata.ts';
 
@@ -20,6 +21,7 @@ export function createApiRouter(settings: Settings, tokens: TokenService, fixtur
   mountAccountDevice(api);
   const bookings = new BookingStore(fixtures, settings.origins.api);
   const accounts = mountAccount(api, fixtures);
+  mountCustomerRules(api, fixtures);
   mountAfterSales(api, bookings);
   fixtures.onReset(() => {
     bookings.reset();

@@ -91,6 +91,15 @@ export function createSiteRouter(settings: Settings, fixtures: Fixtures): Router
       : ctx.send(200, html, contentType(file ?? ''));
   });
 
+  // Flags of the app's languages (the accepted-languages catalogue points here): files under backend/data/flags/.
+  router.get('/sites/default/files/flags/:file', (ctx) => {
+    const file = ctx.params['file'] ?? '';
+    const svg = /^[a-z]{2}\.svg$/.test(file) ? fixtures.text(`flags/${file}`) : undefined;
+    return svg === undefined
+      ? ctx.send(404, 'not found', 'text/plain; charset=utf-8')
+      : ctx.send(200, svg, contentType(file));
+  });
+
   // Posts {action} to the app that opened this page (window.opener), only to the app's origin,
   // which the caller gives as ?origin=. With ?action= it posts at once; otherwise a button per action.
   const actionPage = (ctx: import('../http/context.ts').Ctx) => {

@@ -89,13 +89,13 @@ describe('ConfirmLogoutComponent', () => {
     expect(calls).toEqual(['dismiss', `answer:${ModalResult.CANCEL}`]);
   });
 
-  it('accepting answers CONFIRM, clears the revert mark and leaves the modal open', () => {
+  it('accepting answers CONFIRM and leaves the modal and the revert mark to the deletion', () => {
     const { press } = render(true);
 
     press('confirm-logout-unsubscribe-accept');
 
     expect(calls).toEqual([`answer:${ModalResult.CONFIRM}`]);
-    expect(revertStore.getSnapshot('pendingBooking')).toBe('');
+    expect(revertStore.getSnapshot('pendingBooking')).toBe('ABC123');
   });
 });
 

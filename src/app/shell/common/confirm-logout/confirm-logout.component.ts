@@ -66,9 +66,11 @@ export class ConfirmLogoutComponent {
     this.onClickFromUnsubscribeModal.emit(ModalResult.CANCEL);
   }
 
-  /** Answers `CONFIRM`; the opener deletes the account and signs out, so the card stays. */
+  /**
+   * Answers `CONFIRM`; the opener deletes the account and signs out, so the card stays. The opener also
+   * clears the pending-revert mark, once the deletion has succeeded: a failed deletion must leave it.
+   */
   confirmUnsubscribe(): void {
     this.onClickFromUnsubscribeModal.emit(ModalResult.CONFIRM);
-    this.revertStoreService.update('pendingBooking', '');
   }
 }

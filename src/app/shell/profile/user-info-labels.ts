@@ -1,0 +1,48 @@
+/** Texts of the server's validation codes (i18n keys by code); any other code has no text. */
+export const VALIDATION_CODE_LABELS = {
+  UM0108: 'account.errorsUM0108',
+  VA0001: 'passengers.errorVA0001',
+  VA0002: 'passengers.errorVA0002',
+  VA0003: 'passengers.errorVA0003',
+  VA0004: 'passengers.errorVA0004',
+  VA0005: 'passengers.errorVA0005',
+  VA0006: 'passengers.errorVA0006',
+  VA0007: 'passengers.errorVA0007',
+  VA0008: 'passengers.errorVA0008',
+  VA0011: 'passengers.errorVA0011',
+  VA0013: 'passengers.errorVA0013',
+  VA0020: 'passengers.errorVA0020',
+  VA0021: 'passengers.errorVA0021',
+} as const;
+
+/** The profile's texts, as i18n keys; translated in one call on every entry of the page. */
+export const USER_INFO_LABELS = {
+  thereAreErrors: 'errors.multiProblems',
+  cancel: 'common.cancel',
+  save: 'common.accept',
+  changePassword: 'account.changePassword',
+  unsubscribeClubMirel: 'account.unsubscribeClubMirel',
+  savedData: 'account.savedData',
+  error: 'account.error',
+  personalData: {
+    personalData: 'account.titleUser',
+    documentation: 'account.documentation',
+    name: 'common.name',
+    firstSurname: 'common.firstSurname',
+    secSurname: 'common.secondSurname',
+    prefix: 'common.countryOrPrefix',
+    phoneNumber: 'common.phone',
+    email: 'common.email',
+    documentType: 'common.docType',
+    documentNumber: 'common.docNumber',
+    postalCode: 'common.postalCode',
+    birthDate: 'common.birthDate',
+    discounts: 'common.discountQuor',
+    cdcDiscounts: 'account.cdcDiscounts',
+    discountCode: 'account.discountCode',
+    addCdcDiscount: 'account.addCdcDiscount',
+    yes: 'common.yes',
+    no: 'common.no',
+    errors: VALIDATION_CODE_LABELS,
+  },
+} as const;

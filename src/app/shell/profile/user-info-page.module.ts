@@ -1,0 +1,27 @@
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { QuorButtonModule } from '../../kit/button/quor-button.module';
+import { QuorToastModule } from '../../kit/toast/quor-toast.module';
+import { AccountUserModule } from '../account-forms/account-user/account-user.module';
+import { SharedComponentsModule } from '../common/shared-components.module';
+import { SharedPageFormsModule } from '../common/shared-page-forms.module';
+import { UserInfoPage } from './user-info.page';
+import { UserInfoPageRoutingModule } from './user-info-page-routing.module';
+
+/** The profile, loaded by the tab route "profile". */
+@NgModule({
+  declarations: [UserInfoPage],
+  imports: [
+    IonContent,
+    UserInfoPageRoutingModule,
+    QuorButtonModule,
+    QuorToastModule,
+    TranslatePipe,
+    SharedComponentsModule,
+    SharedPageFormsModule,
+    AccountUserModule,
+  ],
+})
+export class UserInfoPageModule {}
