@@ -10,6 +10,9 @@ export interface Credentials {
 /** The local sign-in page (login form of the realm). */
 export const SIGN_IN_PAGE = new RegExp(`^${origins.signin}/auth/realms/${realm.name}/login-actions/`);
 
+/** The home page, where the app lands once a user with the role "login" is signed in. */
+export const SIGNED_IN_SCREEN = '[data-qa="home-title"]';
+
 /** Fills the local sign-in form and submits it; the page must be on it (or on its way to it). */
 export async function signIn(page: Page, user: Credentials): Promise<void> {
   await expect(page).toHaveURL(SIGN_IN_PAGE);
@@ -25,7 +28,19 @@ export async function openAppSignedIn(
 ): Promise<void> {
   await page.goto('/');
   await signIn(page, user);
-  await expect(page.locator('[data-qa="signed-in-name"]')).toBeVisible();
+  await expect(page.locator(SIGNED_IN_SCREEN)).toBeVisible();
+}
+
+/**
+ * Ends the sign-in session on the server through the test's own adapter; the server sends the browser
+ * back to the app, which asks to sign in again.
+ */
+export async function signOut(page: Page): Promise<void> {
+  await sessionAdapter(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { __e2eAdapter: { logout(o: Record<string, unknown>): Promise<void> } };
+    void w.__e2eAdapter.logout({ redirectUri: `${location.origin}/login/callback` });
+  });
 }
 
 /** What `sessionAdapter` answers about the adapter it made in the page. */

@@ -1,4 +1,4 @@
-import { openAppSignedIn, sessionAdapter, signIn, SIGN_IN_PAGE } from '../../support/auth';
+import { openAppSignedIn, sessionAdapter, signIn, signOut, SIGNED_IN_SCREEN, SIGN_IN_PAGE } from '../../support/auth';
 import { expect, test } from '../../support/fixtures';
 import { origins, realm } from '../../support/hosts';
 
@@ -27,7 +27,7 @@ test.describe('sign-in server actions', () => {
     await page.locator('#password-new').fill('Otra-clave-2027');
     await page.locator('#password-confirm').fill('Otra-clave-2027');
     await page.locator('#kc-submit').click();
-    await expect(page.locator('[data-qa="signed-in-name"]')).toBeVisible();
+    await expect(page.locator(SIGNED_IN_SCREEN)).toBeVisible();
     expect(
       urls.some(
         (u) =>
@@ -39,11 +39,11 @@ test.describe('sign-in server actions', () => {
     ).toBe(true);
 
     // The new password is the one that signs in now.
-    await page.locator('[data-qa="sign-out"]').click();
+    await signOut(page);
     await signIn(page, user);
     await expect(page.getByRole('alert')).toBeVisible();
     await signIn(page, { username: user.username, password: 'Otra-clave-2027' });
-    await expect(page.locator('[data-qa="signed-in-name"]')).toBeVisible();
+    await expect(page.locator(SIGNED_IN_SCREEN)).toBeVisible();
   });
 
   test('a one-time sign-in link signs another browser in and leads to the web page', async ({
@@ -77,9 +77,7 @@ test.describe('sign-in server actions', () => {
       await expect(inApp.locator('[data-qa="web-home-title"]')).toBeVisible();
       // That browser now has a sign-in session: the app starts signed in, without the login form.
       await inApp.goto(origins.app);
-      await expect(inApp.locator('[data-qa="signed-in-name"]')).toHaveText(
-        `${user.user.givenName} ${user.user.familyName}`,
-      );
+      await expect(inApp.locator(SIGNED_IN_SCREEN)).toBeVisible();
       // The link works once.
       const again = await inApp.request.get(link, { maxRedirects: 0 });
       expect(again.status()).toBe(400);

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 
-import { decodeJwt, openAppSignedIn, sessionAdapter, signIn, SIGN_IN_PAGE } from '../../support/auth';
+import { decodeJwt, sessionAdapter, signIn, signOut, SIGNED_IN_SCREEN, SIGN_IN_PAGE } from '../../support/auth';
 import { expect, test } from '../../support/fixtures';
 import { origins } from '../../support/hosts';
 
@@ -19,12 +19,9 @@ test.describe('sign-in on the local sign-in server', () => {
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
     await signIn(page, user);
 
-    // Back in the app with tokens.
-    await expect(page).toHaveURL(`${origins.app}/login/callback`);
-    await expect(page.locator('[data-qa="signed-in-name"]')).toHaveText(
-      `${user.user.givenName} ${user.user.familyName}`,
-    );
-    await expect(page.locator('[data-qa="login-role"]')).toHaveText('App access granted');
+    // Back in the app with tokens, on the home page.
+    await expect(page).toHaveURL(`${origins.app}/home`);
+    await expect(page.locator(SIGNED_IN_SCREEN)).toBeVisible();
 
     // A second adapter of the test's own finds the session silently (check-sso).
     const state = await sessionAdapter(page);
@@ -95,7 +92,7 @@ test.describe('sign-in on the local sign-in server', () => {
     expect(String(umaCall?.headers['authorization'])).toMatch(/^Bearer /);
 
     // Sign out: the sign-in server ends the session and sends the browser back; the app asks to sign in again.
-    await page.locator('[data-qa="sign-out"]').click();
+    await signOut(page);
     await expect(page).toHaveURL(SIGN_IN_PAGE);
     await expect(page.locator('#username')).toBeVisible();
     // The old session is gone: its refresh token no longer works.
@@ -128,13 +125,15 @@ test.describe('sign-in on the local sign-in server', () => {
     // The right password still works afterwards.
     await page.locator('#password').fill(user.password);
     await page.locator('#kc-login').click();
-    await expect(page.locator('[data-qa="signed-in-name"]')).toBeVisible();
+    await expect(page.locator(SIGNED_IN_SCREEN)).toBeVisible();
   });
 
   test('tells apart a user without the role "login" by the client roles of the token', async ({ page, makeUser }) => {
     const noLogin = await makeUser('marta.gil');
-    await openAppSignedIn(page, noLogin);
-    await expect(page.locator('[data-qa="login-role"]')).toHaveText(/role "login" missing/);
+    await page.goto('/');
+    await signIn(page, noLogin);
+    await expect(page).toHaveURL(`${origins.app}/not-found`);
+    await expect(page.getByRole('alertdialog')).toContainText('Tu cuenta no tiene acceso a la aplicación');
 
     const state = await sessionAdapter(page);
     expect(state.tokenParsed?.['resource_access']).toEqual({ b2c: { roles: [] } });
@@ -171,7 +170,7 @@ test.describe('sign-in pages', () => {
     expect(login.violations.map((v) => v.id)).toEqual([]);
 
     await signIn(page, user);
-    await expect(page.locator('[data-qa="signed-in-name"]')).toBeVisible();
+    await expect(page.locator(SIGNED_IN_SCREEN)).toBeVisible();
     await sessionAdapter(page);
     await page.evaluate(() => {
       const w = window as unknown as { __e2eAdapter: { login(o: Record<string, unknown>): Promise<void> } };

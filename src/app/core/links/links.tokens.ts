@@ -12,11 +12,14 @@ export const SYSTEM_BROWSER = new InjectionToken<SystemBrowser>('SystemBrowser',
   factory: () => Browser,
 });
 
+/** Loads the logout confirmation card on first use, so it stays out of the start-up bundle. */
+export type ConfirmLogoutLoader = () => Promise<Type<unknown>>;
+
 /**
  * The logout confirmation card (`confirm-logout`) that the return action "logout" presents as a modal.
- * The shell binds its component here; until then the action goes home and opens nothing.
+ * The shell binds a loader of its component here; until then the action goes home and opens nothing.
  */
-export const CONFIRM_LOGOUT_COMPONENT = new InjectionToken<Type<unknown> | null>('ConfirmLogoutComponent', {
+export const CONFIRM_LOGOUT_COMPONENT = new InjectionToken<ConfirmLogoutLoader | null>('ConfirmLogoutComponent', {
   providedIn: 'root',
   factory: () => null,
 });

@@ -94,7 +94,7 @@ describe('UtilsService', () => {
         },
         { provide: QUOR_REST_APP_VERSION, useValue: '1.16.0' },
         { provide: PRODUCTION_SITE_HOST, useValue: 'www.velixa.com' },
-        { provide: CONFIRM_LOGOUT_COMPONENT, useValue: ConfirmLogoutStubComponent },
+        { provide: CONFIRM_LOGOUT_COMPONENT, useValue: () => Promise.resolve(ConfirmLogoutStubComponent) },
         ...(extraProviders as never[]),
       ],
     });

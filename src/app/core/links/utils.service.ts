@@ -152,8 +152,9 @@ export class UtilsService implements OnDestroy {
     if (!this.confirmLogoutComponent) {
       return;
     }
+    const component = await this.confirmLogoutComponent();
     const modal = await this.modalController.create({
-      component: this.confirmLogoutComponent,
+      component,
       cssClass: LOGOUT_MODAL_CSS_CLASS,
       componentProps: { isModal: true },
     });

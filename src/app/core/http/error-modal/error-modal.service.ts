@@ -1,8 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { ErrorModalComponent } from './error-modal.component';
-
 export const ERROR_MODAL_CSS_CLASS = 'error-modal';
 
 export interface ErrorModalTexts {
@@ -10,7 +8,10 @@ export interface ErrorModalTexts {
   buttonText: string;
 }
 
-/** Opens the error modal through the toolkit's modal controller. */
+/**
+ * Opens the error modal through the toolkit's modal controller. The modal's component is loaded on first
+ * use: most sessions never show it, so the start-up bundle does without it.
+ */
 @Injectable({ providedIn: 'root' })
 export class ErrorModalService {
   // Optional, so that a missing toolkit set-up breaks only the modal, never the requests that report errors.
@@ -19,6 +20,7 @@ export class ErrorModalService {
   /** Shows the modal; the answer settles when it has been closed. */
   async open(texts: ErrorModalTexts): Promise<void> {
     if (!this.modalController) throw new Error('The toolkit modal controller is not provided');
+    const { ErrorModalComponent } = await import('./error-modal.component');
     const modal = await this.modalController.create({
       component: ErrorModalComponent,
       cssClass: ERROR_MODAL_CSS_CLASS,

@@ -100,12 +100,12 @@ describe('ConfirmLogoutComponent', () => {
 });
 
 describe('provideConfirmLogoutComponent', () => {
-  it("hands the card to the links' return action, as the shared components module does", () => {
+  it("hands the card to the links' return action, as the shared components module does", async () => {
     TestBed.configureTestingModule({ providers: [provideConfirmLogoutComponent()] });
-    expect(TestBed.inject(CONFIRM_LOGOUT_COMPONENT)).toBe(ConfirmLogoutComponent);
+    expect(await TestBed.inject(CONFIRM_LOGOUT_COMPONENT)?.()).toBe(ConfirmLogoutComponent);
 
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({ imports: [SharedComponentsModule] });
-    expect(TestBed.inject(CONFIRM_LOGOUT_COMPONENT)).toBe(ConfirmLogoutComponent);
+    expect(await TestBed.inject(CONFIRM_LOGOUT_COMPONENT)?.()).toBe(ConfirmLogoutComponent);
   });
 });

@@ -1,0 +1,60 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+
+import { APP_ROUTES } from './app-routing.module';
+
+// The route table as the router resolves it, lazy modules included (no outlet: nothing is drawn).
+describe('APP_ROUTES', () => {
+  let router: Router;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideRouter(APP_ROUTES)] });
+    router = TestBed.inject(Router);
+  });
+
+  const go = async (url: string) => {
+    await router.navigateByUrl(url);
+    return router.url;
+  };
+
+  it.each([
+    ['/offline-home', '/offline-home'],
+    ['/not-found', '/not-found'],
+    ['/reload', '/reload'],
+    ['/', '/home'],
+    ['/home', '/home'],
+    ['/no-such-page', '/not-found'],
+    ['/home/deeper', '/not-found'],
+    ['/my-bookings', '/my-bookings/list'],
+    ['/my-bookings/detail', '/my-bookings/detail'],
+    ['/my-bookings/other', '/my-bookings/list'],
+    ['/change', '/change/start'],
+    ['/change/seating', '/change/seating'],
+    ['/change/unknown', '/change/start'],
+    ['/change/payment', '/change/start'],
+    ['/change/payment/methods', '/change/payment/methods'],
+    ['/payment', '/change/start'],
+    ['/payment/other', '/change/start'],
+    ['/payment/confirm', '/payment/confirm'],
+    ['/cancel/refund', '/cancel/refund'],
+    ['/contact', '/contact'],
+    ['/privacy-policy', '/privacy-policy'],
+    ['/profile', '/profile'],
+    ['/import-tickets', '/import-tickets'],
+    ['/search', '/search'],
+  ])('%s ends on %s', async (url, shown) => {
+    await expect(go(url)).resolves.toBe(shown);
+  });
+
+  it.each([
+    ['/cancel/refund', '/payment/methods', '/home'],
+    ['/cancel/refund', '/change/start', '/change/start'],
+    ['/payment/confirm', '/change/resume', '/home'],
+    ['/change/payment/confirm', '/change/payment/methods', '/home'],
+    ['/change/payment/confirm', '/my-bookings/list', '/my-bookings/list'],
+  ])('leaving %s for %s ends on %s', async (from, to, shown) => {
+    await go(from);
+    await router.navigateByUrl(to);
+    await vi.waitFor(() => expect(router.url).toBe(shown));
+  });
+});
