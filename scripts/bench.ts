@@ -13,14 +13,29 @@ const APP = 'http://localhost:8100';
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 
 function kb(n: number): string {
-  return `${(n / 1024).toFixed(1)} kB`;
+  return `${(n / 1000).toFixed(1)} kB`;
+}
+
+/** The initial chunks: the entry scripts of index.html and everything they import statically. */
+function initialChunks(index: string): Set<string> {
+  const pending = [...index.matchAll(/<script[^>]+src="([^"]+\.js)"/g)]
+    .map((m) => m[1])
+    .filter((f): f is string => !!f);
+  const seen = new Set<string>();
+  while (pending.length) {
+    const file = pending.pop() as string;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const code = readFileSync(join(DIST, file), 'utf8');
+    // Static imports only: `import ... from "./x.js"` and `import "./x.js"`, not `import("./x.js")`.
+    for (const m of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) if (m[1]) pending.push(m[1]);
+  }
+  return seen;
 }
 
 function sizes(): void {
   const index = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const initial = new Set(
-    [...index.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]).filter((f): f is string => !!f),
-  );
+  const initial = initialChunks(index);
   const files = readdirSync(DIST).filter(
     (f) => f.endsWith('.js') && !f.startsWith('ngsw') && f !== 'worker-basic.min.js',
   );
