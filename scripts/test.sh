@@ -16,6 +16,7 @@ step() {
 rm -rf test-results && mkdir -p test-results
 step "lint" npm run --silent lint
 step "build (adapter scripts, icon font, app)" npm run --silent build
+step "build (control gallery, served only with the test controls)" npm run --silent build:gallery
 step "type check" npm run --silent typecheck
 step "backend tests" node --import tsx --test --test-reporter=spec --test-reporter-destination=stdout --test-reporter=tap --test-reporter-destination=test-results/backend.tap backend/test/*.test.ts
 step "unit tests" npx ng test --watch=false --reporters=json --reporters=default --output-file=test-results/unit.json

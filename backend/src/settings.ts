@@ -30,6 +30,8 @@ export interface Settings {
   control: boolean;
   /** Folder of the app's production build, served by the app host. */
   appDist: string;
+  /** Folder of the control gallery's build, served by the app host under /__gallery/ with the control surface. */
+  galleryDist: string;
   /** Folder of the JSON fixtures. */
   dataDir: string;
   /** API-gateway subscription key: the app sends it as "Ocp-Apim-Subscription-Key" (config `apiManager`). */
@@ -98,6 +100,7 @@ export function loadSettings(
     origins,
     control: argv.includes('--control') || env['VELIXA_CONTROL'] === '1',
     appDist: env['VELIXA_APP_DIST'] ?? 'dist/velixa-app/browser',
+    galleryDist: env['VELIXA_GALLERY_DIST'] ?? 'dist/kit-gallery/browser',
     dataDir: env['VELIXA_DATA_DIR'] ?? 'backend/data',
     apiManagerKey: env['VELIXA_API_MANAGER_KEY'] ?? '0123456789abcdef0123456789abcdef',
     signin: {

@@ -11,7 +11,16 @@ describe('KitGalleryPageComponent', () => {
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
     const hooks = [
+      'gallery-icon-train',
+      'gallery-button-primary',
+      'gallery-input-card',
+      'gallery-checkbox-terms',
+      'gallery-radio-aisle',
+      'gallery-switch-return',
+      'gallery-dropdown-document',
+      'gallery-phone-input',
       'gallery-tooltip-top',
+      'gallery-tooltip-total',
       'gallery-multiselect-chips',
       'gallery-multiselect-checklist',
       'gallery-pagination-nav',
@@ -21,7 +30,14 @@ describe('KitGalleryPageComponent', () => {
       'gallery-accordion-tabs',
       'gallery-numberpicker-adults',
       'gallery-file-picker-photo',
+      'gallery-modal-open-dialog',
+      'gallery-skeleton-square',
+      'gallery-loading',
+      'gallery-logo',
+      'gallery-avatar-initials',
     ];
     expect(hooks.filter((hook) => !root.querySelector(`[data-qa="${hook}"]`))).toEqual([]);
+    expect(root.querySelectorAll('quor-toast')).toHaveLength(4);
+    expect(root.querySelector('quor-alert-banner')).not.toBeNull();
   });
 });

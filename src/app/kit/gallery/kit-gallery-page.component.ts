@@ -1,23 +1,35 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 
-import { Route } from '@core/masterdata/models/route.model';
-import { localDayKey } from '@kit/date-range';
 import { DatepickerSelection, DatepickerValue } from '@kit/datepicker';
-import { FilePickerData } from '@kit/file-picker';
-import { MultiSelectLabels, MultiSelectOption } from '@kit/multi-select';
+import { DropdownItem } from '@kit/dropdown';
+import { ModalService } from '@kit/modal';
+import { MultiSelectOption } from '@kit/multi-select';
 import { PaginationClick } from '@kit/pagination';
-import { TabData, TabType } from '@kit/accordion-tabs';
 
-function daysFromToday(days: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  return localDayKey(date);
-}
+import {
+  ALERT_BANNER_LABELS,
+  COUNTRIES,
+  DATEPICKER_ERRORS,
+  DATEPICKER_WARNINGS,
+  DOCUMENT_TYPES,
+  FILE_PICKER_DATA,
+  GALLERY_MODALS,
+  KEY_FILTER_INPUTS,
+  MULTI_SELECT_LABELS,
+  MULTI_SELECT_OPTIONS,
+  STATIONS,
+  TABS,
+  TOAST_TYPES,
+  daysFromToday,
+  galleryRoutes,
+  selectionLine,
+} from './kit-gallery-fixtures';
 
 /**
- * Shows the tooltip, multi-select, pagination, date picker, accordion tabs, number picker and file
- * picker in their main states, with stable "data-qa" hooks for end-to-end checks.
+ * Shows every kit control in its main states, with stable "data-qa" hooks and, next to each
+ * control, an output with what the control last reported, for end-to-end checks.
  */
 @Component({
   selector: 'app-kit-gallery-page',
@@ -25,23 +37,31 @@ function daysFromToday(days: number): string {
   templateUrl: './kit-gallery-page.component.html',
   styleUrl: './kit-gallery-page.component.scss',
 })
-export class KitGalleryPageComponent {
-  readonly multiSelectOptions: MultiSelectOption[] = [
-    { id: 'young', code: 'YOUNG', name: 'Carné Joven', incompatibilities: ['SENIOR'] },
-    { id: 'senior', code: 'SENIOR', name: 'Tarjeta Dorada' },
-    { id: 'family', code: 'FAMILY', name: 'Familia numerosa general' },
-    { id: 'disabled', code: 'DISABLED', name: 'Discapacidad', disabled: true },
-  ];
-  readonly multiSelectLabels: MultiSelectLabels = {
-    inputPlaceholder: 'Discount cards',
-    inputLabelWithSelection: 'cards',
-    titleListSection: 'No card',
-    noMatchesOptions: 'No matches',
-    applyAllpassengers: 'Apply to all passengers',
-    warningPassengers: 'The cards apply to the first passenger only',
-    removeOption: 'Remove',
-    clearSelection: 'Clear the selection',
-  };
+export class KitGalleryPageComponent implements OnInit {
+  private readonly modalService = inject(ModalService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  buttonClicks = 0;
+
+  readonly keyFilterInputs = KEY_FILTER_INPUTS;
+  readonly typedTexts: Record<string, string> = {};
+
+  readonly termsControl = new FormControl(false, { nonNullable: true });
+  readonly seatControl = new FormControl('aisle', { nonNullable: true });
+  returnTrip = false;
+
+  readonly documentTypes = DOCUMENT_TYPES;
+  readonly documentControl = new FormControl('', { nonNullable: true });
+  readonly stations = STATIONS;
+  station = '';
+
+  readonly countries = COUNTRIES;
+  prefix = '+34';
+  prefixItemId = '';
+  phone = '';
+
+  readonly multiSelectOptions = MULTI_SELECT_OPTIONS;
+  readonly multiSelectLabels = MULTI_SELECT_LABELS;
   chipsSelection: MultiSelectOption[] = [];
   checklistSelection: MultiSelectOption[] = [];
   applyAll = true;
@@ -49,52 +69,67 @@ export class KitGalleryPageComponent {
   page = 3;
   lastPageClick: PaginationClick | null = null;
 
-  readonly datepickerErrors = {
-    requiredDates: 'Choose a date',
-    invalidFormat: 'Write the date as dd/mm/yyyy',
-    invalidRange: 'That day is not available',
-  };
-  readonly warningLabels = { sameDays: 'Same day', singleDay: 'night', multipleDays: 'nights' };
+  readonly datepickerErrors = DATEPICKER_ERRORS;
+  readonly warningLabels = DATEPICKER_WARNINGS;
   readonly minDate = daysFromToday(0);
   readonly maxDate = new Date(Date.now() + 120 * 86_400_000).toISOString();
-  readonly routes: Route[] = [
-    {
-      originUicStationCode: '71801',
-      destinationUicStationCode: '60000',
-      circulationPeriods: [{ startDate: daysFromToday(0), endDate: daysFromToday(60), weekdays: '1,1,0,1,1,1,1' }],
-      salesPeriods: [],
-    },
-  ];
-  rangeSelection: DatepickerSelection | null = null;
-  inlineSelection: DatepickerSelection | null = null;
+  readonly routes = galleryRoutes();
+  /** The pickers report while they are set up, inside the page's own check: signals let the page follow. */
+  readonly rangeLog = signal<string[]>([]);
+  readonly inlineLog = signal<string[]>([]);
   readonly dateControl = new FormControl<DatepickerValue | null>(null);
 
-  readonly tabs: TabData[] = [
-    { label: 'Trains', type: TabType.TAB, showInfo: true, description: 'Search trains between two stations' },
-    { label: 'Hotels', type: TabType.TAB, icon: 'hotel' },
-    { label: 'Groups', type: TabType.TAB_INDEX },
-  ];
+  readonly tabs = TABS;
   selectedTab = 0;
 
   passengers = 1;
   lastStep = '';
 
-  readonly filePickerData: FilePickerData = {
-    acceptedFormat: 'image/png, image/jpeg',
-    size: 1_000_000,
-    text: 'Drop a picture here',
-    buttonText: 'Choose a picture',
-    footText: 'PNG or JPEG, under 1 MB',
-    aceptedTextError: 'Only PNG or JPEG pictures',
-    sizeTextError: 'The picture must be under 1 MB',
-  };
+  readonly filePickerData = FILE_PICKER_DATA;
   chosenFile = '';
+
+  lastModalEvent = '';
+
+  readonly toastTypes: string[] = [...TOAST_TYPES];
+  readonly alertBannerLabels = ALERT_BANNER_LABELS;
+  alertBannerClicks = 0;
+
+  ngOnInit(): void {
+    this.modalService
+      .getModalEvent()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((event) => (this.lastModalEvent = event.event));
+  }
 
   names(options: MultiSelectOption[]): string {
     return options.map((option) => option.name).join(', ');
   }
 
+  handleOnTyped(dataQa: string, text: string): void {
+    this.typedTexts[dataQa] = text;
+  }
+
+  handleOnCountry(item: DropdownItem): void {
+    this.prefixItemId = item.id;
+  }
+
+  handleOnRangeDates(selection: DatepickerSelection): void {
+    this.rangeLog.update((lines) => [...lines, selectionLine(selection)]);
+  }
+
+  handleOnInlineDates(selection: DatepickerSelection): void {
+    this.inlineLog.update((lines) => [...lines, selectionLine(selection)]);
+  }
+
   handleOnFileSelected(file: File): void {
     this.chosenFile = file.name;
+  }
+
+  openModal(name: string): void {
+    this.modalService.open(GALLERY_MODALS[name]);
+  }
+
+  closeToast(type: string): void {
+    this.toastTypes.splice(this.toastTypes.indexOf(type), 1);
   }
 }

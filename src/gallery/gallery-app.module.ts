@@ -1,0 +1,25 @@
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouterModule, Routes } from '@angular/router';
+
+import { GalleryAppComponent } from './gallery-app.component';
+
+const routes: Routes = [
+  {
+    path: '',
+    loadChildren: () => import('@kit/gallery/kit-gallery-page.module').then((m) => m.KitGalleryPageModule),
+  },
+  { path: '**', redirectTo: '' },
+];
+
+/**
+ * A test-only application around the kit's control gallery: the kit's global styles and icon font,
+ * zone change detection like the app, and no Ionic, since no kit control needs it.
+ */
+@NgModule({
+  declarations: [GalleryAppComponent],
+  imports: [BrowserModule, RouterModule.forRoot(routes)],
+  providers: [provideZoneChangeDetection({ eventCoalescing: true })],
+  bootstrap: [GalleryAppComponent],
+})
+export class GalleryAppModule {}
