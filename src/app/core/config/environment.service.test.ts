@@ -127,6 +127,21 @@ describe('EnvironmentService', () => {
     expect(service.getEnvironment().environmentName).toBe('test');
   });
 
+  it.each([
+    ['null', null],
+    ['a list', [config()]],
+    ['a text', 'not a configuration'],
+  ])('treats an answer that is %s as a failed read', (_case, body) => {
+    read();
+    const seen = states();
+    service.initLocalEnvironment();
+    http.expectOne(CONFIG_URL).flush(body as object);
+
+    expect(seen).toHaveLength(1);
+    expect(service.statusRestLocalEnvironment.loading).toBe(true);
+    expect(service.getEnvironment().environmentName).toBe('test');
+  });
+
   it('builds the record from the file, filling "{lang}" where the language belongs', () => {
     read();
     lang = 'en';

@@ -64,7 +64,8 @@ export class EnvironmentService implements OnDestroy {
       .get<AppConfig>(`${this.baseAssets}/properties/config.json`)
       .pipe(take(1))
       .subscribe({
-        next: (config) => this.applyConfig(config),
+        // An answer that is no JSON object counts as a failed read, like an unreachable file.
+        next: (config) => (isConfigRecord(config) ? this.applyConfig(config) : undefined),
         // A failed read leaves the local state at loading; start-up waits for a later read.
         error: () => undefined,
       });
@@ -177,4 +178,8 @@ export class EnvironmentService implements OnDestroy {
     }
     return this.origins.set;
   }
+}
+
+function isConfigRecord(value: unknown): value is AppConfig {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

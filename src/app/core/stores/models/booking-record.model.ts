@@ -99,6 +99,8 @@ export interface BookingRecord {
   bookingNumber?: string;
   currency?: string;
   createTimestamp?: string;
+  /** The buyer; the payment pages read its `email`. */
+  customer?: { name?: string; firstSurname?: string; secSurname?: string; email?: string };
   passengers?: BookingPassenger[];
   outboundBookingTariffSegments?: BookingTariffSegment[];
   inboundBookingTariffSegments?: BookingTariffSegment[];
