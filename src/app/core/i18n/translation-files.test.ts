@@ -13,6 +13,30 @@ const ERROR_CODE_RANGES: [string, number][] = [
   ['BO', 31],
 ];
 
+const SECTIONS: [string, number][] = [
+  ['common', 40],
+  ['account', 5],
+  ['appChangeResume', 4],
+  ['appHome', 1],
+  ['appLogin', 5],
+  ['appLogout', 5],
+  ['appOffline', 3],
+  ['appContact', 6],
+  ['appImportTickets', 4],
+  ['change', 4],
+  ['userInfo', 55],
+  ['appReload', 5],
+  ['appPaymentConfirm', 6],
+  ['appCancel', 2],
+  ['payments', 13],
+  ['myBookings', 42],
+  ['appAvailability', 8],
+  ['appOptions', 21],
+  ['appDate', 3],
+  ['appUpdate', 3],
+  ['appErrors', 117],
+];
+
 function keysOf(file: TranslationFile): string[] {
   return Object.entries(file).flatMap(([section, entries]) =>
     Object.keys(entries).map((entry) => `${section}.${entry}`),
@@ -29,6 +53,49 @@ describe('the app translation files', () => {
   it('hold the same sections and entries in the same order', () => {
     expect(keysOf(esES)).toEqual(keysOf(enGB));
     expect(keysOf(caES)).toEqual(keysOf(enGB));
+  });
+
+  it.each(Object.entries(files))(
+    '%s holds exactly the 21 sections and 352 entries of the fallback',
+    (_locale, file) => {
+      expect(Object.entries(file).map(([section, entries]) => [section, Object.keys(entries).length])).toEqual(
+        SECTIONS,
+      );
+      expect(keysOf(file)).toHaveLength(352);
+    },
+  );
+
+  it.each([
+    'common.import',
+    'common.version',
+    'common.privacyPolicy',
+    'common.cancel',
+    'account.logoutApp',
+    'account.error',
+    'header.selectLanguage',
+    'errors.multiProblems',
+    'passengers.errorVA0001',
+    'appErrors.unavailableServices',
+  ])('leaves %s to the remote literals', (key) => {
+    expect(keysOf(enGB)).not.toContain(key);
+  });
+
+  it.each([
+    ['common', ['hello', 'dinamicFooter-CustomerSupport', 'home', 'myTickets', 'contact', 'myProfile']],
+    [
+      'account',
+      [
+        'unsubscribeClubMirel',
+        'unsubscribePrimaryText',
+        'unsubscribeSecondText',
+        'unsubscribeAccept',
+        'unsubscribeCancel',
+      ],
+    ],
+    ['appLogout', ['primaryText', 'secondaryText', 'confirm', 'cancel', 'logoutApp']],
+    ['appUpdate', ['message1', 'message2', 'update']],
+  ])('%s starts with its entries in order', (section, entries) => {
+    expect(Object.keys(enGB[section as keyof typeof enGB]).slice(0, entries.length)).toEqual(entries);
   });
 
   it('the Catalan file carries the Spanish texts', () => {

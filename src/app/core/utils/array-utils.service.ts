@@ -2,17 +2,9 @@ import { Injectable } from '@angular/core';
 
 import { SortOrder } from '../shared';
 import { chunk } from './chunk';
+import { compareByField } from './plain-order';
 
 type Item = Record<string, unknown>;
-
-/** Plain less-than order: numbers by value, texts by character codes (no locale rules). */
-function compareBy(key: string): (a: Item, b: Item) => number {
-  return (a, b) => {
-    const left = a[key] as string | number;
-    const right = b[key] as string | number;
-    return left < right ? -1 : left > right ? 1 : 0;
-  };
-}
 
 /** Sorting, chunking and counting of lists. Keeps no state. */
 @Injectable({ providedIn: 'root' })
@@ -25,14 +17,14 @@ export class ArrayUtilsService {
 
   /** Sorts the list in place, ascending by the key; the order of equal keys is not fixed. */
   sortObjectsArray<T extends object>(list: T[] = [], key: string): T[] {
-    return list.sort(compareBy(key) as (a: T, b: T) => number);
+    return list.sort(compareByField(key));
   }
 
   /** A sorted copy: by key 1, then by key 2; records equal in both keep their order. */
   sortObjectsArrayDual<T extends object>(list: readonly T[] = [], key1: string, key2: string): T[] {
-    const first = compareBy(key1);
-    const second = compareBy(key2);
-    return [...list].sort((a, b) => first(a as Item, b as Item) || second(a as Item, b as Item));
+    const first = compareByField(key1);
+    const second = compareByField(key2);
+    return [...list].sort((a, b) => first(a, b) || second(a, b));
   }
 
   /** Consecutive chunks of `size`; the last one is shorter when the size does not divide the length. */

@@ -27,23 +27,16 @@ function isZlib(bytes: Uint8Array): boolean {
 
 /**
  * The JSON payload of a JSON web token: the part between the first and the second dot, in the
- * URL-safe base64 alphabet, as UTF-8 JSON. Null when the token has no such part or it does not
- * decode. The signature is not checked: this only reads claims.
+ * URL-safe base64 alphabet (trailing "=" optional), as UTF-8 JSON. Throws when the token has no
+ * such part or it does not decode. The signature is not checked: this only reads claims.
  */
-export function decodeJwtPayload<T = Record<string, unknown>>(token: string | null | undefined): T | null {
-  if (typeof token !== 'string') {
-    return null;
-  }
-  const parts = token.split('.');
+export function readJwtPayload<T = Record<string, unknown>>(token: string): T {
+  const parts = typeof token === 'string' ? token.split('.') : [];
   if (parts.length < 2 || !parts[1]) {
-    return null;
+    throw new Error('Malformed token: no payload');
   }
-  try {
-    const base64 = parts[1].replace(/-/g, '+').replace(/_/g, '/');
-    return JSON.parse(utf8(base64ToBytes(base64))) as T;
-  } catch {
-    return null;
-  }
+  const base64 = parts[1].replace(/-/g, '+').replace(/_/g, '/');
+  return JSON.parse(utf8(base64ToBytes(base64))) as T;
 }
 
 /**

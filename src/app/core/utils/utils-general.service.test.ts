@@ -207,8 +207,8 @@ describe('UtilsGeneralService', () => {
       ['a payload that is no UTF-8', `abc.${base64(new Uint8Array([0xff, 0xfe]))}.sig`],
       ['the empty text', ''],
       ['null', null],
-    ])('gives null for %s', (_case, token) => {
-      expect(utils.decodeJWT(token)).toBeNull();
+    ])('fails for %s', (_case, token) => {
+      expect(() => utils.decodeJWT(token as string)).toThrow();
     });
 
     it.each([

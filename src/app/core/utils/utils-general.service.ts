@@ -9,7 +9,7 @@ import { isMobileBrowser } from './mobile-browser';
 import { PassengerNameParts } from './passenger-name.model';
 import { parseQueryString } from './query-string';
 import { randomHex4 } from './random-hex';
-import { decodeJwtPayload, inflateTokenPayload } from './token-decoding';
+import { inflateTokenPayload, readJwtPayload } from './token-decoding';
 import { WindowSize } from './window-size.model';
 
 type AnyRecord = Record<string, unknown>;
@@ -236,9 +236,9 @@ export class UtilsGeneralService {
     return rules ?? [];
   }
 
-  /** The payload of a JSON web token, or null when the token is malformed. */
-  decodeJWT<T = AnyRecord>(token: string | null | undefined): T | null {
-    return decodeJwtPayload<T>(token);
+  /** The payload of a JSON web token; throws on a token without a payload part or with one that does not decode. */
+  decodeJWT<T = AnyRecord>(token: string): T {
+    return readJwtPayload<T>(token);
   }
 
   /** The record packed (zlib or gzip, base64) in the token's first part, or null on any failure. */

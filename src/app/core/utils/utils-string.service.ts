@@ -1,5 +1,7 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 
+import { normalizeSearchText } from './normalize-search';
+
 /** Text helpers: search normalisation, rendered widths and price texts. Keeps no state. */
 @Injectable({ providedIn: 'root' })
 export class UtilsStringService {
@@ -7,10 +9,7 @@ export class UtilsStringService {
 
   /** Canonical decomposition, combining marks (U+0300 to U+036F) removed, upper case: "camión" gives "CAMION". */
   normalize(text: string | null | undefined): string {
-    return (text ?? '')
-      .normalize('NFD')
-      .replace(/[\u0300-\u036f]/g, '')
-      .toUpperCase();
+    return normalizeSearchText(text);
   }
 
   /** The rendered width of the text on one line, such as "42px". */
