@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
+import { CommonModule } from '@angular/common';
 
 import { QuorIconModule } from '@kit/icon/quor-icon.module';
 import { QuorTooltipModule } from '@kit/tooltip/quor-tooltip.module';
@@ -9,7 +9,7 @@ import { QuorTabHostDirective } from './quor-tab-host.directive';
 
 @NgModule({
   declarations: [QuorAccordionTabsComponent, QuorTabHostDirective],
-  imports: [NgTemplateOutlet, QuorIconModule, QuorTooltipModule],
+  imports: [CommonModule, QuorIconModule, QuorTooltipModule],
   exports: [QuorAccordionTabsComponent, QuorTabHostDirective],
 })
 export class QuorAccordionTabsModule {}

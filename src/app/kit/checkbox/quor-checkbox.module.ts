@@ -7,6 +7,6 @@ import { QuorCheckboxComponent } from './quor-checkbox.component';
 @NgModule({
   declarations: [QuorCheckboxComponent],
   imports: [QuorIconModule],
-  exports: [QuorCheckboxComponent],
+  exports: [QuorCheckboxComponent, QuorIconModule],
 })
 export class QuorCheckboxModule {}

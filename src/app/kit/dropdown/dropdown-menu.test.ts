@@ -1,7 +1,8 @@
 import { DropdownItem } from '@core/utils/dropdown-item.model';
+import { normalizeSearchText } from '@core/utils/normalize-search';
 
 import { buildPlaceholderItem, caretDown, caretUp, filterMenuList, prepareMenuList } from './dropdown-menu';
-import { normalizeSearchText, toDisplayText, withoutNoBreakSpaces } from './search-text';
+import { toDisplayText, withoutNoBreakSpaces } from './search-text';
 
 const item = (id: string, label: string, value = id): DropdownItem => ({ id, value, label });
 const placeholder = buildPlaceholderItem('Choose');

@@ -1,8 +1,8 @@
 // Building and filtering the dropdown's menu list; pure functions over `DropdownItem` lists.
 
 import { DropdownItem } from '@core/utils/dropdown-item.model';
-
-import { normalizeSearchText, sortByLabel } from './search-text';
+import { normalizeSearchText } from '@core/utils/normalize-search';
+import { sortByLabel } from '@core/utils/plain-order';
 
 /** The item that stands for no choice, always built by the control itself. */
 export function buildPlaceholderItem(placeholder: string | null | undefined): DropdownItem {

@@ -7,6 +7,6 @@ import { QuorDropdownComponent } from './quor-dropdown.component';
 @NgModule({
   declarations: [QuorDropdownComponent],
   imports: [QuorIconModule],
-  exports: [QuorDropdownComponent],
+  exports: [QuorDropdownComponent, QuorIconModule],
 })
 export class QuorDropdownModule {}

@@ -18,6 +18,7 @@ import { QuorInputModule } from './quor-input.module';
       [value]="value"
       [defaultValue]="defaultValue"
       [view]="view"
+      [size]="size"
       [className]="className"
       [icon]="icon"
       [padding]="padding"
@@ -47,6 +48,7 @@ class HostComponent {
   value: string | number = '';
   defaultValue = '';
   view = 'default';
+  size = 'default';
   className = '';
   icon = '';
   padding = 'none';
@@ -272,6 +274,28 @@ describe('QuorInputComponent', () => {
       fixture.detectChanges();
       expect(container.classList).toContain('quor-input__container--active');
       expect(container.classList).not.toContain('quor-input__container--focused');
+    });
+
+    it.each<[string | number, string, boolean]>([
+      ['', 'Default text', false],
+      [0, 'Default text', false],
+      ['Ana', '', true],
+    ])(
+      'with the floating view, a value of %j and default %j raises the caption unfocused: %s',
+      (value, defaultValue, raised) => {
+        const { root } = setUp({ view: 'floating', value, defaultValue });
+        const container = root.querySelector('.quor-input__container') as HTMLElement;
+        expect(container.classList.contains('quor-input__container--active')).toBe(raised);
+      },
+    );
+
+    it.each<[string, string[]]>([
+      ['default', []],
+      ['small', ['quor-input--small']],
+      ['none', []],
+    ])('a size of %j adds the size classes %j', (size, classes) => {
+      const { field } = setUp({ size });
+      expect([...field.classList].filter((c) => /^quor-input--(?!icon|margin|padding)/.test(c))).toEqual(classes);
     });
 
     it('never raises the caption with the default view', () => {

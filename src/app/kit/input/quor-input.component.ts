@@ -138,7 +138,7 @@ export class QuorInputComponent extends KitValueAccessor<string> implements OnIn
     this.fieldClasses = new KitModifierBuilder('quor-input__field')
       .addClass('quor-input__field')
       .add(this.view)
-      .addClass(this.size !== 'default' ? `quor-input--${this.size}` : '')
+      .addClass(this.size !== 'default' && isKitModifierSet(this.size) ? `quor-input--${this.size}` : '')
       .addIf(this.block !== false && this.block !== undefined && this.block !== null, 'quor-input__field--block')
       .replaceWith(this.className)
       .addClass(isKitModifierSet(this.icon) ? `quor-input--icon-${this.icon}` : '')
@@ -168,8 +168,14 @@ export class QuorInputComponent extends KitValueAccessor<string> implements OnIn
     return String(value);
   }
 
+  /** The floating caption rises while the field has the focus or a value (a default text alone does not count). */
   get isActive(): boolean {
-    return this.view === 'floating' && (this.focused || this.shownValue !== '');
+    return this.view === 'floating' && (this.focused || this.hasValue);
+  }
+
+  private get hasValue(): boolean {
+    const value = this.value;
+    return value !== null && value !== undefined && value !== '' && value !== 0;
   }
 
   get inlineWidth(): string | null {

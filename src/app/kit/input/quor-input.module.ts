@@ -7,6 +7,6 @@ import { QuorInputComponent } from './quor-input.component';
 @NgModule({
   declarations: [QuorInputComponent],
   imports: [QuorIconModule],
-  exports: [QuorInputComponent],
+  exports: [QuorInputComponent, QuorIconModule],
 })
 export class QuorInputModule {}

@@ -1,12 +1,6 @@
-import { MultiSelectOption } from './multi-select-option.model';
+import { normalizeSearchText } from '@core/utils/normalize-search';
 
-/** Search form of a text: canonical decomposition, combining marks removed, upper case. */
-export function normalizeSearchText(text: string | null | undefined): string {
-  return (text ?? '')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toUpperCase();
-}
+import { MultiSelectOption } from './multi-select-option.model';
 
 /** Badge names longer than this are shortened, with the whole name in a tooltip. */
 export const BADGE_NAME_MAX_LENGTH = 15;

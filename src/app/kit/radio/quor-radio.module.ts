@@ -7,6 +7,6 @@ import { QuorRadioComponent } from './quor-radio.component';
 @NgModule({
   declarations: [QuorRadioComponent],
   imports: [QuorIconModule],
-  exports: [QuorRadioComponent],
+  exports: [QuorRadioComponent, QuorIconModule],
 })
 export class QuorRadioModule {}
