@@ -25,6 +25,21 @@ test('a fault applies to its own session id only, the given number of times', ()
   assert.equal(state.takeFault(mine, requestScope(mine)), undefined);
 });
 
+test('without a session header, the scope cookie names the session; the header wins over it', () => {
+  const state = new ControlState(true);
+  state.addFault({ path: '/assets/properties/config.json', delayMs: 10, times: 0, scope: { sessid: 'test-c' } });
+  const config = ctx('GET', '/assets/properties/config.json', { cookie: 'a=1; velixa-sessid=test-c; b=2' });
+  assert.equal(requestScope(config).sessid, 'test-c');
+  assert.ok(state.takeFault(config, requestScope(config)));
+  const both = ctx('GET', '/assets/properties/config.json', {
+    cookie: 'velixa-sessid=test-c',
+    'x-pwa-sessid': 'test-d',
+  });
+  assert.equal(requestScope(both).sessid, 'test-d');
+  assert.equal(state.takeFault(both, requestScope(both)), undefined);
+  assert.equal(requestScope(ctx('GET', '/', { cookie: 'velixa-sessid=' })).sessid, undefined);
+});
+
 test('a fault scoped to a user matches the bearer token or the refresh token of that user', () => {
   const state = new ControlState(true);
   state.addFault({ path: '/auth/*', status: 500, times: 0, scope: { user: 'lucia.fernandez' } });

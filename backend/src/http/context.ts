@@ -2,6 +2,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { HostRole } from '../settings.ts';
 
+/** Cookie that scopes a browser's requests to one test where no "x-pwa-sessid" header is sent. */
+export const SCOPE_COOKIE = 'velixa-sessid';
+
 export type Headers = Record<string, string | string[] | number>;
 
 /** One request on one host: the parsed address, the buffered body and the answer helpers. */
@@ -45,8 +48,28 @@ export class Ctx {
     return match ? match[1] : undefined;
   }
 
+  /**
+   * The session id of the request: its "x-pwa-sessid" header, else the test scope cookie (requests that
+   * carry no session header: the start page, the configuration file, the adapter scripts, sign-in pages).
+   */
   get sessid(): string | undefined {
-    return this.header('x-pwa-sessid') || undefined;
+    return this.header('x-pwa-sessid') || this.cookie(SCOPE_COOKIE) || undefined;
+  }
+
+  /** The value of one cookie of the request, if any. */
+  cookie(name: string): string | undefined {
+    for (const part of (this.header('cookie') ?? '').split(';')) {
+      const eq = part.indexOf('=');
+      if (eq > 0 && part.slice(0, eq).trim() === name) {
+        const value = part.slice(eq + 1).trim();
+        try {
+          return decodeURIComponent(value) || undefined;
+        } catch {
+          return value || undefined;
+        }
+      }
+    }
+    return undefined;
   }
 
   text(): string {

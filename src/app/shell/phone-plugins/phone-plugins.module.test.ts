@@ -1,3 +1,5 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AppUpdateAvailability } from '@capawesome/capacitor-app-update';
 
@@ -19,7 +21,11 @@ describe('PhonePluginsModule on the web build', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       imports: [PhonePluginsModule],
-      providers: [{ provide: QUOR_REST_APP_VERSION, useValue: '1.16.0' }],
+      providers: [
+        { provide: QUOR_REST_APP_VERSION, useValue: '1.16.0' },
+        provideHttpClient(),
+        provideHttpClientTesting(),
+      ],
     });
   });
 
@@ -33,7 +39,9 @@ describe('PhonePluginsModule on the web build', () => {
   });
 
   it('answers the update check with the running version on both sides, so no update is asked for', async () => {
+    // Before the configuration is read there is no content host to ask for the store version.
     const info = await TestBed.inject(APP_UPDATE_PLUGIN).getAppUpdateInfo();
+    TestBed.inject(HttpTestingController).verify();
 
     expect(info).toMatchObject({
       currentVersionName: '1.16.0',

@@ -1,3 +1,4 @@
+import { HttpBackend, HttpClient, HttpHeaders } from '@angular/common/http';
 import { NgModule, Provider } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
@@ -5,11 +6,14 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { AppUpdate } from '@capawesome/capacitor-app-update';
+import { firstValueFrom } from 'rxjs';
 
+import { EnvironmentService } from '../../core/config/environment.service';
 import { SYSTEM_BROWSER } from '../../core/links/links.tokens';
 import { indigitallCpPlugin } from '../../core/push/indigitall-cp-facade';
 import { provideIndigitallFacade } from '../../core/push/indigitall.token';
 import { QUOR_REST_APP_VERSION } from '../../core/shared/tokens';
+import { UuidPersistenceStoreService } from '../../core/stores/uuid-persistence-store.service';
 import { APP_CALLS, APP_UPDATE_CALLS, BROWSER_CALLS, NETWORK_CALLS, SPLASH_SCREEN_CALLS } from './plugin-calls';
 import { forwardPlugin } from './plugin-forwarder';
 import {
@@ -19,7 +23,7 @@ import {
   NETWORK_PLUGIN,
   SPLASH_SCREEN_PLUGIN,
 } from './phone-plugin.tokens';
-import { WebAppUpdate } from './web-app-update';
+import { StoreVersionAnswer, WebAppUpdate, storeVersionReader } from './web-app-update';
 import { withWebAppInfo } from './web-app';
 
 /** The push vendor's further plugins: no web version, nothing in the app calls them. */
@@ -39,6 +43,27 @@ function registerVendorPlugins(): void {
   }
 }
 
+/**
+ * The store version of the web build, from the operator's content host (`baseUrlUikit`). Read before
+ * sign-in, so straight to the network without the app's interceptors (no token, no gateway key); it
+ * carries the session id, as the app's other requests to the operator's hosts do.
+ */
+function webStoreVersionReader(
+  environmentService: EnvironmentService,
+  backend: HttpBackend,
+  uuidStore: UuidPersistenceStoreService,
+) {
+  const http = new HttpClient(backend);
+  return storeVersionReader(
+    () => environmentService.getEnvironment().baseUrlUikit,
+    (url) => {
+      const sessid = uuidStore.getSnapshot('uuid') ?? '';
+      const headers = sessid ? new HttpHeaders({ 'x-pwa-sessid': sessid }) : undefined;
+      return firstValueFrom(http.get<StoreVersionAnswer>(url, { headers }));
+    },
+  );
+}
+
 /** The providers of `PhonePluginsModule`, for the root module and for tests that need the real bindings. */
 export function providePhonePlugins(): Provider[] {
   return [
@@ -55,9 +80,16 @@ export function providePhonePlugins(): Provider[] {
     { provide: SPLASH_SCREEN_PLUGIN, useFactory: () => forwardPlugin(SplashScreen, SPLASH_SCREEN_CALLS) },
     {
       provide: APP_UPDATE_PLUGIN,
-      useFactory: (version: string) =>
-        Capacitor.isNativePlatform() ? forwardPlugin(AppUpdate, APP_UPDATE_CALLS) : new WebAppUpdate(version),
-      deps: [QUOR_REST_APP_VERSION],
+      useFactory: (
+        version: string,
+        environmentService: EnvironmentService,
+        backend: HttpBackend,
+        uuidStore: UuidPersistenceStoreService,
+      ) =>
+        Capacitor.isNativePlatform()
+          ? forwardPlugin(AppUpdate, APP_UPDATE_CALLS)
+          : new WebAppUpdate(version, webStoreVersionReader(environmentService, backend, uuidStore)),
+      deps: [QUOR_REST_APP_VERSION, EnvironmentService, HttpBackend, UuidPersistenceStoreService],
     },
     // The links service opens addresses in the same system browser.
     { provide: SYSTEM_BROWSER, useExisting: BROWSER_PLUGIN },

@@ -1,0 +1,69 @@
+import { KEYS, SCREENS, installServiceWorker, openSignedIn, scopeTo, seedStorage, uiStore } from '../../support/app';
+import { expect, test } from '../../support/fixtures';
+import { origins } from '../../support/hosts';
+
+const ICON_SIZES = [72, 96, 128, 144, 152, 192, 384, 512];
+
+/** Width and height of a PNG file, from its header. */
+function pngSize(bytes: Buffer): { width: number; height: number } {
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+test.describe('installable web build', () => {
+  test('the start page links a manifest whose icons are all there, at their sizes', async ({ page, request }) => {
+    await page.goto('/');
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifestUrl = new URL(href ?? '', `${origins.app}/`).href;
+    const res = await request.get(manifestUrl);
+    expect(res.ok()).toBe(true);
+    const manifest = (await res.json()) as Record<string, unknown> & {
+      icons: { src: string; sizes: string; type: string; purpose: string }[];
+    };
+    expect(manifest).toMatchObject({
+      name: 'Velixa',
+      short_name: 'Velixa',
+      display: 'standalone',
+      id: '/',
+      scope: './',
+      start_url: './',
+    });
+    expect(manifest.icons.map((icon) => icon.sizes)).toEqual(ICON_SIZES.map((size) => `${size}x${size}`));
+
+    for (const icon of manifest.icons) {
+      expect(icon).toMatchObject({ type: 'image/png', purpose: 'any', src: `assets/icons/icon-${icon.sizes}.png` });
+      const file = await request.get(new URL(icon.src, manifestUrl).href);
+      expect(file.status(), icon.src).toBe(200);
+      expect(file.headers()['content-type'], icon.src).toBe('image/png');
+      const size = Number(icon.sizes.split('x')[0]);
+      expect(pngSize(await file.body()), icon.src).toEqual({ width: size, height: size });
+    }
+  });
+
+  test('the service worker takes the app over, and the app reloaded offline shows the offline page in its language', async ({
+    page,
+    context,
+    user,
+    sessid,
+  }) => {
+    await scopeTo(page, sessid);
+    await seedStorage(page, { local: { [KEYS.ui]: uiStore({ locale: 'en-GB', lang: 'en', currency: 'EUR' }) } });
+    await openSignedIn(page, user);
+    await installServiceWorker(page);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toBe(
+      `${origins.app}/ngsw-worker.js`,
+    );
+
+    await context.setOffline(true);
+    await page.reload();
+    const offline = page.locator(SCREENS.offline);
+    await expect(offline.locator('[data-qa="offline-home-title"]')).toHaveText('Offline');
+    await expect(offline).toContainText('You currently have no internet connection.');
+    await expect(offline.locator('[data-qa="offline-home-call"]')).toContainText(/Call to \d+/);
+    await expect(offline.locator('img[alt="Offline"]')).toHaveJSProperty('complete', true);
+    expect(
+      await offline.locator('img[alt="Offline"]').evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBeGreaterThan(0);
+    await context.setOffline(false);
+  });
+});
