@@ -1,6 +1,9 @@
+import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/shell/app.module';
+
+enableProdMode();
 
 platformBrowser()
   .bootstrapModule(AppModule)

@@ -1,11 +1,22 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Route, Router, provideRouter } from '@angular/router';
 
 import { APP_ROUTES } from './app-routing.module';
+import { TABS_ROUTES } from './tabs/tabs-page-routing.module';
+
+/** Fetches the page modules that a route list loads, so that no row of the table pays for a first load. */
+async function preload(routes: readonly Route[]): Promise<void> {
+  await Promise.all(routes.map((route) => (route.loadChildren as (() => Promise<unknown>) | undefined)?.()));
+}
 
 // The route table as the router resolves it, lazy modules included (no outlet: nothing is drawn).
 describe('APP_ROUTES', () => {
   let router: Router;
+
+  beforeAll(async () => {
+    await preload(APP_ROUTES);
+    await preload(TABS_ROUTES[0].children ?? []);
+  }, 30000);
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideRouter(APP_ROUTES)] });

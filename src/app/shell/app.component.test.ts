@@ -95,7 +95,7 @@ class World {
   readonly literals$ = new Subject<object>();
   readonly appListeners: Record<string, (event: never) => void> = {};
   platforms: string[] = [];
-  versions = { currentVersionName: '1.16.0', availableVersionName: '1.16.0' };
+  versions: Record<string, string> = { currentVersionName: '1.16.0', availableVersionName: '1.16.0' };
   hasLoginRole = true;
   url = '/';
   changeState: Record<string, unknown> = { bookingToChange: {} };
@@ -397,6 +397,16 @@ describe('AppComponent start-up', () => {
       expect(world.appUpdate.openAppStore).toHaveBeenCalledTimes(times);
     });
 
+    it('on Android compares the version codes, the store reporting no version name', async () => {
+      world.versions = { currentVersionName: '1.16.0', currentVersionCode: '41', availableVersionCode: '42' };
+      await startApp();
+      await world.readConfig();
+      fixture.detectChanges();
+
+      expect(fixture.nativeElement.querySelector('app-update-required')).not.toBeNull();
+      expect(world.authService.init).not.toHaveBeenCalled();
+    });
+
     it('goes on when the update information cannot be read', async () => {
       world.appUpdate.getAppUpdateInfo.mockRejectedValue(new Error('not implemented on web'));
       await startApp();
@@ -563,14 +573,16 @@ describe('AppComponent start-up', () => {
     });
 
     it.each([
-      ['on another page', '/change/payment/confirm', { bookingToChange: { bookingNumber: 'VX123' } }],
-      ['without a booking being changed', '/change/payment/methods', { bookingToChange: {} }],
-    ])('checks no booking %s', async (_case, url, changeState) => {
+      ['on another page, and stays', '/change/payment/confirm', { bookingToChange: { bookingNumber: 'VX123' } }, []],
+      ['without a booking being changed, and goes home', '/change/payment/methods', { bookingToChange: {} }, ['home']],
+    ])('checks no booking %s', async (_case, url, changeState, expected) => {
       await startSignedIn();
+      world.router.navigate.mockClear();
       world.url = url;
       world.changeState = changeState;
       await resume();
       expect(world.afterSales.fetchBooking).not.toHaveBeenCalled();
+      expect(world.router.navigate.mock.calls.map(([commands]) => commands.join('/'))).toEqual(expected);
     });
 
     it('signed out: reloads the page, unless a URL has opened the app since it started', async () => {

@@ -64,7 +64,7 @@ import {
 import { appLoadedState$ } from './root/app-loaded';
 import { classifyOpenUrl, deepLinkTarget } from './root/open-url';
 import { RootLazyLoader } from './root/root-lazy-loader.service';
-import { isUpdateRequired } from './root/version-compare';
+import { isUpdateRequired, versionsToCompare } from './root/version-compare';
 
 /** Id of the start page's full-screen loader. */
 const LOADER_ID = 'three-saking';
@@ -268,8 +268,8 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private async checkUpdates(): Promise<boolean> {
     try {
       await this.platform.ready();
-      const info = await this.appUpdate.getAppUpdateInfo();
-      if (!isUpdateRequired(info?.currentVersionName, info?.availableVersionName)) return false;
+      const [installed, available] = versionsToCompare(await this.appUpdate.getAppUpdateInfo());
+      if (!isUpdateRequired(installed, available)) return false;
     } catch {
       // No update information (browser without the plugin, unreadable answer): no update required.
       return false;
@@ -525,12 +525,16 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /**
    * Back on the change flow's payment step: the booking being changed is fetched again, and the app
-   * goes home when it is gone or nothing is left to pay. A failure is the error interceptor's business.
+   * goes home when it is gone or nothing is left to pay. Without a booking being changed there is
+   * nothing to pay either. A failure is the error interceptor's business.
    */
   private checkBookingBeingPaid(): void {
     if (this.router.url !== PAYMENT_METHODS_URL) return;
     const bookingNumber = this.changeStoreService.getSnapshot('bookingToChange')?.bookingNumber;
-    if (!bookingNumber) return;
+    if (!bookingNumber) {
+      void this.router.navigate(['home']);
+      return;
+    }
     from(this.lazyLoader.afterSalesService())
       .pipe(
         switchMap((afterSalesService) => afterSalesService.fetchBooking(bookingNumber)),

@@ -1,7 +1,7 @@
 import { DOCUMENT, InjectionToken, inject } from '@angular/core';
 
 /** The document's window; the stores take local and session storage from it. */
-export const WINDOW = new InjectionToken<Window>('WINDOW', {
+export const WINDOW = new InjectionToken<Window>('An abstraction over global window object', {
   providedIn: 'root',
   factory: () => inject(DOCUMENT).defaultView as Window,
 });

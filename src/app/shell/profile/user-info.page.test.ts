@@ -183,6 +183,20 @@ describe('UserInfoPage', () => {
     expect(find('account-personal-data-skeleton')).not.toBeNull();
   });
 
+  it('asks for an empty catalogue on entry, and again on every later entry while it stays empty', async () => {
+    const masterdata = TestBed.inject(MasterdataService) as unknown as Record<string, unknown>;
+    masterdata['getDocumentTypes'] = () => catalogue([]);
+    const { page } = await openLoaded();
+    expect(masterdata['fetchDocumentTypes']).toHaveBeenCalledTimes(1);
+
+    page.ionViewWillEnter();
+    page.ionViewWillEnter();
+
+    expect(masterdata['fetchDocumentTypes']).toHaveBeenCalledTimes(3);
+    expect(masterdata['fetchCountries']).not.toHaveBeenCalled();
+    expect(masterdata['fetchPassengerTypes']).not.toHaveBeenCalled();
+  });
+
   it('applies the server rules, renaming "name" and "secSurname"; rules on missing fields change nothing', async () => {
     const { page, refresh } = await open();
     backend.user$.next(structuredClone(LUCIA));

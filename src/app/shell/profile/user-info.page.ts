@@ -508,9 +508,15 @@ export class UserInfoPage implements OnInit {
     return typeof code === 'string' && Object.prototype.hasOwnProperty.call(texts, code) ? texts[code] : '';
   }
 
-  /** Follows the three catalogues for the page's lifetime; an empty one is asked for. */
+  /**
+   * Follows the three catalogues for the page's lifetime; an empty one is asked for, on the first entry
+   * and again on every later entry while it stays empty (its request failed).
+   */
   private followCatalogues(): void {
     if (this.cataloguesFollowed) {
+      if (this.documentTypes.length === 0) this.masterData.fetchDocumentTypes();
+      if (this.countries.length === 0) this.masterData.fetchCountries();
+      if (this.passengerTypes.length === 0) this.masterData.fetchPassengerTypes();
       return;
     }
     this.cataloguesFollowed = true;

@@ -21,3 +21,31 @@ export function isUpdateRequired(installed: unknown, available: unknown): boolea
   }
   return false;
 }
+
+/** What the app-update plugin reports of the installed app and of the store's. */
+export interface UpdateVersions {
+  currentVersionName?: unknown;
+  availableVersionName?: unknown;
+  currentVersionCode?: unknown;
+  availableVersionCode?: unknown;
+}
+
+/**
+ * The installed and the store version to compare. The store's version name is known on iOS (and on the
+ * web build); Android reports the store's version code instead, so there the two version codes are
+ * compared. A version that is missing is undefined.
+ */
+export function versionsToCompare(info: UpdateVersions | null | undefined): [string | undefined, string | undefined] {
+  if (versionText(info?.availableVersionName)) {
+    return [versionText(info?.currentVersionName), versionText(info?.availableVersionName)];
+  }
+  if (versionText(info?.availableVersionCode)) {
+    return [versionText(info?.currentVersionCode), versionText(info?.availableVersionCode)];
+  }
+  return [versionText(info?.currentVersionName), undefined];
+}
+
+function versionText(value: unknown): string | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}

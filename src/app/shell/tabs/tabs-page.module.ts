@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -22,6 +23,7 @@ import { TabsPageRoutingModule } from './tabs-page-routing.module';
   declarations: [TabsPage],
   imports: [
     CommonModule,
+    FormsModule,
     IonTabs,
     IonTabBar,
     IonTabButton,
