@@ -3,10 +3,12 @@
  * against the local backend. Prints small tables; run with `npm run bench` after `npm run build`.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 
 const DIST = 'dist/velixa-app/browser';
 const APP = 'http://localhost:8100';
@@ -62,18 +64,6 @@ function sizes(): void {
     'lazy chunks': { files: files.length - initial.size, raw: kb(rawLazy), gzip: kb(gzLazy) },
     'global CSS': { files: css.length, raw: kb(cssRaw), gzip: '' },
   });
-}
-
-function findChromium(): string {
-  const fromEnv = process.env['CHROMIUM_PATH'];
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const dir of (process.env['PATH'] ?? '').split(':')) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const p = join(dir, name);
-      if (existsSync(p)) return p;
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
 async function waitFor(url: string, timeoutMs = 30000): Promise<void> {
@@ -136,15 +126,8 @@ async function timings(): Promise<void> {
   }
   const { benchUser, signedInSelector, signIn } = await import('../e2e/support/bench-hooks');
   const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
   });
   try {
     // Cold starts: no service worker, a signed-in session at the sign-in server.

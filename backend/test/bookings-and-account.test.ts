@@ -1,41 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { shiftDateText } from '../src/api/fixture-dates.ts';
 import { createApiRouter } from '../src/api/index.ts';
-import { startHost, type RunningHost } from '../src/http/server.ts';
-import { loadSettings } from '../src/settings.ts';
-import { RealmKeys } from '../src/signin/keys.ts';
-import { TokenService } from '../src/signin/tokens.ts';
-import { Fixtures } from '../src/store/fixtures.ts';
-import { UserStore, type UserRecord } from '../src/store/users.ts';
+import type { UserRecord } from '../src/store/users.ts';
+import { localBackend, serveDuringTests } from './local-backend.ts';
 
 // Ports of their own (base 17300), so that a running local backend does not disturb the test.
-const settings = loadSettings([], { VELIXA_PORT_BASE: '17300', VELIXA_QUIET: '1' });
-const fixtures = new Fixtures(settings.dataDir);
-const users = new UserStore(fixtures, settings);
-const keys = new RealmKeys();
-const tokens = new TokenService(keys, settings, users);
+const backend = localBackend(17300);
+const { settings, fixtures, users, tokens } = backend;
 const api = settings.origins.api;
-let host: RunningHost;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the answers are walked freely in the assertions
 type Json = Record<string, any>;
 
 function tokenOf(user: UserRecord): string {
-  const now = Math.floor(Date.now() / 1000);
-  return keys.sign(
-    {
-      iss: settings.signin.issuer,
-      sub: user.id,
-      preferred_username: user.username,
-      aud: settings.signin.resource,
-      exp: now + 120,
-      iat: now,
-      resource_access: { b2c: { roles: ['login'] } },
-    },
-    'at+jwt',
-  );
+  return backend.accessToken(user, { preferred_username: user.username }, 120);
 }
 
 /** A fresh per-test copy of Lucía (or another template), so tests never share data. */
@@ -70,14 +50,7 @@ async function call(
   return { status: response.status, json, text, type: response.headers.get('content-type') ?? '' };
 }
 
-before(async () => {
-  const router = createApiRouter(settings, tokens, fixtures);
-  host = await startHost({ role: 'api', port: settings.ports.api, handle: (ctx) => router.handle(ctx), cors: true });
-});
-
-after(async () => {
-  await host.close();
-});
+serveDuringTests(settings, () => ({ api: createApiRouter(settings, tokens, fixtures) }));
 
 test('catalogues answer under data; the partner sees its own passenger types; disabilities have their own field', async () => {
   const user = freshUser();

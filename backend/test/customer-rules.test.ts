@@ -1,38 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { createApiRouter } from '../src/api/index.ts';
-import { startHost, type RunningHost } from '../src/http/server.ts';
-import { loadSettings } from '../src/settings.ts';
-import { RealmKeys } from '../src/signin/keys.ts';
-import { TokenService } from '../src/signin/tokens.ts';
-import { Fixtures } from '../src/store/fixtures.ts';
-import { UserStore } from '../src/store/users.ts';
 import { createSiteRouter } from '../src/web/site.ts';
+import { localBackend, serveDuringTests } from './local-backend.ts';
 
 // Ports of their own (base 17500), so that a running local backend does not disturb the test.
-const settings = loadSettings([], { VELIXA_PORT_BASE: '17500', VELIXA_QUIET: '1' });
-const fixtures = new Fixtures(settings.dataDir);
-const users = new UserStore(fixtures, settings);
-const keys = new RealmKeys();
-const tokens = new TokenService(keys, settings, users);
+const backend = localBackend(17500);
+const { settings, fixtures, users, tokens } = backend;
 const lucia = users.findByLogin('lucia.fernandez')!;
-const hosts: RunningHost[] = [];
-
-function accessToken(): string {
-  const now = Math.floor(Date.now() / 1000);
-  return keys.sign(
-    {
-      iss: settings.signin.issuer,
-      sub: lucia.id,
-      aud: settings.signin.resource,
-      exp: now + 60,
-      iat: now,
-      resource_access: { b2c: { roles: ['login'] } },
-    },
-    'at+jwt',
-  );
-}
+const accessToken = () => backend.accessToken(lucia);
 
 interface Rule {
   field: string;
@@ -57,23 +34,10 @@ async function api(method: string, path: string, body?: unknown): Promise<{ stat
   return { status: response.status, json: (await response.json()) as Answer };
 }
 
-before(async () => {
-  const routers = { api: createApiRouter(settings, tokens, fixtures), web: createSiteRouter(settings, fixtures) };
-  for (const [role, router] of Object.entries(routers)) {
-    hosts.push(
-      await startHost({
-        role: role as keyof typeof routers,
-        port: settings.ports[role as keyof typeof routers],
-        handle: (ctx) => router.handle(ctx),
-        cors: true,
-      }),
-    );
-  }
-});
-
-after(async () => {
-  await Promise.all(hosts.map((host) => host.close()));
-});
+serveDuringTests(settings, () => ({
+  api: createApiRouter(settings, tokens, fixtures),
+  web: createSiteRouter(settings, fixtures),
+}));
 
 const FULL = {
   name: 'Lucía',

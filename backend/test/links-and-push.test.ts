@@ -1,67 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { createApiRouter } from '../src/api/index.ts';
-import { startHost, type RunningHost } from '../src/http/server.ts';
-import { loadSettings } from '../src/settings.ts';
-import { RealmKeys } from '../src/signin/keys.ts';
 import { createSigninServer } from '../src/signin/server.ts';
-import { TokenService } from '../src/signin/tokens.ts';
-import { Fixtures } from '../src/store/fixtures.ts';
-import { UserStore } from '../src/store/users.ts';
 import { externalCodeDigest, LOCAL_PUSH_APP_KEY } from '../src/vendors/push-devices.ts';
 import { createPushRouter } from '../src/vendors/push.ts';
 import { createSiteRouter } from '../src/web/site.ts';
+import { localBackend, serveDuringTests } from './local-backend.ts';
 
 // Ports of their own (base 17100), so that a running local backend does not disturb the test.
-const settings = loadSettings([], { VELIXA_PORT_BASE: '17100', VELIXA_QUIET: '1' });
-const fixtures = new Fixtures(settings.dataDir);
-const users = new UserStore(fixtures, settings);
-const keys = new RealmKeys();
-const tokens = new TokenService(keys, settings, users);
+const backend = localBackend(17100);
+const { settings, fixtures, users, keys, tokens } = backend;
 const lucia = users.findByLogin('lucia.fernandez')!;
 const o = settings.origins;
 const loginLink = `${settings.signin.issuer}/login-link`;
-const hosts: RunningHost[] = [];
+const accessToken = () => backend.accessToken(lucia);
 
-function accessToken(): string {
-  const now = Math.floor(Date.now() / 1000);
-  return keys.sign(
-    {
-      iss: settings.signin.issuer,
-      sub: lucia.id,
-      aud: settings.signin.resource,
-      exp: now + 60,
-      iat: now,
-      resource_access: { b2c: { roles: ['login'] } },
-    },
-    'at+jwt',
-  );
-}
-
-before(async () => {
-  const signin = createSigninServer(settings, users, keys, tokens);
-  const routers = {
-    signin: signin.router,
-    api: createApiRouter(settings, tokens, fixtures),
-    web: createSiteRouter(settings, fixtures),
-    push: createPushRouter(),
-  } as const;
-  for (const [role, router] of Object.entries(routers)) {
-    hosts.push(
-      await startHost({
-        role: role as keyof typeof routers,
-        port: settings.ports[role as keyof typeof routers],
-        handle: (ctx) => router.handle(ctx),
-        cors: true,
-      }),
-    );
-  }
-});
-
-after(async () => {
-  await Promise.all(hosts.map((host) => host.close()));
-});
+serveDuringTests(settings, () => ({
+  signin: createSigninServer(settings, users, keys, tokens).router,
+  api: createApiRouter(settings, tokens, fixtures),
+  web: createSiteRouter(settings, fixtures),
+  push: createPushRouter(),
+}));
 
 function askLink(redirectUrl: string, token: string | null = accessToken()): Promise<Response> {
   return fetch(loginLink, {

@@ -62,16 +62,7 @@ export interface AdapterState {
 export async function sessionAdapter(page: Page): Promise<AdapterState> {
   return page.evaluate(
     async (cfg) => {
-      type Adapter = {
-        init(o: Record<string, unknown>): Promise<boolean>;
-        authenticated?: boolean;
-        token?: string;
-        refreshToken?: string;
-        idToken?: string;
-        tokenParsed?: Record<string, unknown>;
-        idTokenParsed?: Record<string, unknown>;
-        refreshTokenParsed?: Record<string, unknown>;
-      };
+      type Adapter = Partial<AdapterState> & { init(o: Record<string, unknown>): Promise<boolean> };
       const w = window as unknown as { Keycloak: new (c: unknown) => Adapter; __e2eAdapter?: Adapter };
       const kc = new w.Keycloak({ url: cfg.url, realm: cfg.realm, clientId: cfg.clientId });
       const authenticated = await kc.init({

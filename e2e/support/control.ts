@@ -1,36 +1,14 @@
+import type { FaultSpec as BackendFaultSpec, LogEntry } from '../../backend/src/control/types';
+
 import { origins, type HostRole } from './hosts';
+
+export type { LogEntry };
 
 /** Which requests a fault or a log query concerns: one test's session id or one test's user. */
 export type Scope = { sessid: string } | { user: string };
 
-export interface FaultSpec {
-  method?: string;
-  /** Exact path, or a prefix ending in "*". */
-  path: string;
-  host?: HostRole;
-  times?: number;
-  status?: number;
-  body?: unknown;
-  headers?: Record<string, string>;
-  delayMs?: number;
-  malform?: boolean;
-  scope: Scope | 'global';
-}
-
-export interface LogEntry {
-  seq: number;
-  time: string;
-  host: HostRole;
-  method: string;
-  url: string;
-  headers: Record<string, string | string[] | undefined>;
-  body: string;
-  status?: number;
-  durationMs?: number;
-  sessid?: string;
-  users: string[];
-  fault?: string;
-}
+/** A fault as the backend takes it (backend/src/control/types.ts), scoped to one test or to all. */
+export type FaultSpec = Omit<BackendFaultSpec, 'scope'> & { scope: Scope | 'global' };
 
 export interface SignInSwitches {
   accessTokenLifetime?: number | null;

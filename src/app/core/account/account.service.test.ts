@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { provideHttpTestingWith } from '../../../testing/http-testing';
 import { buildEndpoints } from '../config/endpoints';
 import type { Environment } from '../config/environment';
-import { EnvironmentService } from '../config/environment.service';
 import { SECONDARY_CONTEXT_FLAG } from '../http/interceptors/request-flags';
 import type { AccountStatus } from './account-status.model';
 import { AccountService } from './account.service';
@@ -23,11 +22,7 @@ describe('AccountService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: EnvironmentService, useValue: { getEnvironment: () => environment } },
-      ],
+      providers: provideHttpTestingWith(environment),
     });
     service = TestBed.inject(AccountService);
     http = TestBed.inject(HttpTestingController);

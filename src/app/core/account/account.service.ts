@@ -106,20 +106,7 @@ export class AccountService {
   // ---------------------------------------------------------------------------------------------
 
   fetchPassengers(): Observable<SavedPassenger[]> {
-    this.passengers$.next([]);
-    return this.http.get<SavedPassenger[]>(this.endpoints().passenger).pipe(
-      tap({
-        next: (answer) => {
-          const passengers = acceptRecordList<SavedPassenger>(answer);
-          this.passengers$.next(passengers ?? []);
-          this.setStatus('passengers', passengers ? RequestStatus.SUCCESS : RequestStatus.ERROR);
-        },
-        error: () => {
-          this.passengers$.next([]);
-          this.setStatus('passengers', RequestStatus.ERROR);
-        },
-      }),
-    );
+    return this.fetchList(this.endpoints().passenger, this.passengers$, 'passengers');
   }
 
   getPassengersObs(): Observable<SavedPassenger[]> {
@@ -151,20 +138,7 @@ export class AccountService {
   // ---------------------------------------------------------------------------------------------
 
   fetchInvoicing(): Observable<BillingAddress[]> {
-    this.invoicing$.next([]);
-    return this.http.get<BillingAddress[]>(this.endpoints().billingAddresses).pipe(
-      tap({
-        next: (answer) => {
-          const addresses = acceptRecordList<BillingAddress>(answer);
-          this.invoicing$.next(addresses ?? []);
-          this.setStatus('invoicing', addresses ? RequestStatus.SUCCESS : RequestStatus.ERROR);
-        },
-        error: () => {
-          this.invoicing$.next([]);
-          this.setStatus('invoicing', RequestStatus.ERROR);
-        },
-      }),
-    );
+    return this.fetchList(this.endpoints().billingAddresses, this.invoicing$, 'invoicing');
   }
 
   getInvoicingObs(): Observable<BillingAddress[] | undefined> {
@@ -218,6 +192,32 @@ export class AccountService {
       take(1),
       switchMap(() => fetch()),
       take(1),
+    );
+  }
+
+  /**
+   * Empties the cached list at the call, then asks for it: a non-empty list of records is kept, anything
+   * else (or a failure) leaves the list empty and the entry in error. The stream gives the answer as
+   * received.
+   */
+  private fetchList<T>(
+    url: string,
+    list$: { next(list: T[]): void },
+    key: 'passengers' | 'invoicing',
+  ): Observable<T[]> {
+    list$.next([]);
+    return this.http.get<T[]>(url).pipe(
+      tap({
+        next: (answer) => {
+          const list = acceptRecordList<T>(answer);
+          list$.next(list ?? []);
+          this.setStatus(key, list ? RequestStatus.SUCCESS : RequestStatus.ERROR);
+        },
+        error: () => {
+          list$.next([]);
+          this.setStatus(key, RequestStatus.ERROR);
+        },
+      }),
     );
   }
 

@@ -1,13 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 
+import { provideHttpTestingWith } from '../../../testing/http-testing';
 import { AuthService } from '../auth/auth.service';
 import { buildEndpoints } from '../config/endpoints';
 import type { Environment } from '../config/environment';
-import { EnvironmentService } from '../config/environment.service';
 import { OmioRequestFlag } from '../http/interceptors/request-flags';
 import { LocaleService } from '../i18n/locale.service';
 import { UuidPersistenceStoreService } from '../stores/uuid-persistence-store.service';
@@ -39,9 +38,7 @@ describe('MasterdataService', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: EnvironmentService, useValue: { getEnvironment: () => environment } },
+        ...provideHttpTestingWith(environment),
         { provide: LocaleService, useValue: { getLangSync: () => 'es', getLocaleSync: () => 'es-ES' } },
         { provide: UtilsGeneralService, useValue: { getRequestChannel: () => 'MOBILE' } },
       ],

@@ -22,49 +22,33 @@ export class UtilsScriptService {
   readonly loadedstyles: Record<string, ReplaySubject<void>> = {};
 
   loadScript(url: string): Observable<void> {
-    const existing = this.loadedLibraries[url];
-    if (existing) {
-      return existing.asObservable();
-    }
-    const signal = new ReplaySubject<void>(1);
-    this.loadedLibraries[url] = signal;
-    if (!this.isLoadable(url)) {
-      return signal.asObservable();
-    }
-    const script = this.document.createElement('script');
-    script.type = 'text/javascript';
-    script.id = this.auxGenerateUiid();
-    script.src = url;
-    script.addEventListener('load', () => this.complete(signal), { once: true });
-    if (this.checkIfScriptExists(url)) {
-      this.complete(signal);
-    } else {
-      this.document.body.appendChild(script);
-    }
-    return signal.asObservable();
+    return this.loadOnce(this.loadedLibraries, url, (signal) => {
+      const script = this.document.createElement('script');
+      script.type = 'text/javascript';
+      script.id = this.auxGenerateUiid();
+      script.src = url;
+      script.addEventListener('load', () => this.complete(signal), { once: true });
+      if (this.checkIfScriptExists(url)) {
+        this.complete(signal);
+      } else {
+        this.document.body.appendChild(script);
+      }
+    });
   }
 
   loadStyle(url: string): Observable<void> {
-    const existing = this.loadedstyles[url];
-    if (existing) {
-      return existing.asObservable();
-    }
-    const signal = new ReplaySubject<void>(1);
-    this.loadedstyles[url] = signal;
-    if (!this.isLoadable(url)) {
-      return signal.asObservable();
-    }
-    if (this.checkIfStyleExists(url)) {
-      this.complete(signal);
-      return signal.asObservable();
-    }
-    const link = this.document.createElement('link');
-    link.rel = 'stylesheet';
-    link.type = 'text/css';
-    link.href = url;
-    link.addEventListener('load', () => this.complete(signal), { once: true });
-    this.document.head.appendChild(link);
-    return signal.asObservable();
+    return this.loadOnce(this.loadedstyles, url, (signal) => {
+      if (this.checkIfStyleExists(url)) {
+        this.complete(signal);
+        return;
+      }
+      const link = this.document.createElement('link');
+      link.rel = 'stylesheet';
+      link.type = 'text/css';
+      link.href = url;
+      link.addEventListener('load', () => this.complete(signal), { once: true });
+      this.document.head.appendChild(link);
+    });
   }
 
   /** Removes the element with that id, when there is one. */
@@ -94,6 +78,28 @@ export class UtilsScriptService {
 
   auxGenerateUiid(): string {
     return randomHex4();
+  }
+
+  /**
+   * One load signal per address in the registry: an address asked for before gets its signal again.
+   * For a new address, `load` adds the element and completes the signal once it has loaded; an address
+   * that is no web address gets a signal that never fires.
+   */
+  private loadOnce(
+    registry: Record<string, ReplaySubject<void>>,
+    url: string,
+    load: (signal: ReplaySubject<void>) => void,
+  ): Observable<void> {
+    const existing = registry[url];
+    if (existing) {
+      return existing.asObservable();
+    }
+    const signal = new ReplaySubject<void>(1);
+    registry[url] = signal;
+    if (this.isLoadable(url)) {
+      load(signal);
+    }
+    return signal.asObservable();
   }
 
   private complete(signal: ReplaySubject<void>): void {

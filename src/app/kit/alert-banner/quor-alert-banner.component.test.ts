@@ -2,12 +2,10 @@ import { TestBed } from '@angular/core/testing';
 
 import { QuorAlertBannerComponent } from './quor-alert-banner.component';
 import { QuorAlertBannerModule } from './quor-alert-banner.module';
+import { renderWithInputs } from '../shared/kit-testing';
 
 function render(inputs: Record<string, unknown>) {
-  TestBed.configureTestingModule({ imports: [QuorAlertBannerModule] });
-  const fixture = TestBed.createComponent(QuorAlertBannerComponent);
-  Object.entries(inputs).forEach(([k, v]) => fixture.componentRef.setInput(k, v));
-  fixture.detectChanges();
+  const fixture = renderWithInputs(QuorAlertBannerModule, QuorAlertBannerComponent, inputs);
   let clicks = 0;
   fixture.componentInstance.onClick.subscribe(() => clicks++);
   const q = (s: string): HTMLElement | null => fixture.nativeElement.querySelector(s);

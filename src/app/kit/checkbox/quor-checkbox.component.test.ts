@@ -5,6 +5,7 @@ import { By } from '@angular/platform-browser';
 
 import { QuorCheckboxComponent } from './quor-checkbox.component';
 import { QuorCheckboxModule } from './quor-checkbox.module';
+import { renderHost } from '../shared/kit-testing';
 
 @Component({
   standalone: false,
@@ -63,10 +64,7 @@ function setUp(patch: Partial<HostComponent> = {}): {
   root: HTMLElement;
   box: HTMLInputElement;
 } {
-  TestBed.configureTestingModule({ imports: [TestHostModule] });
-  const fixture = TestBed.createComponent(HostComponent);
-  Object.assign(fixture.componentInstance, patch);
-  fixture.detectChanges();
+  const fixture = renderHost(TestHostModule, HostComponent, patch);
   const root = fixture.nativeElement.querySelector('quor-checkbox') as HTMLElement;
   return { fixture, host: fixture.componentInstance, root, box: root.querySelector('input') as HTMLInputElement };
 }

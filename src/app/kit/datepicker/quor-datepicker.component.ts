@@ -439,9 +439,7 @@ export class QuorDatepickerComponent
       }
       return;
     }
-    const typed = this.typedText(event, this.startInput);
-    const wellFormed = this.utilsDates.checkDdMmYyyyDateFormat(typed);
-    const key = wellFormed ? this.utilsDates.formatDdMmYyyyDateToYyyyMmDd(typed) : '';
+    const { typed, wellFormed, key } = this.typedDay(event, this.startInput);
     if (wellFormed && this.handleOnCheckDayAvailability(key)) {
       this.clearMessage();
       this.handleOnSaveDates(dayKeyToLocalDate(key), DateSelectionMode.START, false);
@@ -472,9 +470,7 @@ export class QuorDatepickerComponent
       this.clearMessage();
       return;
     }
-    const typed = this.typedText(event, this.endInput);
-    const wellFormed = this.utilsDates.checkDdMmYyyyDateFormat(typed);
-    const key = wellFormed ? this.utilsDates.formatDdMmYyyyDateToYyyyMmDd(typed) : '';
+    const { typed, wellFormed, key } = this.typedDay(event, this.endInput);
     if (wellFormed && this.handleOnCheckDayAvailability(key)) {
       this.clearMessage();
       this.handleOnSaveDates(dayKeyToLocalDate(key), DateSelectionMode.END, false);
@@ -686,9 +682,15 @@ export class QuorDatepickerComponent
     return monthKey(localDayKey(this.leftCalendarDate)) === monthKey(localDayKey(this.today));
   }
 
-  private typedText(event: Event | null, field: ElementRef<HTMLInputElement> | undefined): string {
+  /** The text typed in a date field, whether it reads as DD/MM/YYYY, and then its day key (else ''). */
+  private typedDay(
+    event: Event | null,
+    field: ElementRef<HTMLInputElement> | undefined,
+  ): { typed: string; wellFormed: boolean; key: string } {
     const target = event?.target;
-    return (target instanceof HTMLInputElement ? target.value : field?.nativeElement.value) ?? '';
+    const typed = (target instanceof HTMLInputElement ? target.value : field?.nativeElement.value) ?? '';
+    const wellFormed = this.utilsDates.checkDdMmYyyyDateFormat(typed);
+    return { typed, wellFormed, key: wellFormed ? this.utilsDates.formatDdMmYyyyDateToYyyyMmDd(typed) : '' };
   }
 
   private writeField(field: ElementRef<HTMLInputElement> | undefined, value: string): void {

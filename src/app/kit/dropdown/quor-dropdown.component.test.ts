@@ -8,6 +8,7 @@ import { DropdownItem } from '@core/utils/dropdown-item.model';
 import { DropdownCountryPrefix } from './dropdown-country-prefix';
 import { QuorDropdownComponent } from './quor-dropdown.component';
 import { QuorDropdownModule } from './quor-dropdown.module';
+import { renderHost } from '../shared/kit-testing';
 
 const CITIES: DropdownItem[] = [
   { id: 'mad', value: 'MAD', label: 'Madrid' },
@@ -100,10 +101,7 @@ interface Harness {
 }
 
 function setUp(patch: Partial<HostComponent> = {}): Harness {
-  TestBed.configureTestingModule({ imports: [TestHostModule] });
-  const fixture = TestBed.createComponent(HostComponent);
-  Object.assign(fixture.componentInstance, patch);
-  fixture.detectChanges();
+  const fixture = renderHost(TestHostModule, HostComponent, patch);
   const root = fixture.nativeElement.querySelector('quor-dropdown') as HTMLElement;
   const button = root.querySelector('.quor-dropdown__button, .quor-dropdown__button--mobile-app') as HTMLElement;
   const press = (key: string): KeyboardEvent => {

@@ -1,16 +1,9 @@
-import { TestBed } from '@angular/core/testing';
-
 import { QuorIconComponent } from './quor-icon.component';
 import { QuorIconModule } from './quor-icon.module';
-import { classesOf, sortedClasses } from '../shared/kit-testing';
+import { classesOf, renderWithInputs, sortedClasses } from '../shared/kit-testing';
 
 function render(inputs: Record<string, unknown>) {
-  TestBed.configureTestingModule({ imports: [QuorIconModule] });
-  const fixture = TestBed.createComponent(QuorIconComponent);
-  for (const [key, value] of Object.entries(inputs)) {
-    fixture.componentRef.setInput(key, value);
-  }
-  fixture.detectChanges();
+  const fixture = renderWithInputs(QuorIconModule, QuorIconComponent, inputs);
   const glyph = (): HTMLElement => fixture.nativeElement.querySelector('span');
   return { fixture, glyph };
 }

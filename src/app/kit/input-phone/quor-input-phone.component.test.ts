@@ -1,5 +1,5 @@
 import { Component, NgModule } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
 import { DropdownItem } from '@core/utils/dropdown-item.model';
@@ -8,6 +8,7 @@ import { QuorDropdownComponent } from '@kit/dropdown/quor-dropdown.component';
 
 import { QuorInputPhoneComponent } from './quor-input-phone.component';
 import { QuorInputPhoneModule } from './quor-input-phone.module';
+import { renderHost } from '../shared/kit-testing';
 
 const COUNTRIES: DropdownItem[] = [
   { id: '0', value: '+34', label: 'Spain (+34)' },
@@ -64,10 +65,7 @@ function setUp(patch: Partial<HostComponent> = {}): {
   root: HTMLElement;
   phone: QuorInputPhoneComponent;
 } {
-  TestBed.configureTestingModule({ imports: [TestHostModule] });
-  const fixture = TestBed.createComponent(HostComponent);
-  Object.assign(fixture.componentInstance, patch);
-  fixture.detectChanges();
+  const fixture = renderHost(TestHostModule, HostComponent, patch);
   return {
     fixture,
     host: fixture.componentInstance,

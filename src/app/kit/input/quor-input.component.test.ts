@@ -5,6 +5,7 @@ import { By } from '@angular/platform-browser';
 
 import { QuorInputComponent } from './quor-input.component';
 import { QuorInputModule } from './quor-input.module';
+import { renderHost } from '../shared/kit-testing';
 
 @Component({
   standalone: false,
@@ -84,10 +85,7 @@ function setUp(patch: Partial<HostComponent> = {}): {
   field: HTMLInputElement;
   root: HTMLElement;
 } {
-  TestBed.configureTestingModule({ imports: [TestHostModule] });
-  const fixture = TestBed.createComponent(HostComponent);
-  Object.assign(fixture.componentInstance, patch);
-  fixture.detectChanges();
+  const fixture = renderHost(TestHostModule, HostComponent, patch);
   const root = fixture.nativeElement.querySelector('quor-input') as HTMLElement;
   return { fixture, host: fixture.componentInstance, field: root.querySelector('input') as HTMLInputElement, root };
 }

@@ -1,14 +1,9 @@
-import { TestBed } from '@angular/core/testing';
-
 import { QuorLoadingComponent } from './quor-loading.component';
 import { QuorLoadingModule } from './quor-loading.module';
-import { classesOf } from '../shared/kit-testing';
+import { classesOf, renderWithInputs } from '../shared/kit-testing';
 
 function render(inputs: Record<string, unknown>) {
-  TestBed.configureTestingModule({ imports: [QuorLoadingModule] });
-  const fixture = TestBed.createComponent(QuorLoadingComponent);
-  Object.entries(inputs).forEach(([k, v]) => fixture.componentRef.setInput(k, v));
-  fixture.detectChanges();
+  const fixture = renderWithInputs(QuorLoadingModule, QuorLoadingComponent, inputs);
   return { fixture, disc: (): HTMLElement => fixture.nativeElement.querySelector('.quor-loading') };
 }
 

@@ -1,14 +1,9 @@
-import { TestBed } from '@angular/core/testing';
-
 import { QuorLogoComponent } from './quor-logo.component';
 import { QuorLogoModule } from './quor-logo.module';
-import { classesOf } from '../shared/kit-testing';
+import { classesOf, renderWithInputs } from '../shared/kit-testing';
 
 function render(inputs: Record<string, unknown>) {
-  TestBed.configureTestingModule({ imports: [QuorLogoModule] });
-  const fixture = TestBed.createComponent(QuorLogoComponent);
-  Object.entries(inputs).forEach(([k, v]) => fixture.componentRef.setInput(k, v));
-  fixture.detectChanges();
+  const fixture = renderWithInputs(QuorLogoModule, QuorLogoComponent, inputs);
   return { fixture, img: (): HTMLImageElement => fixture.nativeElement.querySelector('img') };
 }
 

@@ -4,6 +4,7 @@ import { FormControl, FormsModule, ReactiveFormsModule } from '@angular/forms';
 
 import { QuorRadioComponent } from './quor-radio.component';
 import { QuorRadioModule } from './quor-radio.module';
+import { renderHost } from '../shared/kit-testing';
 
 @Component({
   standalone: false,
@@ -99,10 +100,7 @@ function setUpSolo(patch: Partial<SoloHostComponent> = {}): {
   root: HTMLElement;
   radio: HTMLInputElement;
 } {
-  TestBed.configureTestingModule({ imports: [TestHostModule] });
-  const fixture = TestBed.createComponent(SoloHostComponent);
-  Object.assign(fixture.componentInstance, patch);
-  fixture.detectChanges();
+  const fixture = renderHost(TestHostModule, SoloHostComponent, patch);
   const root = fixture.nativeElement.querySelector('quor-radio') as HTMLElement;
   return { fixture, host: fixture.componentInstance, root, radio: root.querySelector('input') as HTMLInputElement };
 }

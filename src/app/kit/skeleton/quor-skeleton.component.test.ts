@@ -1,13 +1,9 @@
-import { TestBed } from '@angular/core/testing';
-
 import { QuorSkeletonComponent } from './quor-skeleton.component';
 import { QuorSkeletonModule } from './quor-skeleton.module';
+import { renderWithInputs } from '../shared/kit-testing';
 
 function render(inputs: Record<string, unknown>) {
-  TestBed.configureTestingModule({ imports: [QuorSkeletonModule] });
-  const fixture = TestBed.createComponent(QuorSkeletonComponent);
-  Object.entries(inputs).forEach(([k, v]) => fixture.componentRef.setInput(k, v));
-  fixture.detectChanges();
+  const fixture = renderWithInputs(QuorSkeletonModule, QuorSkeletonComponent, inputs);
   return { fixture, block: (): HTMLElement => fixture.nativeElement.querySelector('.quor-skeleton') };
 }
 

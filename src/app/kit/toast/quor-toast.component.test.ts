@@ -1,13 +1,9 @@
-import { TestBed } from '@angular/core/testing';
-
 import { QuorToastComponent, getIcons } from './quor-toast.component';
 import { QuorToastModule } from './quor-toast.module';
+import { renderWithInputs } from '../shared/kit-testing';
 
 function render(inputs: Record<string, unknown>) {
-  TestBed.configureTestingModule({ imports: [QuorToastModule] });
-  const fixture = TestBed.createComponent(QuorToastComponent);
-  Object.entries(inputs).forEach(([k, v]) => fixture.componentRef.setInput(k, v));
-  fixture.detectChanges();
+  const fixture = renderWithInputs(QuorToastModule, QuorToastComponent, inputs);
   let closed = 0;
   fixture.componentInstance.onClickClose.subscribe(() => closed++);
   const q = (s: string): HTMLElement | null => fixture.nativeElement.querySelector(s);

@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { provideHttpTestingWith } from '../../../testing/http-testing';
 import { buildEndpoints } from '../../core/config/endpoints';
 import type { Environment } from '../../core/config/environment';
-import { EnvironmentService } from '../../core/config/environment.service';
 import type { PurchaserValidationBody } from './customer-rules.model';
 import type { PassengerRulesStatus } from './passenger-rules-status';
 import { PassengerService } from './passenger.service';
@@ -20,11 +19,7 @@ describe('PassengerService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: EnvironmentService, useValue: { getEnvironment: () => environment } },
-      ],
+      providers: provideHttpTestingWith(environment),
     });
     service = TestBed.inject(PassengerService);
     http = TestBed.inject(HttpTestingController);
