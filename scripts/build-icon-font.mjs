@@ -305,10 +305,7 @@ async function main() {
   const woff = Buffer.from(ttf2woff(new Uint8Array(ttf)).buffer);
 
   await mkdir(outDir, { recursive: true });
-  await Promise.all([
-    writeFile(FONT_FILE, woff),
-    writeFile(join(outDir, `${FILE_BASE}.css`), css(glyphSvgs)),
-  ]);
+  await Promise.all([writeFile(FONT_FILE, woff), writeFile(join(outDir, `${FILE_BASE}.css`), css(glyphSvgs))]);
   console.log(`icon font: ${glyphSvgs.length} glyphs written to ${outDir}`);
 }
 
