@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { defineConfig } from '@playwright/test';
@@ -11,10 +12,12 @@ export default defineConfig({
   testDir: './tests',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
+  // Each test drives a whole sign-in through three local hosts; too many at once only makes them slow.
+  workers: Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))),
   forbidOnly: !!process.env['CI'],
   retries: 0,
   timeout: 30_000,
-  expect: { timeout: 7_000 },
+  expect: { timeout: 10_000 },
   outputDir: join(repoRoot, 'test-results/e2e-artifacts'),
   reporter: [['list'], ['json', { outputFile: join(repoRoot, 'test-results/e2e-report.json') }]],
   globalSetup: './support/global-setup.ts',
