@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, provideRouter } from '@angular/router';
 
+import { AuthService } from '../core/auth/auth.service';
 import { APP_ROUTES } from './app-routing.module';
 import { TABS_ROUTES } from './tabs/tabs-page-routing.module';
 
@@ -12,6 +13,8 @@ async function preload(routes: readonly Route[]): Promise<void> {
 // The route table as the router resolves it, lazy modules included (no outlet: nothing is drawn).
 describe('APP_ROUTES', () => {
   let router: Router;
+  let auth: AuthService;
+  let hasRole: boolean;
 
   beforeAll(async () => {
     await preload(APP_ROUTES);
@@ -21,7 +24,15 @@ describe('APP_ROUTES', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideRouter(APP_ROUTES)] });
     router = TestBed.inject(Router);
+    // Signed in with the role "login" unless a test says otherwise: the tab shell lets the user in.
+    auth = TestBed.inject(AuthService);
+    hasRole = true;
+    vi.spyOn(auth, 'checkRoles').mockImplementation(() => hasRole);
+    auth.setAuthInfo({ isAuthenticated: true });
+    auth.setAuthStatus({ loading: false, success: true, error: false });
   });
+
+  afterEach(() => vi.restoreAllMocks());
 
   const go = async (url: string) => {
     await router.navigateByUrl(url);
@@ -67,5 +78,29 @@ describe('APP_ROUTES', () => {
     await go(from);
     await router.navigateByUrl(to);
     await vi.waitFor(() => expect(router.url).toBe(shown));
+  });
+
+  describe('the tab shell and the sign-in', () => {
+    it('opens no page of the shell while sign-in is under way; the offline page still opens', async () => {
+      auth.setAuthStatus({ loading: true, success: false, error: false });
+      await expect(router.navigateByUrl('/home')).resolves.toBe(false);
+      expect(router.url).toBe('/');
+      await expect(go('/offline-home')).resolves.toBe('/offline-home');
+
+      // Once the sign-in has settled, the shell opens.
+      auth.setAuthStatus({ loading: false, success: true });
+      await expect(go('/home')).resolves.toBe('/home');
+    });
+
+    it.each([
+      ['a sign-in failure', { loading: false, error: true }, true, true],
+      ['a user without the role', { loading: false, success: true }, true, false],
+      ['a signed-out user', { loading: false, success: true }, false, true],
+    ])('sends %s to "/not-found"', async (_case, status, signedIn, role) => {
+      hasRole = role;
+      auth.setAuthInfo({ isAuthenticated: signedIn });
+      auth.setAuthStatus(status);
+      await expect(go('/my-bookings')).resolves.toBe('/not-found');
+    });
   });
 });

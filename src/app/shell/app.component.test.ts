@@ -116,7 +116,8 @@ class World {
     },
   }))(this);
   readonly environmentService = {
-    initLocalEnvironment: vi.fn(),
+    // Each read stays under way unless a test ends it (`readConfig` or a given outcome).
+    initLocalEnvironment: vi.fn((): Observable<boolean> => new Subject<boolean>()),
     getStatusRestEnvironment: () => this.configStatus$.asObservable(),
     getEnvironment: vi.fn(() => ENVIRONMENT),
   };
@@ -533,6 +534,78 @@ describe('AppComponent start-up', () => {
       expect(world.authService.init).toHaveBeenCalledTimes(1);
       await world.signIn();
       expect(world.navigations()).toEqual(['offline-home', 'home']);
+    });
+
+    it('tries a failed configuration read again after a growing pause, and goes on once it succeeds', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      try {
+        const reads = world.environmentService.initLocalEnvironment;
+        reads.mockReturnValueOnce(of(false)).mockReturnValueOnce(of(false)).mockReturnValueOnce(of(false));
+        world.online$.next(false);
+        TestBed.configureTestingModule({
+          declarations: [AppComponent],
+          providers: world.providers(),
+          schemas: [CUSTOM_ELEMENTS_SCHEMA],
+        });
+        fixture = TestBed.createComponent(AppComponent);
+        fixture.detectChanges();
+        world.online$.next(true);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(reads).toHaveBeenCalledTimes(1);
+
+        await vi.advanceTimersByTimeAsync(999);
+        expect(reads).toHaveBeenCalledTimes(1);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(reads).toHaveBeenCalledTimes(2);
+        await vi.advanceTimersByTimeAsync(2000);
+        expect(reads).toHaveBeenCalledTimes(3);
+        await vi.advanceTimersByTimeAsync(4000);
+        expect(reads).toHaveBeenCalledTimes(4);
+        expect(world.authService.init).not.toHaveBeenCalled();
+
+        // The fourth read succeeds: the start-up goes on, and no read follows.
+        world.configStatus$.next(READ);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(world.authService.init).toHaveBeenCalledTimes(1);
+        await vi.advanceTimersByTimeAsync(60000);
+        expect(reads).toHaveBeenCalledTimes(4);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('stops trying the configuration again while offline; the next return online reads anew', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      try {
+        const reads = world.environmentService.initLocalEnvironment;
+        reads.mockReturnValue(of(false));
+        TestBed.configureTestingModule({
+          declarations: [AppComponent],
+          providers: world.providers(),
+          schemas: [CUSTOM_ELEMENTS_SCHEMA],
+        });
+        fixture = TestBed.createComponent(AppComponent);
+        fixture.detectChanges();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(reads).toHaveBeenCalledTimes(1);
+
+        world.online$.next(false);
+        await vi.advanceTimersByTimeAsync(60000);
+        expect(reads).toHaveBeenCalledTimes(1);
+
+        world.online$.next(true);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(reads).toHaveBeenCalledTimes(2);
+        // The pause grows up to its ceiling of 30 s.
+        await vi.advanceTimersByTimeAsync(1000 + 2000 + 4000 + 8000 + 16000);
+        expect(reads).toHaveBeenCalledTimes(7);
+        await vi.advanceTimersByTimeAsync(29999);
+        expect(reads).toHaveBeenCalledTimes(7);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(reads).toHaveBeenCalledTimes(8);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('signs in again when the session ended while offline', async () => {

@@ -31,12 +31,14 @@ import {
   merge,
   mergeMap,
   of,
+  retry,
   shareReplay,
   skip,
   switchMap,
   take,
   takeUntil,
   tap,
+  timer,
 } from 'rxjs';
 
 import type { AfterSalesService } from '../core/after-sales/after-sales.service';
@@ -72,6 +74,9 @@ const LOADER_ID = 'three-saking';
 const SPLASH_FADE_OUT_MS = 2000;
 /** The loader's own fade-out; it leaves the document after it. */
 const LOADER_REMOVAL_DELAY_MS = 1000;
+/** Pause before a failed configuration read is tried again; it doubles on each failure up to the ceiling. */
+const CONFIG_RETRY_FIRST_MS = 1000;
+const CONFIG_RETRY_MAX_MS = 30000;
 /** The change flow's payment step, whose booking is checked again when the app comes back. */
 const PAYMENT_METHODS_URL = '/change/payment/methods';
 
@@ -92,11 +97,13 @@ type SignInLanding = 'home' | 'not-found';
  * - ready: configuration, sign-in status and literals are loaded; loader and splash are gone; the user is
  *   on "home", or on "not-found" with a modal after a sign-in failure or a missing role.
  *
- * Every change to online starts one start-up run: configuration read, update check, core services,
- * sign-in and literals. One run lives at a time: going offline or a newer run ends the subscriptions of
- * the earlier one. A run that finds a completed sign-in keeps it (no second sign-in) and takes the user
- * back from the offline page. The signed-in steps (push registration, role check, masterdata, "home")
- * run once per sign-in, not on every token refresh.
+ * Every change to online starts one start-up run: configuration read (a failed read is tried again
+ * while online), update check, core services, sign-in and literals. One run lives at a time: going
+ * offline or a newer run ends the subscriptions of the earlier one. A run that finds a completed sign-in
+ * keeps it (no second sign-in) and takes the user back from the offline page. The signed-in steps (push
+ * registration, role check, masterdata, "home") run once per sign-in, not on every token refresh. The
+ * tab shell's pages open only for a signed-in user with the role (the shell's route guard), so none of
+ * them runs ahead of the sign-in.
  */
 @Component({
   selector: 'app-root',
@@ -220,22 +227,33 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   // -----------------------------------------------------------------------------------------------
 
   /**
-   * One run: follow the configuration read that it starts, then the update check and `initApp`. A run
-   * that fails (a part of the app that cannot be loaded) stops where it is, like a failed configuration
-   * read; the next return online starts a new one.
+   * One run: follow the configuration read that it starts (tried again while it fails), then the update
+   * check and `initApp`. A run that fails (a part of the app that cannot be loaded) stops where it is;
+   * the next return online starts a new one.
    */
   private startUp(): Observable<never> {
-    return merge(
-      this.initEnvironment(),
-      defer(() => {
-        this.environmentService.initLocalEnvironment();
-        return EMPTY;
-      }),
-    ).pipe(
+    return merge(this.initEnvironment(), this.readConfiguration()).pipe(
       catchError((error: unknown) => {
         console.error('The start-up cannot go on', error);
         return EMPTY;
       }),
+    );
+  }
+
+  /**
+   * Reads the configuration for this run. A failed read is tried again after a pause that doubles up to
+   * a ceiling, for as long as the run lives (going offline ends it; the next return online reads anew).
+   */
+  private readConfiguration(): Observable<never> {
+    return defer(() => this.environmentService.initLocalEnvironment()).pipe(
+      tap((read) => {
+        if (!read) throw new Error('The configuration cannot be read');
+      }),
+      retry({
+        delay: (_error: unknown, attempt: number) =>
+          timer(Math.min(CONFIG_RETRY_FIRST_MS * 2 ** (attempt - 1), CONFIG_RETRY_MAX_MS)),
+      }),
+      ignoreElements(),
     );
   }
 

@@ -142,6 +142,34 @@ describe('EnvironmentService', () => {
     expect(service.getEnvironment().environmentName).toBe('test');
   });
 
+  it('answers each read with its outcome once it ends; a replaced read ends without one', () => {
+    const outcomes = (): { values: boolean[]; done: boolean } => {
+      const seen = { values: [] as boolean[], done: false };
+      service.initLocalEnvironment().subscribe({
+        next: (read) => seen.values.push(read),
+        complete: () => (seen.done = true),
+      });
+      return seen;
+    };
+
+    const failed = outcomes();
+    expect(failed.done).toBe(false);
+    http.expectOne(CONFIG_URL).flush('down', { status: 503, statusText: 'Service Unavailable' });
+    expect(failed).toEqual({ values: [false], done: true });
+
+    const invalid = outcomes();
+    http.expectOne(CONFIG_URL).flush([config()]);
+    expect(invalid).toEqual({ values: [false], done: true });
+
+    const replaced = outcomes();
+    const replacedRequest = http.expectOne(CONFIG_URL);
+    const read = outcomes();
+    expect(replacedRequest.cancelled).toBe(true);
+    expect(replaced).toEqual({ values: [], done: true });
+    http.expectOne(CONFIG_URL).flush(config());
+    expect(read).toEqual({ values: [true], done: true });
+  });
+
   it('builds the record from the file, filling "{lang}" where the language belongs', () => {
     read();
     lang = 'en';

@@ -1,6 +1,6 @@
 import { HttpBackend, HttpClient } from '@angular/common/http';
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { BehaviorSubject, Observable, Subscription, take } from 'rxjs';
+import { AsyncSubject, BehaviorSubject, Observable, Subscription, take } from 'rxjs';
 
 import { DEFAULT_CURRENCY_CONFIG, DEFAULT_LOCALE_CONFIG } from '../i18n';
 import type { CurrencyConfig, LocaleConfig } from '../i18n';
@@ -56,19 +56,30 @@ export class EnvironmentService implements OnDestroy {
     this.statusRestEnvironment = this.restUtils.setLoadRequestState();
   }
 
-  /** Starts reading the configuration file. */
-  initLocalEnvironment(): void {
+  /**
+   * Starts reading the configuration file. The read runs whether or not the answer is followed; the
+   * answer tells its outcome once it ends (true: read and applied; false: failed), so that the caller can
+   * try again. A read that a newer one replaces ends without an outcome.
+   */
+  initLocalEnvironment(): Observable<boolean> {
     this.statusRestLocalEnvironment = this.restUtils.setLoadRequestState();
     this.readSubscription?.unsubscribe();
+    const outcome = new AsyncSubject<boolean>();
     this.readSubscription = this.httpClient
       .get<AppConfig>(`${this.baseAssets}/properties/config.json`)
       .pipe(take(1))
       .subscribe({
-        // An answer that is no JSON object counts as a failed read, like an unreachable file.
-        next: (config) => (isConfigRecord(config) ? this.applyConfig(config) : undefined),
+        next: (config) => {
+          // An answer that is no JSON object counts as a failed read, like an unreachable file.
+          const read = isConfigRecord(config);
+          if (read) this.applyConfig(config);
+          outcome.next(read);
+        },
         // A failed read leaves the local state at loading; start-up waits for a later read.
-        error: () => undefined,
+        error: () => outcome.next(false),
       });
+    this.readSubscription.add(() => outcome.complete());
+    return outcome.asObservable();
   }
 
   /** Current load state of the configuration; a new subscriber gets it at once. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, NavigationStart, Router, Event as RouterEvent } from '@angular/router';
+import { NavigationEnd, NavigationStart, ResolveEnd, Router, Event as RouterEvent } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
@@ -11,12 +11,16 @@ import { TabsPageModule } from './tabs-page.module';
 describe('TabsPage', () => {
   let routerEvents: Subject<RouterEvent>;
   let router: { url: string; events: Subject<RouterEvent> };
-  let navController: Record<'navigateRoot' | 'navigateForward', ReturnType<typeof vi.fn>>;
+  let navController: Record<'navigateRoot' | 'navigateForward' | 'setDirection', ReturnType<typeof vi.fn>>;
 
   beforeEach(() => {
     routerEvents = new Subject<RouterEvent>();
     router = { url: '/home', events: routerEvents };
-    navController = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
+    navController = {
+      navigateRoot: vi.fn(async () => true),
+      navigateForward: vi.fn(async () => true),
+      setDirection: vi.fn(),
+    };
     TestBed.configureTestingModule({
       imports: [TabsPageModule],
       providers: [
@@ -65,6 +69,22 @@ describe('TabsPage', () => {
 
     navigationEnd('/change/payment/methods', '/change/payment/methods');
     expect(barShown()).toBe(false);
+  });
+
+  it('leaves the page history with the shell: a root page outside it becomes the new root', () => {
+    create();
+    const resolved = (url: string, urlAfterRedirects: string) =>
+      routerEvents.next(new ResolveEnd(1, url, urlAfterRedirects, {} as never));
+
+    resolved('/my-bookings', '/my-bookings/list');
+    resolved('/change/payment/methods', '/change/payment/methods');
+    resolved('/not-found-yet', '/home');
+    expect(navController.setDirection).not.toHaveBeenCalled();
+
+    resolved('/reload', '/reload');
+    resolved('/no-such-page', '/not-found');
+    resolved('/offline-home?from=home', '/offline-home?from=home');
+    expect(navController.setDirection.mock.calls).toEqual([['root'], ['root'], ['root']]);
   });
 
   it('stops following the router when destroyed', () => {

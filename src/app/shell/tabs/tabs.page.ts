@@ -1,11 +1,14 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Event, NavigationEnd, Router } from '@angular/router';
+import { Event, NavigationEnd, ResolveEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter, map, startWith } from 'rxjs';
 
 import { areTabsHidden } from '../../change/tabs-hidden-routes';
 import { EventsService } from './events.service';
+
+/** The root pages outside the shell, by the first segment of their path. */
+const PAGES_OUTSIDE_SHELL: readonly string[] = ['offline-home', 'not-found', 'reload'];
 
 /** What the tab bar's visibility is decided on: a URL and, after a navigation, where it redirected to. */
 interface VisitedUrl {
@@ -35,6 +38,7 @@ export class TabsPage implements OnInit {
 
   ngOnInit(): void {
     this.listenRouterEvents();
+    this.leaveWithTheShell();
   }
 
   /** Follows the router, starting from its current URL, and shows the bar unless the URL hides it. */
@@ -50,6 +54,21 @@ export class TabsPage implements OnInit {
         this.tabsAreVisible = !areTabsHidden(url, urlAfterRedirects);
         this.changeDetector.markForCheck();
       });
+  }
+
+  /**
+   * A navigation that leaves the shell for a root page outside it (offline, not-found, reload) replaces
+   * the toolkit's page history: the tab page and its pages are destroyed rather than kept hidden under
+   * that page, and the next visit of the shell builds them anew.
+   */
+  private leaveWithTheShell(): void {
+    this.router.events
+      .pipe(
+        filter((event: Event): event is ResolveEnd => event instanceof ResolveEnd),
+        filter(({ urlAfterRedirects }) => isOutsideShell(urlAfterRedirects)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.navController.setDirection('root'));
   }
 
   /** Home button: the tabs show home; the profile page is told to reset. */
@@ -81,4 +100,10 @@ export class TabsPage implements OnInit {
   private afterTabSelection(navigate: () => Promise<boolean>): void {
     setTimeout(() => void navigate());
   }
+}
+
+/** Whether a URL leads to one of the root pages outside the shell (its query and fragment aside). */
+function isOutsideShell(url: string): boolean {
+  const firstSegment = url.split(/[?#(;]/)[0].split('/')[1] ?? '';
+  return PAGES_OUTSIDE_SHELL.includes(firstSegment);
 }
