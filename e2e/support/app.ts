@@ -54,6 +54,18 @@ export async function scopeContext(context: BrowserContext, sessid: string): Pro
  * Puts values into the app's web storage before its scripts run, on the app's origin only, and only
  * where the key is still absent: what the app itself writes later survives reloads.
  */
+/** Answers this test's session with its own remote literals file, for every request of the test. */
+export async function serveLiterals(control: ControlClient, sessid: string, body: unknown, lang = 'es'): Promise<void> {
+  await control.fault({
+    host: 'content',
+    path: `/b2c/${lang}/api/v1/global/literals.json`,
+    times: 0,
+    status: 200,
+    body,
+    scope: { sessid },
+  });
+}
+
 export async function seedStorage(
   page: Page,
   entries: { local?: Record<string, string>; session?: Record<string, string> },

@@ -1,4 +1,4 @@
-import { CONFIG_PATH, SCREENS, openSignedIn, scopeTo } from '../../support/app';
+import { CONFIG_PATH, SCREENS, openSignedIn, scopeTo, serveLiterals } from '../../support/app';
 import { signIn } from '../../support/auth';
 import { expect, test } from '../../support/fixtures';
 
@@ -24,14 +24,7 @@ test.describe('error interceptor', () => {
       control,
     }) => {
       await scopeTo(page, sessid);
-      await control.fault({
-        host: 'content',
-        path: '/b2c/es/api/v1/global/literals.json',
-        times: 0,
-        status: 200,
-        body: LITERALS,
-        scope: { sessid },
-      });
+      await serveLiterals(control, sessid, LITERALS);
       // A little late, so that the literals are there when the answer comes.
       await control.fault({
         host: 'api',

@@ -1,4 +1,13 @@
-import { KEYS, SCREENS, localRecord, openSignedIn, scopeTo, seedStorage, uiStore } from '../../support/app';
+import {
+  KEYS,
+  SCREENS,
+  localRecord,
+  openSignedIn,
+  scopeTo,
+  seedStorage,
+  serveLiterals,
+  uiStore,
+} from '../../support/app';
 import { expect, test } from '../../support/fixtures';
 
 interface UiStore {
@@ -77,15 +86,7 @@ test.describe('translations', () => {
     }) => {
       await scopeTo(page, sessid);
       await seedStorage(page, { local: { [KEYS.ui]: uiStore({ locale, lang, currency: 'EUR' }) } });
-      await control.fault({
-        host: 'content',
-        method: 'GET',
-        path: `/b2c/${lang}/api/v1/global/literals.json`,
-        times: 0,
-        status: 200,
-        body: REMOTE,
-        scope: { sessid },
-      });
+      await serveLiterals(control, sessid, REMOTE, lang);
 
       await openSignedIn(page, user);
       const tabs = page.locator(SCREENS.tabBar);

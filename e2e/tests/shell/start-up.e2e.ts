@@ -6,6 +6,7 @@ import {
   openSignedIn,
   scopeTo,
   seedStorage,
+  serveLiterals,
   setPageOffline,
   uiStore,
 } from '../../support/app';
@@ -126,14 +127,7 @@ test.describe('start-up', () => {
     control,
   }) => {
     await scopeTo(page, sessid);
-    await control.fault({
-      host: 'content',
-      path: '/b2c/es/api/v1/global/literals.json',
-      times: 0,
-      status: 200,
-      body: LITERALS,
-      scope: { sessid },
-    });
+    await serveLiterals(control, sessid, LITERALS);
     // Late, so that the literals are in when the modal takes its texts.
     await control.fault({
       host: 'app',
@@ -171,14 +165,7 @@ test.describe('start-up', () => {
   }) => {
     const marta = await makeUser('marta.gil');
     await scopeTo(page, sessid);
-    await control.fault({
-      host: 'content',
-      path: '/b2c/es/api/v1/global/literals.json',
-      times: 0,
-      status: 200,
-      body: LITERALS,
-      scope: { sessid },
-    });
+    await serveLiterals(control, sessid, LITERALS);
     await control.fault({
       host: 'signin',
       method: 'POST',
