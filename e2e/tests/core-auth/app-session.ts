@@ -1,4 +1,4 @@
-import { test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { signIn, type Credentials } from '../../support/auth';
 import { origins, realm } from '../../support/hosts';
@@ -23,6 +23,9 @@ export interface SeenRequest {
   postData: string;
 }
 
+/** How long a request's headers as sent are awaited. */
+const HEADERS_WAIT_MS = 2_000;
+
 /** Every request the page makes, with its headers as sent, in order. */
 export class RequestRecorder {
   readonly seen: SeenRequest[] = [];
@@ -38,12 +41,16 @@ export class RequestRecorder {
         postData: request.postData() ?? '',
       };
       this.seen.push(entry);
-      // A request still in flight when the test ends has no full headers any more: it keeps the provisional ones.
+      // Chromium does not always report the headers as sent (a request cancelled, or still in flight when
+      // the test ends): after a short wait such a request keeps the provisional ones.
       this.pending.push(
-        request.allHeaders().then(
-          (headers) => (entry.headers = headers),
-          () => undefined,
-        ),
+        Promise.race([
+          request.allHeaders().then(
+            (headers) => (entry.headers = headers),
+            () => undefined,
+          ),
+          new Promise((resolve) => setTimeout(resolve, HEADERS_WAIT_MS)),
+        ]),
       );
     });
   }
@@ -72,8 +79,7 @@ export const isRefreshGrant = (r: SeenRequest) =>
 
 /**
  * Opens the app with the test's own session id (the app keeps an id it finds in "quor-uuid"), signs
- * in and waits for the first API call of the start-up. Skips while the root is still the placeholder
- * that signs in on its own, without the core services.
+ * in and waits for the first API call of the start-up.
  */
 export async function openApp(page: Page, user: Credentials, sessid: string): Promise<RequestRecorder> {
   await page.addInitScript(
@@ -88,14 +94,8 @@ export async function openApp(page: Page, user: Credentials, sessid: string): Pr
   await page.goto('/');
   await signIn(page, user);
 
-  const none = () => 'none' as const;
-  const firstCall = recorder.waitFor(isApiCall, 20_000).then(() => 'api' as const, none);
-  const placeholder = page
-    .locator('[data-qa="signed-in-name"]')
-    .waitFor({ timeout: 20_000 })
-    .then(() => 'placeholder' as const, none);
-  const outcome = await Promise.race([firstCall, placeholder]);
-  test.skip(outcome === 'placeholder', 'the root start-up does not run the core services yet');
-  if (outcome === 'none') throw new Error('the app made no API call after signing in');
+  await recorder.waitFor(isApiCall, 20_000).catch(() => {
+    throw new Error('the app made no API call after signing in');
+  });
   return recorder;
 }

@@ -1,3 +1,4 @@
+import { SIGNED_IN_SCREEN } from '../../support/auth';
 import { expect, test } from '../../support/fixtures';
 import { apiManagerKey } from '../../support/hosts';
 import { CHAIN_HEADERS, CONFIG_URL, isApiCall, isUmaGrant, openApp } from './app-session';
@@ -12,7 +13,7 @@ test.describe('root interceptor chain against the local backend', () => {
       (r) =>
         r.url().endsWith('/protocol/openid-connect/token') && (r.request().postData() ?? '').includes('uma-ticket'),
     );
-    rptAnswer.catch(() => undefined); // the test may be skipped before the answer comes
+    rptAnswer.catch(() => undefined); // a start-up that fails first leaves this wait unanswered
     const recorder = await openApp(page, user, sessid);
     const { access_token: rpt } = (await (await rptAnswer).json()) as { access_token: string };
 
@@ -92,6 +93,8 @@ test.describe('root interceptor chain against the local backend', () => {
     const reread = page.waitForRequest(CONFIG_URL);
     await modal.locator('[data-qa="error-modal-button"]').click();
     await reread;
+    // The app starts again and, still signed in, comes back to home.
+    await expect(page.locator(SIGNED_IN_SCREEN)).toBeVisible();
     await expect(page).not.toHaveURL(/\/reload$/);
   });
 });

@@ -18,7 +18,7 @@ test.describe('per-user sign-in switches', () => {
     const iat = Number(state.tokenParsed?.['iat']);
     expect(exp - iat).toBe(2);
 
-    // The placeholder renews the token on the adapter's expiry callback: a refresh grant of this user.
+    // The app renews the token on the adapter's expiry callback: a refresh grant of this user.
     await pwExpect
       .poll(
         async () =>
