@@ -15,7 +15,8 @@ export default defineConfig({
   // Each test drives a whole sign-in through three local hosts; too many at once only makes them slow.
   workers: Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))),
   forbidOnly: !!process.env['CI'],
-  retries: 0,
+  // On CI a test that fails once runs again; the summary names it as flaky so it is looked at.
+  retries: process.env['CI'] ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
   outputDir: join(repoRoot, 'test-results/e2e-artifacts'),

@@ -37,6 +37,7 @@ if (e2e) {
   failed += e2e.stats.unexpected;
   skipped += e2e.stats.skipped;
   if ((e2e.errors ?? []).length > 0) failed += e2e.errors.length;
+  if (e2e.stats.flaky > 0) console.log(`e2e: ${e2e.stats.flaky} flaky (failed once, passed on the retry)`);
 } else if (process.argv.includes('--with-e2e')) {
   console.log('e2e: no report written');
   failed += 1;
