@@ -58,8 +58,17 @@ export class ControlState {
     if (spec.scope !== 'global' && !(spec.scope && (spec.scope.sessid || spec.scope.user))) {
       throw new Error('fault needs a "scope": {"sessid": ...} or {"user": ...} or "global"');
     }
-    if (spec.status === undefined && !spec.malform && !spec.delayMs) {
-      throw new Error('fault needs "status", "malform" or "delayMs"');
+    if (spec.latencyMs !== undefined) {
+      if (typeof spec.latencyMs !== 'number' || !(spec.latencyMs > 0)) {
+        throw new Error('"latencyMs" must be a positive number of milliseconds');
+      }
+      if (spec.status !== undefined || spec.malform || spec.delayMs) {
+        throw new Error(
+          'a latency fault has no other effect: give "status", "malform" or "delayMs" in a fault of its own',
+        );
+      }
+    } else if (spec.status === undefined && !spec.malform && !spec.delayMs) {
+      throw new Error('fault needs "status", "malform", "delayMs" or "latencyMs"');
     }
     let path = spec.path;
     let prefix = spec.prefix ?? false;
@@ -104,21 +113,39 @@ export class ControlState {
     return before - this.faults.length;
   }
 
-  /** Takes one use of the first fault that matches the request (never for CORS preflights). */
-  takeFault(ctx: Ctx, scope: RequestScope): Fault | undefined {
-    if (ctx.method === 'OPTIONS' && ctx.header('access-control-request-method')) return undefined;
-    const fault = this.faults.find(
+  private matching(ctx: Ctx, scope: RequestScope): Fault[] {
+    if (ctx.method === 'OPTIONS' && ctx.header('access-control-request-method')) return [];
+    return this.faults.filter(
       (f) =>
         (!f.host || f.host === ctx.role) &&
         (!f.method || f.method === ctx.method) &&
         (f.prefix ? ctx.path.startsWith(f.path) : ctx.path === f.path || ctx.path === f.path + '/') &&
         matchesScope(f.scope, scope),
     );
-    if (!fault) return undefined;
+  }
+
+  private use(fault: Fault): void {
     fault.hits += 1;
     fault.remaining -= 1;
     if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);
+  }
+
+  /** Takes one use of the first fault other than a latency fault that matches the request (never for CORS preflights). */
+  takeFault(ctx: Ctx, scope: RequestScope): Fault | undefined {
+    const fault = this.matching(ctx, scope).find((f) => f.latencyMs === undefined);
+    if (fault) this.use(fault);
     return fault;
+  }
+
+  /** Takes one use of every latency fault that matches the request: the time they add up to (0 for none). */
+  takeLatency(ctx: Ctx, scope: RequestScope): number {
+    let total = 0;
+    for (const fault of this.matching(ctx, scope)) {
+      if (fault.latencyMs === undefined) continue;
+      this.use(fault);
+      total += fault.latencyMs;
+    }
+    return total;
   }
 
   record(ctx: Ctx, scope: RequestScope): LogEntry | undefined {

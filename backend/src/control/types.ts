@@ -32,6 +32,11 @@ export interface FaultSpec {
   delayMs?: number;
   /** Cut the real answer's body in half (invalid JSON). */
   malform?: boolean;
+  /**
+   * Add this much time to every matching answer, whatever else answers it: a latency fault has no
+   * other effect and takes no request away from the other faults (one of them may apply as well).
+   */
+  latencyMs?: number;
   /** Which requests it applies to: those with this x-pwa-sessid, those of this user, or all ("global"). */
   scope: FaultScope;
 }
@@ -56,6 +61,8 @@ export interface LogEntry {
   sessid?: string;
   users: string[];
   fault?: string;
+  /** Time added by latency faults. */
+  latencyMs?: number;
 }
 
 export interface LogQuery {

@@ -76,6 +76,13 @@ async function onRequest(spec: HostSpec, req: IncomingMessage, res: ServerRespon
 
   if (spec.cors && applyCors(ctx)) return;
 
+  const latency = spec.control && scope ? spec.control.takeLatency(ctx, scope) : 0;
+  if (latency > 0) {
+    if (entry) entry.latencyMs = latency;
+    res.setHeader('x-velixa-latency', String(latency));
+    await sleep(latency);
+  }
+
   const fault = spec.control && scope ? spec.control.takeFault(ctx, scope) : undefined;
   if (fault) {
     if (entry) entry.fault = fault.id;

@@ -1,7 +1,7 @@
 import { Router } from '../http/router.ts';
 import type { Settings } from '../settings.ts';
 import type { Fixtures } from '../store/fixtures.ts';
-import { contentType } from './app.ts';
+import { contentType } from './static-files.ts';
 
 export const LANGS = ['es', 'en', 'ca'] as const;
 export type SiteLang = (typeof LANGS)[number];

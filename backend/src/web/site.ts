@@ -2,7 +2,7 @@ import { Router } from '../http/router.ts';
 import { appOrigins, type Settings } from '../settings.ts';
 import { esc } from '../signin/pages.ts';
 import type { Fixtures } from '../store/fixtures.ts';
-import { contentType } from './app.ts';
+import { contentType } from './static-files.ts';
 import { isLang, type SiteLang } from './content.ts';
 
 /** The actions a web page may post back to the app (ReturnAction). */
