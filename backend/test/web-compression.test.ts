@@ -10,7 +10,7 @@ import { ControlState } from '../src/control/state.ts';
 import { startHost, type RunningHost } from '../src/http/server.ts';
 import { loadSettings } from '../src/settings.ts';
 import { createAppRouter } from '../src/web/app.ts';
-import { chooseEncoding } from '../src/web/static-files.ts';
+import { chooseEncoding, isHashedName } from '../src/web/static-files.ts';
 
 // A build of its own on an app host of its own (port base 18500), with the control surface's faults.
 const dist = mkdtempSync(join(tmpdir(), 'velixa-app-'));
@@ -201,4 +201,24 @@ test('chooseEncoding reads weights, wildcards and x-gzip', () => {
     ['br;q=abc, gzip', 'gzip'],
   ];
   for (const [header, expected] of cases) assert.equal(chooseEncoding(header), expected, String(header));
+});
+
+test('isHashedName knows the builder outputs from copied assets and the worker files', () => {
+  const cases: [string, boolean][] = [
+    ['main-5H2FX23H.js', true],
+    ['chunk-0HCN-zwU.js', true],
+    ['chunk-075TtDw_.js', true],
+    ['styles-MYOW77SC.css', true],
+    ['media/QuorIcons-ABCD1234.woff2', true],
+    ['assets/lib/keycloak.0123abcd.js', true],
+    ['ngsw-worker.js', false],
+    ['safety-worker.js', false],
+    ['worker-basic.min.js', false],
+    ['index.html', false],
+    ['assets/keycloak/keycloak-authz.js', false],
+    ['assets/icons/icon-192x192.png', false],
+    ['assets/fonts/QuorIcons.woff', false],
+    ['assets/lib/settings-ABCD1234.js', false],
+  ];
+  for (const [name, hashed] of cases) assert.equal(isHashedName(name), hashed, name);
 });

@@ -63,14 +63,15 @@ export function chooseEncoding(acceptEncoding: string | undefined): Encoding {
 }
 
 /**
- * A file name the build made from the file's content (Angular's "main-ABCD1234.js",
- * "media/font-ABCD1234.woff2", or "name.0123abcd.js"): a new version always gets a new name, so
- * the answer may be kept for a year unchecked.
+ * A file name the build made from the file's content: the builder's outputs at the top of the
+ * build and in media/ ("main-5H2FX23H.js", "chunk-0HCN-zwU.js", "media/icons-ABCD1234.woff2"),
+ * or "name.0123abcd.js" anywhere. A new version always gets a new name, so the answer may be kept
+ * for a year unchecked.
  */
 export function isHashedName(relative: string): boolean {
   return (
-    /\.[0-9a-z]{8,}\.(js|css|woff2?|ttf|svg|png)$/i.test(relative) ||
-    /-[A-Z0-9]{8}\.(js|css|woff2?|ttf|svg|png)$/.test(relative)
+    /^(media\/)?[^/]+-[A-Za-z0-9_-]{8}\.(js|mjs|css|woff2?|ttf|otf|svg|png|jpe?g|gif|webp|avif)$/.test(relative) ||
+    /\.[0-9a-z]{8,}\.(js|css|woff2?|ttf|svg|png)$/i.test(relative)
   );
 }
 

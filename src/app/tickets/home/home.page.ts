@@ -1,4 +1,7 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component } from '@angular/core';
+
+/** The performance mark of the first draw of home in a document (read by `npm run bench`). */
+export const HOME_DRAWN_MARK = 'home-drawn';
 
 /** The page the app opens after sign-in; for now its heading and text. */
 @Component({
@@ -8,4 +11,11 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomePage {}
+export class HomePage {
+  constructor() {
+    afterNextRender(() => {
+      if (typeof performance.mark !== 'function') return;
+      if (performance.getEntriesByName(HOME_DRAWN_MARK, 'mark').length === 0) performance.mark(HOME_DRAWN_MARK);
+    });
+  }
+}
