@@ -1,10 +1,8 @@
-import { existsSync } from 'node:fs';
-import { join, resolve, sep } from 'node:path';
+import { resolve } from 'node:path';
 
-import type { Ctx } from '../http/context.ts';
 import { Router } from '../http/router.ts';
 import { DEFAULT_PORTS, type Settings } from '../settings.ts';
-import { fileIn, StaticFiles } from './static-files.ts';
+import { serveBuild, StaticFiles } from './static-files.ts';
 
 const CONFIG_FILE = 'assets/properties/config.json';
 
@@ -27,41 +25,8 @@ function builtFiles(portOffset: number): StaticFiles {
   );
 }
 
-/** A missing file with an extension is a 404; any other path is a route of the single-page app. */
-function isFilePath(path: string): boolean {
-  return /\.[a-z0-9]{1,12}$/i.test(path) && !path.endsWith('.html');
-}
-
 function notBuilt(title: string, heading: string, hint: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head><body><main><h1>${heading}</h1><p>${hint}</p></main></body></html>`;
-}
-
-/**
- * Answers `path` from the single-page build in `root`: its file, a 404 for a missing file, else
- * index.html (a route of the app); `missing` (HTML) with a 503 while the build is not there.
- */
-export async function serveBuild(
-  ctx: Ctx,
-  files: StaticFiles,
-  root: string,
-  path: string,
-  missing: string,
-): Promise<void> {
-  if (ctx.method !== 'GET' && ctx.method !== 'HEAD') {
-    return ctx.sendJson(405, { error: 'method_not_allowed' });
-  }
-  const index = join(root, 'index.html');
-  if (!existsSync(index)) return ctx.sendHtml(503, missing);
-  const file = fileIn(root, path);
-  if (file) {
-    const relative = file
-      .slice(root.length + 1)
-      .split(sep)
-      .join('/');
-    return files.send(ctx, file, relative);
-  }
-  if (isFilePath(path)) return ctx.send(404, 'not found', 'text/plain; charset=utf-8');
-  return files.send(ctx, index, 'index.html');
 }
 
 /**

@@ -223,3 +223,36 @@ function filesBelow(root: string): string[] {
     .filter((entry) => entry.isFile())
     .map((entry) => relativePath(root, join(entry.parentPath, entry.name)).split(sep).join('/'));
 }
+
+/** A missing file with an extension is a 404; any other path is a route of the single-page app. */
+function isFilePath(path: string): boolean {
+  return /\.[a-z0-9]{1,12}$/i.test(path) && !path.endsWith('.html');
+}
+
+/**
+ * Answers `path` from the single-page build in `root`: its file, a 404 for a missing file, else
+ * index.html (a route of the app); `missing` (HTML) with a 503 while the build is not there.
+ */
+export async function serveBuild(
+  ctx: Ctx,
+  files: StaticFiles,
+  root: string,
+  path: string,
+  missing: string,
+): Promise<void> {
+  if (ctx.method !== 'GET' && ctx.method !== 'HEAD') {
+    return ctx.sendJson(405, { error: 'method_not_allowed' });
+  }
+  const index = join(root, 'index.html');
+  if (!existsSync(index)) return ctx.sendHtml(503, missing);
+  const file = fileIn(root, path);
+  if (file) {
+    const relative = file
+      .slice(root.length + 1)
+      .split(sep)
+      .join('/');
+    return files.send(ctx, file, relative);
+  }
+  if (isFilePath(path)) return ctx.send(404, 'not found', 'text/plain; charset=utf-8');
+  return files.send(ctx, index, 'index.html');
+}
