@@ -1,166 +1,320 @@
 /**
- * Benchmark (not a test): production build sizes and start-up timings in headless Chromium
- * against the local backend. Prints small tables; run with `npm run bench` after `npm run build`.
+ * Benchmark (not a test): start-up as a user meets it, against the reference app of the same stack
+ * (../shared/reference-app) built and served the same way, in one interleaved run. Run with
+ * `npm run bench` after `npm run build`; BENCH_RUNS (default 9) starts of each kind and app.
+ *
+ * Kinds: a first visit with a sign-in session (a new browser context: no storage, no service
+ * worker) with the worker allowed and with it blocked; a later start with the worker installed (a
+ * new browser process on a copy of a profile where the app started once); the first visits again
+ * with 100 ms added to every answer of the app host (a latency fault; the reference host gets the
+ * same). Time: from the start of the first navigation to home's first draw (a performance mark).
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { join, resolve } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import type { Browser } from '@playwright/test';
 
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
+import { Ctx } from '../backend/src/http/context';
+import { serveBuild, StaticFiles } from '../backend/src/web/static-files';
+import { benchUser, homeDrawnMark, referenceFirstScreen, signedInSelector, signIn } from '../e2e/support/bench-hooks';
+import { ControlClient } from '../e2e/support/control';
+import { origins, portBase } from '../e2e/support/hosts';
+import { initialJs, type InitialJs } from './bench/initial-js';
+import { referenceBuild } from './bench/reference-build';
+import {
+  BROWSER_CONTEXT,
+  firstVisit,
+  installedProfile,
+  laterStart,
+  launchBrowser,
+  type StartTiming,
+  type Target,
+} from './bench/starts';
 
-const DIST = 'dist/velixa-app/browser';
-const APP = 'http://localhost:8100';
-const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
+const ROOT = resolve(__dirname, '..');
+const APP_DIST = join(ROOT, 'dist/velixa-app/browser');
+const RUNS = Math.max(1, Number(process.env['BENCH_RUNS'] || 9));
+const LATENCY_MS = 100;
+/** The reference app's host: a port of this port base that no host of the backend uses. */
+const REFERENCE_PORT = portBase + 50;
+const SCOPE_COOKIE = 'velixa-sessid';
+
+type Cookie = Target['cookies'][number];
 
 function kb(n: number): string {
   return `${(n / 1000).toFixed(1)} kB`;
 }
 
-/** The initial chunks: the entry scripts of index.html and everything they import statically. */
-function initialChunks(index: string): Set<string> {
-  const pending = [...index.matchAll(/<script[^>]+src="([^"]+\.js)"/g)]
-    .map((m) => m[1])
-    .filter((f): f is string => !!f);
-  const seen = new Set<string>();
-  while (pending.length) {
-    const file = pending.pop() as string;
-    if (seen.has(file)) continue;
-    seen.add(file);
-    const code = readFileSync(join(DIST, file), 'utf8');
-    // Static imports only: `import ... from "./x.js"` and `import "./x.js"`, not `import("./x.js")`.
-    for (const m of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) if (m[1]) pending.push(m[1]);
-  }
-  return seen;
-}
-
-function sizes(): void {
-  const index = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const initial = initialChunks(index);
-  const files = readdirSync(DIST).filter(
-    (f) => f.endsWith('.js') && !f.startsWith('ngsw') && f !== 'worker-basic.min.js',
-  );
-  let rawInitial = 0;
-  let gzInitial = 0;
-  let rawLazy = 0;
-  let gzLazy = 0;
-  for (const f of files) {
-    const buf = readFileSync(join(DIST, f));
-    const gz = gzipSync(buf).length;
-    if (initial.has(f)) {
-      rawInitial += buf.length;
-      gzInitial += gz;
-    } else {
-      rawLazy += buf.length;
-      gzLazy += gz;
-    }
-  }
-  const css = readdirSync(DIST).filter((f) => f.endsWith('.css'));
-  const cssRaw = css.reduce((s, f) => s + statSync(join(DIST, f)).size, 0);
-  console.log('\nBuild sizes');
-  console.table({
-    'initial JS': { files: initial.size, raw: kb(rawInitial), gzip: kb(gzInitial) },
-    'lazy chunks': { files: files.length - initial.size, raw: kb(rawLazy), gzip: kb(gzLazy) },
-    'global CSS': { files: css.length, raw: kb(cssRaw), gzip: '' },
-  });
-}
-
-async function waitFor(url: string, timeoutMs = 30000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    try {
-      const r = await fetch(url);
-      if (r.ok) return;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] ?? NaN;
+  const mid = Math.floor(s.length / 2);
+  return s.length === 0 ? NaN : s.length % 2 ? (s[mid] as number) : ((s[mid - 1] as number) + (s[mid] as number)) / 2;
 }
 
-/** Milestones of one start, in ms from navigation: when each kind of answer last arrived. */
-const MILESTONES: Record<string, RegExp> = {
-  configuration: /assets\/properties\/config\.json/,
-  'sign-in': /protocol\/openid-connect\/token/,
-  literals: /global\/literals\.json/,
-  masterdata: /\/b2c\/support\//,
-};
-
-async function measureStart(page: import('@playwright/test').Page, selector: string): Promise<Record<string, number>> {
-  const seen: Record<string, number> = {};
-  const start = Date.now();
-  const onResponse = (r: import('@playwright/test').Response): void => {
-    for (const [name, re] of Object.entries(MILESTONES)) if (re.test(r.url())) seen[name] = Date.now() - start;
-  };
-  page.on('response', onResponse);
-  await page.goto(APP);
-  await page.waitForSelector(selector);
-  seen['home drawn'] = Date.now() - start;
-  page.off('response', onResponse);
-  return seen;
+function ratio(a: number, b: number): string {
+  return Number.isFinite(a / b) ? (a / b).toFixed(2) : '-';
 }
 
-function medians(runs: Record<string, number>[]): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const key of [...Object.keys(MILESTONES), 'home drawn']) {
-    const xs = runs.map((r) => r[key]).filter((x): x is number => x !== undefined);
-    out[key] = xs.length ? `${median(xs)} ms` : '-';
-  }
-  return out;
+function checkAppBuild(): void {
+  if (!existsSync(join(APP_DIST, 'index.html'))) throw new Error(`no build in ${APP_DIST}: run npm run build`);
+  const marked = readdirSync(APP_DIST).some(
+    (f) => f.endsWith('.js') && readFileSync(join(APP_DIST, f), 'utf8').includes(`"${homeDrawnMark}"`),
+  );
+  if (!marked) throw new Error(`the build in ${APP_DIST} sets no "${homeDrawnMark}" mark: run npm run build`);
 }
 
-async function timings(): Promise<void> {
-  let backend: ChildProcess | undefined;
-  try {
-    await waitFor(APP, 500);
-  } catch {
-    backend = spawn('npx', ['tsx', 'backend/src/main.ts'], { stdio: 'ignore', detached: true });
-    await waitFor(APP);
-  }
-  const { benchUser, signedInSelector, signIn } = await import('../e2e/support/bench-hooks');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
+function printSizes(app: InitialJs, reference: InitialJs): void {
+  console.log('\nInitial JS (entry scripts and their static imports; each file compressed on its own)');
+  const row = (s: InitialJs) => ({ files: s.files, raw: kb(s.raw), gzip: kb(s.gzip), brotli: kb(s.brotli) });
+  console.table({
+    app: row(app),
+    reference: row(reference),
+    ratio: {
+      files: ratio(app.files, reference.files),
+      raw: ratio(app.raw, reference.raw),
+      gzip: ratio(app.gzip, reference.gzip),
+      brotli: ratio(app.brotli, reference.brotli),
+    },
   });
+}
+
+async function up(url: string): Promise<boolean> {
   try {
-    // Cold starts: no service worker, a signed-in session at the sign-in server.
-    const cold = await browser.newContext({ serviceWorkers: 'block' });
-    const page = await cold.newPage();
-    await page.goto(APP);
-    await signIn(page, benchUser());
-    await page.waitForSelector(signedInSelector);
-    const coldRuns: Record<string, number>[] = [];
-    for (let i = 0; i < RUNS; i++) coldRuns.push(await measureStart(page, signedInSelector));
-
-    // Warm starts: the service worker installed and serving the app's files.
-    const warm = await browser.newContext();
-    const warmPage = await warm.newPage();
-    await warmPage.goto(APP);
-    await signIn(warmPage, benchUser());
-    await warmPage.waitForSelector(signedInSelector);
-    await warmPage.evaluate(async () => {
-      await navigator.serviceWorker?.ready;
-    });
-    const warmRuns: Record<string, number>[] = [];
-    for (let i = 0; i < RUNS; i++) warmRuns.push(await measureStart(warmPage, signedInSelector));
-
-    console.log(`\nStart-up to home, headless Chromium against the local backend (median of ${RUNS})`);
-    console.table({ cold: medians(coldRuns), 'warm (service worker)': medians(warmRuns) });
-  } finally {
-    await browser.close();
-    if (backend?.pid) process.kill(-backend.pid);
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
   }
 }
 
-sizes();
-timings().catch((err: unknown) => {
+/** The local backend with its control surface on this port base: the one running, else one of the bench's own. */
+async function ensureBackend(): Promise<() => Promise<void>> {
+  const health = `${origins.control}/control/health`;
+  if (await up(health)) {
+    console.log(`Using the local backend already running on port base ${portBase}`);
+    return async () => undefined;
+  }
+  let output = '';
+  const child: ChildProcess = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'backend/src/main.ts', '--control', '--quiet'],
+    {
+      cwd: ROOT,
+      env: { ...process.env, VELIXA_PORT_BASE: String(portBase) },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  child.stdout?.on('data', (d: Buffer) => (output += d.toString()));
+  child.stderr?.on('data', (d: Buffer) => (output += d.toString()));
+  const stop = async () => {
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    const exited = new Promise((r) => child.once('exit', r));
+    child.kill('SIGTERM');
+    await exited;
+  };
+  const deadline = Date.now() + 30_000;
+  while (!(await up(health))) {
+    if (child.exitCode !== null) throw new Error(`the local backend did not start:\n${output}`);
+    if (Date.now() > deadline) {
+      await stop();
+      throw new Error(`the local backend did not answer within 30 s:\n${output}`);
+    }
+    await sleep(200);
+  }
+  return stop;
+}
+
+interface ReferenceHost {
+  origin: string;
+  /** Added to every answer, like the latency fault on the app host. */
+  latencyMs: number;
+  close(): Promise<void>;
+}
+
+/** Serves the reference build as the app host serves the app's (the backend's static serving). */
+async function startReferenceHost(root: string): Promise<ReferenceHost> {
+  const files = new StaticFiles();
+  await files.warm(root);
+  const missing = '<!doctype html><title>Reference app</title><h1>The reference app is not built</h1>';
+  const servers: Server[] = [];
+  const host: ReferenceHost = {
+    origin: `http://localhost:${REFERENCE_PORT}`,
+    latencyMs: 0,
+    close: () =>
+      Promise.all(servers.map((s) => new Promise((r) => s.close(r)).then(() => s.closeAllConnections()))).then(
+        () => undefined,
+      ),
+  };
+  const answer = async (req: IncomingMessage, res: ServerResponse) => {
+    const ctx = new Ctx('app', req, res, Buffer.alloc(0));
+    if (host.latencyMs > 0) await sleep(host.latencyMs);
+    await serveBuild(ctx, files, root, ctx.path, missing);
+  };
+  for (const address of ['127.0.0.1', '::1']) {
+    const server = createServer({ keepAliveTimeout: 5000 }, (req, res) => {
+      answer(req, res).catch((err: unknown) => {
+        res.statusCode = 500;
+        res.end(String(err));
+      });
+    });
+    const listening = await new Promise<boolean>((ok, fail) => {
+      server.once('error', (err: NodeJS.ErrnoException) =>
+        address === '::1' && (err.code === 'EADDRNOTAVAIL' || err.code === 'EAFNOSUPPORT')
+          ? ok(false)
+          : fail(new Error(`the reference host cannot listen on ${address}:${REFERENCE_PORT}: ${err.message}`)),
+      );
+      server.listen(REFERENCE_PORT, address, () => ok(true));
+    });
+    if (listening) servers.push(server);
+  }
+  return host;
+}
+
+/** Signs the bench user in once: the sign-in server's cookies are the session every start begins with. */
+async function signInSession(browser: Browser, scope: Cookie): Promise<Cookie[]> {
+  const context = await browser.newContext({ ...BROWSER_CONTEXT, serviceWorkers: 'block' });
+  try {
+    await context.addCookies([scope]);
+    const page = await context.newPage();
+    await page.goto(`${origins.app}/`);
+    await signIn(page, benchUser());
+    await page.waitForSelector(signedInSelector, { timeout: 60_000 });
+    return (await context.cookies()).filter((c) => c.name !== SCOPE_COOKIE);
+  } finally {
+    await context.close();
+  }
+}
+
+interface Kind {
+  name: string;
+  latency: boolean;
+  run(target: Target): Promise<StartTiming>;
+}
+
+interface Results {
+  app: StartTiming[];
+  reference: StartTiming[];
+  failures: string[];
+}
+
+function printTimings(kinds: Kind[], results: Map<Kind, Results>): void {
+  const ms = (xs: number[]) => (xs.length ? `${Math.round(median(xs))} ms` : '-');
+  const table: Record<string, Record<string, string>> = {};
+  for (const kind of kinds) {
+    const r = results.get(kind) as Results;
+    const app = r.app.map((t) => t.home);
+    const reference = r.reference.map((t) => t.home);
+    table[kind.name] = {
+      app: ms(app),
+      reference: ms(reference),
+      ratio: ratio(median(app), median(reference)),
+      'app: first boot': ms(r.app.map((t) => t.firstBoot)),
+      'app: sign-in round trip': ms(r.app.map((t) => t.signInRoundTrip)),
+      'app: spread': app.length ? `${Math.round(Math.min(...app))}-${Math.round(Math.max(...app))}` : '-',
+      'worker served (app/ref)': `${r.app.filter((t) => t.workerServed).length}/${r.reference.filter((t) => t.workerServed).length}`,
+      failed: String(r.failures.length),
+    };
+  }
+  console.log(
+    `\nStart-up to home drawn: headless Chromium on loopback, port base ${portBase}, median of ${RUNS} starts per kind and app, interleaved`,
+  );
+  console.log(
+    'The app starts with a sign-in session and goes through the sign-in redirect ("first boot" until it, then the round trip); the reference has no sign-in.',
+  );
+  console.table(table);
+  const homeOf = (kind: Kind | undefined) => median((kind ? (results.get(kind)?.app ?? []) : []).map((t) => t.home));
+  const [allowed, blocked, , allowedSlow, blockedSlow] = kinds;
+  console.log(`App, first visit, worker allowed / blocked: ${ratio(homeOf(allowed), homeOf(blocked))}`);
+  console.log(
+    `App, first visit, worker allowed / blocked, +${LATENCY_MS} ms per app-host answer: ${ratio(homeOf(allowedSlow), homeOf(blockedSlow))}`,
+  );
+  for (const kind of kinds) {
+    for (const failure of results.get(kind)?.failures ?? []) console.log(`failed: ${kind.name}: ${failure}`);
+  }
+}
+
+async function main(): Promise<void> {
+  checkAppBuild();
+  const referenceDist = referenceBuild();
+  printSizes(initialJs(APP_DIST), initialJs(referenceDist));
+
+  const stopBackend = await ensureBackend();
+  const reference = await startReferenceHost(referenceDist);
+  const browser = await launchBrowser();
+  const control = new ControlClient();
+  const sessid = `bench-${randomUUID()}`;
+  const profiles: string[] = [];
+  try {
+    const scope: Cookie = { name: SCOPE_COOKIE, value: sessid, domain: 'localhost', path: '/' };
+    const session = [...(await signInSession(browser, scope)), scope];
+    const app: Target = {
+      name: 'app',
+      origin: origins.app,
+      url: `${origins.app}/`,
+      mark: homeDrawnMark,
+      cookies: session,
+    };
+    const ref: Target = {
+      name: 'reference',
+      origin: reference.origin,
+      url: `${reference.origin}/`,
+      mark: homeDrawnMark,
+      markSelector: referenceFirstScreen,
+      cookies: session,
+    };
+    const installed = new Map<Target, string>();
+    for (const target of [app, ref]) {
+      const profile = await installedProfile(target);
+      profiles.push(profile);
+      installed.set(target, profile);
+    }
+    const slow = `, +${LATENCY_MS} ms per app-host answer`;
+    const kinds: Kind[] = [
+      { name: 'first visit, worker allowed', latency: false, run: (t) => firstVisit(browser, t, true) },
+      { name: 'first visit, worker blocked', latency: false, run: (t) => firstVisit(browser, t, false) },
+      { name: 'later start, worker installed', latency: false, run: (t) => laterStart(installed.get(t) as string, t) },
+      { name: `first visit, worker allowed${slow}`, latency: true, run: (t) => firstVisit(browser, t, true) },
+      { name: `first visit, worker blocked${slow}`, latency: true, run: (t) => firstVisit(browser, t, false) },
+    ];
+    const results = new Map<Kind, Results>(kinds.map((k) => [k, { app: [], reference: [], failures: [] }]));
+    let slowed = false;
+    const setLatency = async (on: boolean) => {
+      if (on === slowed) return;
+      if (on) await control.fault({ host: 'app', path: '/*', latencyMs: LATENCY_MS, times: 0, scope: { sessid } });
+      else await control.clearFaults({ sessid });
+      reference.latencyMs = on ? LATENCY_MS : 0;
+      slowed = on;
+    };
+    for (let run = 0; run < RUNS; run++) {
+      const started = Date.now();
+      for (const kind of kinds) {
+        await setLatency(kind.latency);
+        const r = results.get(kind) as Results;
+        // Which app goes first alternates from run to run.
+        for (const target of run % 2 === 0 ? [app, ref] : [ref, app]) {
+          try {
+            (target === app ? r.app : r.reference).push(await kind.run(target));
+          } catch (err) {
+            r.failures.push(`${target.name}: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`);
+          }
+        }
+      }
+      await setLatency(false);
+      console.log(`run ${run + 1}/${RUNS} done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    }
+    printTimings(kinds, results);
+  } finally {
+    await control.clearFaults({ sessid }).catch(() => undefined);
+    await browser.close();
+    await reference.close();
+    await stopBackend();
+    for (const profile of profiles) rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+main().catch((err: unknown) => {
   console.error(err);
   process.exit(1);
 });

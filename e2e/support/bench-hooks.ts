@@ -5,6 +5,12 @@ import { signIn, type Credentials } from './auth';
 /** The screen a signed-in start lands on. */
 export const signedInSelector = 'app-home';
 
+/** The performance mark home sets at its first draw (HOME_DRAWN_MARK of the home page). */
+export const homeDrawnMark = 'home-drawn';
+
+/** The reference app's first screen (its README): the tab bar of /tabs/tab1. */
+export const referenceFirstScreen = 'ion-tab-bar';
+
 /** A fixture user with the role "login"; its password is the local backend's setting. */
 export function benchUser(): Credentials {
   return { username: 'lucia.fernandez', password: process.env['VELIXA_USER_PASSWORD'] ?? 'Velixa.2027' };
