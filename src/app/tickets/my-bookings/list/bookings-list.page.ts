@@ -153,10 +153,13 @@ export class BookingsListPage {
     this.scrolling = false;
   }
 
-  /** Scrolls back to the recorded position, less the top bar's height, at once. */
+  /**
+   * Scrolls to the recorded position, less the top bar's height, at once. The target is absolute: a
+   * list kept from an earlier visit may still be scrolled, and the restore must not add to that.
+   */
   setPosition(): void {
     const { x, y } = this.positionStore.getStateSnapshot();
-    void this.content?.scrollByPoint(x ?? 0, (y ?? 0) - RESTORE_OFFSET, 0);
+    void this.content?.scrollToPoint(x ?? 0, (y ?? 0) - RESTORE_OFFSET, 0);
     this.scrolling = false;
   }
 
