@@ -1,11 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { MyBookingsStepPage } from './my-bookings-step.page';
-
 export const MY_BOOKINGS_ROUTES: Routes = [
-  { path: 'list', component: MyBookingsStepPage, data: { step: 'list' } },
-  { path: 'detail', component: MyBookingsStepPage, data: { step: 'detail' } },
+  {
+    path: 'list',
+    loadChildren: () => import('./list/list-page.module').then((m) => m.ListPageModule),
+  },
+  {
+    path: 'detail',
+    loadChildren: () => import('./detail/detail-page.module').then((m) => m.DetailPageModule),
+  },
   { path: '', pathMatch: 'full', redirectTo: 'list' },
   { path: '**', redirectTo: 'list' },
 ];

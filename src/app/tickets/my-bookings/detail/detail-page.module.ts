@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { SharedComponentsModule } from '../../../shell/common';
+import { BookingsDetailPage } from './bookings-detail.page';
+
+/** The booking detail, loaded by the my-bookings route "detail". */
+@NgModule({
+  declarations: [BookingsDetailPage],
+  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: BookingsDetailPage }])],
+})
+export class DetailPageModule {}

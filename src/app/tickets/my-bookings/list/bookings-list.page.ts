@@ -1,0 +1,235 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Injector,
+  ViewChild,
+  afterNextRender,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Observable, Subscription, take } from 'rxjs';
+
+import { AfterSalesService } from '../../../core/after-sales/after-sales.service';
+import type { BookingsPage } from '../../../core/after-sales/after-sales-responses.model';
+import { QuorRestUtilsService } from '../../../core/http/quor-rest-utils.service';
+import type { RequestState } from '../../../core/http/request-state';
+import { CurrencyService } from '../../../core/i18n/currency.service';
+import { I18nService } from '../../../core/i18n/i18n.service';
+import { LocaleService } from '../../../core/i18n/locale.service';
+import { MasterdataService } from '../../../core/masterdata/masterdata.service';
+import type { Product } from '../../../core/masterdata/models/product.model';
+import type { Station } from '../../../core/masterdata/models/station.model';
+import { BookingStoreService } from '../../../core/stores/booking-store.service';
+import { MyBookingsPositionStoreService } from '../../../core/stores/my-bookings-position-store.service';
+import type { PaginationClick } from '../../../kit/pagination/pagination-click.model';
+import { LoadingService } from '../../../shell/connectivity';
+import { Booking, MyBookingsLabels, SegmentBooking, SegmentBookingAdapter } from '../../models';
+import { pageCount } from './page-count';
+
+/** Height of the page's top bar, taken off the vertical offset when the scroll position is restored. */
+const RESTORE_OFFSET = 251;
+
+/** The scroll offsets an `ionScroll` event of the content area reports. */
+interface ContentScroll {
+  detail: { currentX: number; currentY: number };
+}
+
+/**
+ * The user's upcoming bookings, one page of the server's list at a time, as card stacks. It opens a
+ * booking's detail when the user picks one, by itself when the page holds one one-way booking of one
+ * passenger, and, after an import or a confirmed change, the booking holding the stored ticket number.
+ *
+ * States of the bookings call (`statusRestGetBookings`): loading (skeleton) -> success (cards, the
+ * empty state, pagination above one page) or error (the skeleton stays; the request pipeline reports
+ * the failure). Every entry to the page loads the page shown again.
+ */
+@Component({
+  selector: 'app-bookings-list',
+  standalone: false,
+  templateUrl: './bookings-list.page.html',
+  styleUrl: './bookings-list.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BookingsListPage {
+  private readonly afterSalesService = inject(AfterSalesService);
+  private readonly masterdataService = inject(MasterdataService);
+  private readonly i18nService = inject(I18nService);
+  private readonly localeService = inject(LocaleService);
+  private readonly currencyService = inject(CurrencyService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly bookingStoreService = inject(BookingStoreService);
+  private readonly positionStore = inject(MyBookingsPositionStoreService);
+  private readonly segmentBookingAdapter = inject(SegmentBookingAdapter);
+  private readonly restUtils = inject(QuorRestUtilsService);
+  private readonly navController = inject(NavController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+
+  @ViewChild(IonContent) private readonly content?: IonContent;
+
+  bookingPage = 1;
+  totalBookinPages = 0;
+  travelData: SegmentBooking[] = [];
+  stations: Station[] = [];
+  products: Product[] = [];
+  travelsLabels: Partial<MyBookingsLabels> = {};
+  statusRestGetBookings: RequestState = this.restUtils.initRequestState();
+  statusRestStations: RequestState = this.restUtils.initRequestState();
+  statusRestProducts: RequestState = this.restUtils.initRequestState();
+  readonly skeletonArray = [0, 1, 2];
+  locale = '';
+  currency = '';
+  /** A scroll restore is pending: the next scroll event is not recorded. */
+  scrolling = false;
+
+  private catalogues?: Subscription;
+  private bookings?: Subscription;
+
+  ionViewWillEnter(): void {
+    this.scrolling = true;
+    this.locale = this.localeService.getLocaleSync();
+    this.currency = this.currencyService.getCurrencySync();
+    void this.loadingService
+      .velixaLoadingPresent()
+      .catch(() => undefined)
+      .then(() => this.enter());
+  }
+
+  /** Loads one page of bookings, counted from 1. */
+  fetchBookings(page: number): void {
+    const isFromImportTicketPage = this.bookingStoreService.getSnapshot('isFromImportTicketPage');
+    this.statusRestGetBookings = this.restUtils.setLoadRequestState();
+    this.changeDetector.markForCheck();
+    this.bookings?.unsubscribe();
+    this.bookings = this.afterSalesService
+      .fetchBookings(page)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => this.bookingsLoaded(answer, isFromImportTicketPage),
+        error: () => {
+          this.statusRestGetBookings = this.restUtils.setErrorRequestState();
+          void this.loadingService.velixaLoadingDismiss();
+          this.changeDetector.markForCheck();
+        },
+      });
+  }
+
+  changeBookingPage(click: PaginationClick): void {
+    this.bookingPage = click.current;
+    this.fetchBookings(this.bookingPage);
+  }
+
+  openTicketDetail(booking: Booking): void {
+    this.bookingStoreService.update('myTicketsDetail', booking);
+    void this.navController.navigateForward('my-bookings/detail', {
+      queryParams: { previousRoutePath: ['my-bookings', 'list'] },
+    });
+  }
+
+  /**
+   * Opens the booking of the loaded page that holds the stored ticket number. Without one the user
+   * stays on the list: the detail page cannot show a booking it was not given.
+   */
+  openImportTicketDetail(): void {
+    const ticketNumber = this.bookingStoreService.getSnapshot('ticketNumber');
+    const booking = ticketNumber
+      ? this.travelData.find((candidate) => candidate.travels.some((travel) => travel.ticketNumber === ticketNumber))
+      : undefined;
+    this.bookingStoreService.update('isFromImportTicketPage', false);
+    if (booking) {
+      this.openTicketDetail(booking);
+    }
+  }
+
+  onScroll(event: ContentScroll): void {
+    if (!this.scrolling) {
+      this.positionStore.setState({ x: event.detail.currentX, y: event.detail.currentY });
+    }
+    this.scrolling = false;
+  }
+
+  /**
+   * Scrolls to the recorded position, less the top bar's height, at once. The target is absolute: a
+   * list kept from an earlier visit may still be scrolled, and the restore must not add to that.
+   */
+  setPosition(): void {
+    const { x, y } = this.positionStore.getStateSnapshot();
+    void this.content?.scrollToPoint(x ?? 0, (y ?? 0) - RESTORE_OFFSET, 0);
+    this.scrolling = false;
+  }
+
+  setBackButton(): void {
+    void this.navController.navigateRoot('home');
+  }
+
+  protected trackSkeleton(index: number): number {
+    return index;
+  }
+
+  private enter(): void {
+    this.catalogues?.unsubscribe();
+    this.catalogues = new Subscription();
+    this.catalogues.add(
+      this.follow(
+        this.masterdataService.getStations(),
+        () => this.masterdataService.fetchStations(),
+        (list) => (this.stations = list),
+        (state) => (this.statusRestStations = state),
+      ),
+    );
+    this.catalogues.add(
+      this.follow(
+        this.masterdataService.getProducts(),
+        () => this.masterdataService.fetchProducts(),
+        (list) => (this.products = list),
+        (state) => (this.statusRestProducts = state),
+      ),
+    );
+    this.travelsLabels = this.i18nService.translateObject(MyBookingsLabels);
+    this.fetchBookings(this.bookingPage);
+  }
+
+  /** Follows a catalogue stream: each list it gives is taken; when it gives none, the service fetches it. */
+  private follow<T>(
+    stream: Observable<T[] | null | undefined>,
+    fetch: () => void,
+    keep: (list: T[]) => void,
+    setState: (state: RequestState) => void,
+  ): Subscription {
+    return stream.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (list) => {
+        if (list === null || list === undefined) {
+          fetch();
+          return;
+        }
+        keep(list);
+        setState(this.restUtils.setSuccessRequestState());
+        this.changeDetector.markForCheck();
+      },
+      error: () => setState(this.restUtils.setErrorRequestState()),
+    });
+  }
+
+  private bookingsLoaded(answer: BookingsPage | null | undefined, isFromImportTicketPage: boolean): void {
+    this.statusRestGetBookings = this.restUtils.setSuccessRequestState();
+    this.travelData = this.segmentBookingAdapter.filterAndSort(
+      this.segmentBookingAdapter.adapt(answer?.data, this.stations, this.products, this.travelsLabels.petMax ?? ''),
+    );
+    this.totalBookinPages = pageCount(answer?.total, answer?.pageSize);
+    void this.loadingService.velixaLoadingDismiss();
+    const only = this.travelData.length === 1 ? this.travelData[0] : undefined;
+    if (isFromImportTicketPage) {
+      this.openImportTicketDetail();
+    } else if (only && only.passengers.length === 1) {
+      this.bookingStoreService.update('isSingleTicket', true);
+      this.openTicketDetail(only);
+    }
+    this.changeDetector.markForCheck();
+    afterNextRender({ read: () => this.setPosition() }, { injector: this.injector });
+  }
+}

@@ -1,0 +1,21 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { QuorPaginationModule } from '../../../kit/pagination/quor-pagination.module';
+import { QuorSkeletonModule } from '../../../kit/skeleton/quor-skeleton.module';
+import { SharedComponentsModule } from '../../../shell/common';
+import { MyBookingsComponentsModule } from '../components/my-bookings-components.module';
+import { BookingsListPage } from './bookings-list.page';
+
+/** The bookings list, loaded by the my-bookings route "list". */
+@NgModule({
+  declarations: [BookingsListPage],
+  imports: [
+    SharedComponentsModule,
+    QuorPaginationModule,
+    QuorSkeletonModule,
+    MyBookingsComponentsModule,
+    RouterModule.forChild([{ path: '', component: BookingsListPage }]),
+  ],
+})
+export class ListPageModule {}
