@@ -27,7 +27,7 @@ export interface Backend {
 export async function startBackend(settings: Settings): Promise<Backend> {
   const fixtures = new Fixtures(settings.dataDir);
   const users = new UserStore(fixtures, settings);
-  const keys = new RealmKeys();
+  const keys = await RealmKeys.create();
   const tokens = new TokenService(keys, settings, users);
   const control = new ControlState(settings.control);
   const signin = createSigninServer(settings, users, keys, tokens);

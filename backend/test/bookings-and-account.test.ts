@@ -7,14 +7,14 @@ import type { UserRecord } from '../src/store/users.ts';
 import { localBackend, serveDuringTests } from './local-backend.ts';
 
 // Ports of their own (base 17300), so that a running local backend does not disturb the test.
-const backend = localBackend(17300);
+const backend = await localBackend(17300);
 const { settings, fixtures, users, tokens } = backend;
 const api = settings.origins.api;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the answers are walked freely in the assertions
 type Json = Record<string, any>;
 
-function tokenOf(user: UserRecord): string {
+function tokenOf(user: UserRecord): Promise<string> {
   return backend.accessToken(user, { preferred_username: user.username }, 120);
 }
 
@@ -34,7 +34,7 @@ async function call(
     method,
     headers: {
       'Content-Type': 'application/json;charset=utf-8',
-      Authorization: `Bearer ${tokenOf(user)}`,
+      Authorization: `Bearer ${await tokenOf(user)}`,
       'Ocp-Apim-Subscription-Key': settings.apiManagerKey,
       ...headers,
     },

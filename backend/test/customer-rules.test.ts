@@ -6,7 +6,7 @@ import { createSiteRouter } from '../src/web/site.ts';
 import { localBackend, serveDuringTests } from './local-backend.ts';
 
 // Ports of their own (base 17500), so that a running local backend does not disturb the test.
-const backend = localBackend(17500);
+const backend = await localBackend(17500);
 const { settings, fixtures, users, tokens } = backend;
 const lucia = users.findByLogin('lucia.fernandez')!;
 const accessToken = () => backend.accessToken(lucia);
@@ -26,7 +26,7 @@ async function api(method: string, path: string, body?: unknown): Promise<{ stat
     method,
     headers: {
       'Content-Type': 'application/json',
-      Authorization: `Bearer ${accessToken()}`,
+      Authorization: `Bearer ${await accessToken()}`,
       'Ocp-Apim-Subscription-Key': settings.apiManagerKey,
     },
     body: body === undefined ? undefined : JSON.stringify(body),

@@ -9,7 +9,7 @@ import { createSiteRouter } from '../src/web/site.ts';
 import { localBackend, serveDuringTests } from './local-backend.ts';
 
 // Ports of their own (base 17100), so that a running local backend does not disturb the test.
-const backend = localBackend(17100);
+const backend = await localBackend(17100);
 const { settings, fixtures, users, keys, tokens } = backend;
 const lucia = users.findByLogin('lucia.fernandez')!;
 const o = settings.origins;
@@ -23,7 +23,8 @@ serveDuringTests(settings, () => ({
   push: createPushRouter(),
 }));
 
-function askLink(redirectUrl: string, token: string | null = accessToken()): Promise<Response> {
+async function askLink(redirectUrl: string, token?: string | null): Promise<Response> {
+  if (token === undefined) token = await accessToken();
   return fetch(loginLink, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
@@ -71,7 +72,8 @@ test('the action page posts the action to the app only, and refuses other origin
   assert.doesNotMatch(await evil.text(), /postMessage/);
 });
 
-function registerDevice(body: unknown, token = accessToken()): Promise<Response> {
+async function registerDevice(body: unknown, token?: string): Promise<Response> {
+  token ??= await accessToken();
   return fetch(`${o.api}/b2c/umg/user-info/device`, {
     method: 'POST',
     headers: {

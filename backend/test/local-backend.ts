@@ -14,15 +14,15 @@ import { UserStore, type UserRecord } from '../src/store/users.ts';
  * Settings, fixture stores, realm keys and token service of a local backend on ports of its own
  * (`portBase`), so that a running local backend does not disturb the test.
  */
-export function localBackend(portBase: number) {
+export async function localBackend(portBase: number) {
   const settings = loadSettings([], { VELIXA_PORT_BASE: String(portBase), VELIXA_QUIET: '1' });
   const fixtures = new Fixtures(settings.dataDir);
   const users = new UserStore(fixtures, settings);
-  const keys = new RealmKeys();
+  const keys = await RealmKeys.create();
   const tokens = new TokenService(keys, settings, users);
 
   /** An access token of the user for the internal API with the "login" role, valid `lifetime` seconds. */
-  function accessToken(user: UserRecord, claims: Record<string, unknown> = {}, lifetime = 60): string {
+  function accessToken(user: UserRecord, claims: Record<string, unknown> = {}, lifetime = 60): Promise<string> {
     const now = Math.floor(Date.now() / 1000);
     return keys.sign(
       {

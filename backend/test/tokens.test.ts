@@ -9,7 +9,7 @@ import { UserStore } from '../src/store/users.ts';
 
 const settings = loadSettings([], {});
 const users = new UserStore(new Fixtures('backend/data'), settings);
-const keys = new RealmKeys();
+const keys = await RealmKeys.create();
 const tokens = new TokenService(keys, settings, users);
 const lucia = users.findByLogin('lucia.fernandez')!;
 const now = () => Math.floor(Date.now() / 1000);
@@ -19,43 +19,49 @@ const accessToken = (extra: Record<string, unknown> = {}) =>
     'at+jwt',
   );
 
-test('the gateway accepts an access token and the RPT made from it', () => {
-  const access = tokens.verifyBearer(accessToken());
+test('the gateway accepts an access token and the RPT made from it', async () => {
+  const access = await tokens.verifyBearer(await accessToken());
   assert.equal(access.kind, 'access');
-  const rpt = tokens.issueRpt(access);
-  const verified = tokens.verifyBearer(rpt.token);
+  const rpt = await tokens.issueRpt(access);
+  const verified = await tokens.verifyBearer(rpt.token);
   assert.equal(verified.kind, 'rpt');
   assert.equal(verified.payload.exp, access.payload.exp, 'the RPT lives as long as the access token');
-  assert.throws(() => tokens.verifyBearer(rpt.token, { allowRpt: false }), JwtError);
+  await assert.rejects(tokens.verifyBearer(rpt.token, { allowRpt: false }), JwtError);
 });
 
-test('refresh tokens, ID tokens, foreign, expired and tampered tokens are refused as bearer tokens', () => {
-  const wrapped = tokens.wrapRefreshToken('opaque-rt', { sub: lucia.id });
-  assert.throws(() => tokens.verifyBearer(wrapped), /not an access token/);
-  const idToken = keys.sign({ iss: settings.signin.issuer, sub: lucia.id, aud: 'b2c', exp: now() + 60 });
-  assert.throws(() => tokens.verifyBearer(idToken), /not an access token/);
-  assert.throws(() => tokens.verifyBearer(accessToken({ aud: 'b2c' })), /audience/);
-  assert.throws(() => tokens.verifyBearer(accessToken({ iss: 'http://localhost:9999/auth/realms/quor' })), /issuer/);
-  assert.throws(() => tokens.verifyBearer(accessToken({ exp: now() - 60 })), /expired/);
-  assert.throws(() => tokens.verifyBearer(accessToken({ sub: 'nobody' })), /unknown user/);
-  const other = new RealmKeys().sign(
-    { iss: settings.signin.issuer, sub: lucia.id, aud: 'internal-api', exp: now() + 60 },
-    'at+jwt',
+test('refresh tokens, ID tokens, foreign, expired and tampered tokens are refused as bearer tokens', async () => {
+  const wrapped = await tokens.wrapRefreshToken('opaque-rt', { sub: lucia.id });
+  await assert.rejects(tokens.verifyBearer(wrapped), /not an access token/);
+  const idToken = await keys.sign({ iss: settings.signin.issuer, sub: lucia.id, aud: 'b2c', exp: now() + 60 });
+  await assert.rejects(tokens.verifyBearer(idToken), /not an access token/);
+  await assert.rejects(tokens.verifyBearer(await accessToken({ aud: 'b2c' })), /audience/);
+  await assert.rejects(
+    tokens.verifyBearer(await accessToken({ iss: 'http://localhost:9999/auth/realms/quor' })),
+    /issuer/,
   );
-  assert.throws(() => tokens.verifyBearer(other), JwtError);
-  const token = accessToken();
+  await assert.rejects(tokens.verifyBearer(await accessToken({ exp: now() - 60 })), /expired/);
+  await assert.rejects(tokens.verifyBearer(await accessToken({ exp: undefined })), JwtError);
+  await assert.rejects(tokens.verifyBearer(await accessToken({ sub: 'nobody' })), /unknown user/);
+  await assert.rejects(tokens.verifyBearer('a.b'), /malformed/);
+  const other = await (
+    await RealmKeys.create()
+  ).sign({ iss: settings.signin.issuer, sub: lucia.id, aud: 'internal-api', exp: now() + 60 }, 'at+jwt');
+  await assert.rejects(tokens.verifyBearer(other), JwtError);
+  const token = await accessToken();
   const [h, p] = token.split('.');
   const forged = `${h}.${Buffer.from(JSON.stringify({ ...JSON.parse(Buffer.from(p!, 'base64url').toString()), sub: users.findByLogin('jordi.puig')!.id })).toString('base64url')}.${token.split('.')[2]}`;
-  assert.throws(() => tokens.verifyBearer(forged), /signature/);
+  await assert.rejects(tokens.verifyBearer(forged), /signature/);
 });
 
-test("only this realm's refresh-token wrappers are unwrapped", () => {
-  const wrapped = tokens.wrapRefreshToken('opaque-rt', { sub: lucia.id, exp: now() - 10 });
-  assert.deepEqual(tokens.unwrapRefreshToken(wrapped), { opaque: 'opaque-rt', sub: lucia.id });
-  assert.equal(tokens.unwrapRefreshToken('opaque-rt'), undefined);
-  assert.equal(tokens.unwrapRefreshToken(accessToken()), undefined);
-  const foreign = new TokenService(new RealmKeys(), settings, users).wrapRefreshToken('x', { sub: lucia.id });
-  assert.equal(tokens.unwrapRefreshToken(foreign), undefined);
+test("only this realm's refresh-token wrappers are unwrapped", async () => {
+  const wrapped = await tokens.wrapRefreshToken('opaque-rt', { sub: lucia.id, exp: now() - 10 });
+  assert.deepEqual(await tokens.unwrapRefreshToken(wrapped), { opaque: 'opaque-rt', sub: lucia.id });
+  assert.equal(await tokens.unwrapRefreshToken('opaque-rt'), undefined);
+  assert.equal(await tokens.unwrapRefreshToken(await accessToken()), undefined);
+  const foreign = await new TokenService(await RealmKeys.create(), settings, users).wrapRefreshToken('x', {
+    sub: lucia.id,
+  });
+  assert.equal(await tokens.unwrapRefreshToken(foreign), undefined);
 });
 
 test('passwords come from the settings, per user', () => {

@@ -41,7 +41,7 @@ export function gateway(settings: Settings, tokens: TokenService): Middleware {
     }
     let verified: VerifiedBearer;
     try {
-      verified = tokens.verifyBearer(ctx.bearer);
+      verified = await tokens.verifyBearer(ctx.bearer);
     } catch (err) {
       ctx.sendJson(
         401,

@@ -1,19 +1,27 @@
-import { generateKeyPairSync, randomUUID, sign, verify, type JsonWebKey, type KeyObject } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 
-export type JwtPayload = Record<string, unknown> & {
-  exp?: number;
-  iat?: number;
-  iss?: string;
-  aud?: string | string[];
-  sub?: string;
-};
+import {
+  CompactSign,
+  errors,
+  exportJWK,
+  generateKeyPair,
+  jwtVerify,
+  type CryptoKey,
+  type JWK,
+  type JWTPayload,
+  type ProtectedHeaderParameters,
+} from 'jose';
+
+export type JwtPayload = JWTPayload & Record<string, unknown>;
 
 export interface VerifiedJwt {
-  header: Record<string, unknown>;
+  header: ProtectedHeaderParameters;
   payload: JwtPayload;
 }
 
 export class JwtError extends Error {}
+
+const ALG = 'RS256';
 
 /**
  * The realm's signing key (RS256), made at start: oidc-provider signs ID and access tokens with it,
@@ -21,70 +29,70 @@ export class JwtError extends Error {}
  */
 export class RealmKeys {
   readonly kid = randomUUID();
-  private readonly privateKey: KeyObject;
-  private readonly publicKey: KeyObject;
 
-  constructor() {
-    const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
-    this.privateKey = privateKey;
-    this.publicKey = publicKey;
+  private constructor(
+    private readonly privateKey: CryptoKey,
+    private readonly publicKey: CryptoKey,
+    private readonly jwk: { readonly private: JWK; readonly public: JWK },
+  ) {}
+
+  static async create(): Promise<RealmKeys> {
+    const { privateKey, publicKey } = await generateKeyPair(ALG, { modulusLength: 2048, extractable: true });
+    const [privateJwk, publicJwk] = await Promise.all([exportJWK(privateKey), exportJWK(publicKey)]);
+    return new RealmKeys(privateKey, publicKey, { private: privateJwk, public: publicJwk });
   }
 
   /** The private JWK for oidc-provider's `jwks`. */
-  privateJwk(): JsonWebKey {
-    return { ...this.privateKey.export({ format: 'jwk' }), kid: this.kid, alg: 'RS256', use: 'sig' };
+  privateJwk(): JWK {
+    return { ...this.jwk.private, kid: this.kid, alg: ALG, use: 'sig' };
   }
 
-  publicJwk(): JsonWebKey {
-    return { ...this.publicKey.export({ format: 'jwk' }), kid: this.kid, alg: 'RS256', use: 'sig' };
+  publicJwk(): JWK {
+    return { ...this.jwk.public, kid: this.kid, alg: ALG, use: 'sig' };
   }
 
-  sign(payload: JwtPayload, typ = 'JWT'): string {
-    const header = { alg: 'RS256', typ, kid: this.kid };
-    const input = `${b64(header)}.${b64(payload)}`;
-    const signature = sign('sha256', Buffer.from(input), this.privateKey).toString('base64url');
-    return `${input}.${signature}`;
+  /** Signs the payload as it stands (no claims added). */
+  sign(payload: JwtPayload, typ = 'JWT'): Promise<string> {
+    return new CompactSign(new TextEncoder().encode(JSON.stringify(payload)))
+      .setProtectedHeader({ alg: ALG, typ, kid: this.kid })
+      .sign(this.privateKey);
   }
 
   /**
-   * Verifies signature, issuer and expiry (with `clockTolerance` seconds of slack). Keys published
-   * by the JWKS of the same realm only; throws JwtError with the reason otherwise.
+   * Verifies signature, issuer and expiry (with `clockTolerance` seconds of slack). Tokens of this
+   * realm's key only; rejects with JwtError and the reason otherwise.
    */
-  verify(
+  async verify(
     token: string,
     {
       issuer,
       clockTolerance = 5,
       ignoreExpiration = false,
     }: { issuer: string; clockTolerance?: number; ignoreExpiration?: boolean },
-  ): VerifiedJwt {
-    const parts = token.split('.');
-    if (parts.length !== 3) throw new JwtError('not a JWT');
-    let header: Record<string, unknown>;
-    let payload: JwtPayload;
+  ): Promise<VerifiedJwt> {
     try {
-      header = JSON.parse(Buffer.from(parts[0], 'base64url').toString('utf8')) as Record<string, unknown>;
-      payload = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as JwtPayload;
-    } catch {
-      throw new JwtError('malformed JWT');
+      const { protectedHeader, payload } = await jwtVerify(token, this.publicKey, {
+        algorithms: [ALG],
+        issuer,
+        // Asked to ignore the expiry, any time window passes.
+        clockTolerance: ignoreExpiration ? Number.MAX_SAFE_INTEGER : clockTolerance,
+        requiredClaims: ignoreExpiration ? [] : ['exp'],
+      });
+      if (protectedHeader.kid !== undefined && protectedHeader.kid !== this.kid)
+        throw new JwtError('unknown signing key');
+      return { header: protectedHeader, payload: payload as JwtPayload };
+    } catch (err) {
+      throw err instanceof JwtError ? err : new JwtError(reason(err));
     }
-    if (header['alg'] !== 'RS256') throw new JwtError(`unexpected alg ${String(header['alg'])}`);
-    if (header['kid'] !== undefined && header['kid'] !== this.kid) throw new JwtError('unknown signing key');
-    const ok = verify(
-      'sha256',
-      Buffer.from(`${parts[0]}.${parts[1]}`),
-      this.publicKey,
-      Buffer.from(parts[2], 'base64url'),
-    );
-    if (!ok) throw new JwtError('invalid signature');
-    if (payload.iss !== issuer) throw new JwtError('unexpected issuer');
-    const now = Math.floor(Date.now() / 1000);
-    if (!ignoreExpiration && (typeof payload.exp !== 'number' || payload.exp + clockTolerance < now))
-      throw new JwtError('token expired');
-    return { header, payload };
   }
 }
 
-function b64(value: unknown): string {
-  return Buffer.from(JSON.stringify(value), 'utf8').toString('base64url');
+function reason(err: unknown): string {
+  if (err instanceof errors.JWTExpired) return 'token expired';
+  if (err instanceof errors.JWSSignatureVerificationFailed) return 'invalid signature';
+  if (err instanceof errors.JWTClaimValidationFailed && err.claim === 'iss') return 'unexpected issuer';
+  if (err instanceof errors.JWTClaimValidationFailed && err.claim === 'exp') return 'token expired';
+  if (err instanceof errors.JOSEAlgNotAllowed) return 'unexpected alg';
+  if (err instanceof errors.JWSInvalid || err instanceof errors.JWTInvalid) return 'malformed JWT';
+  return err instanceof Error ? err.message : 'invalid token';
 }

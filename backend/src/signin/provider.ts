@@ -257,7 +257,7 @@ export function createSigninProvider(
     const body = ctx.body as Record<string, unknown> | undefined;
     if (body && typeof body === 'object' && typeof body['refresh_token'] === 'string') {
       const rt = ctx.oidc?.entities?.RefreshToken;
-      body['refresh_token'] = tokens.wrapRefreshToken(body['refresh_token'], {
+      body['refresh_token'] = await tokens.wrapRefreshToken(body['refresh_token'], {
         exp: rt?.exp,
         sub: rt?.accountId,
         sid: rt?.sid,
@@ -278,7 +278,7 @@ export function createSigninProvider(
       const bearer = umaBearers.get(ctx.req);
       let access;
       try {
-        access = tokens.verifyBearer(bearer, { allowRpt: false });
+        access = await tokens.verifyBearer(bearer, { allowRpt: false });
       } catch (err) {
         sendJsonError(ctx, 401, 'invalid_grant', err instanceof JwtError ? err.message : 'invalid bearer token');
         return;
@@ -298,7 +298,7 @@ export function createSigninProvider(
         sendJsonError(ctx, 403, 'access_denied', 'not_authorized');
         return;
       }
-      const rpt = tokens.issueRpt(access);
+      const rpt = await tokens.issueRpt(access);
       ctx.status = 200;
       ctx.body = {
         upgraded: false,

@@ -115,11 +115,11 @@ export function createSigninServer(
   );
 
   // userinfo for the JWT access tokens (and RPTs) of this realm.
-  router.all(`${oidc}/userinfo`, (ctx) => {
+  router.all(`${oidc}/userinfo`, async (ctx) => {
     if (ctx.method !== 'GET' && ctx.method !== 'POST') return ctx.sendJson(405, { error: 'invalid_request' });
     let verified;
     try {
-      verified = tokens.verifyBearer(ctx.bearer);
+      verified = await tokens.verifyBearer(ctx.bearer);
     } catch (err) {
       const reason = err instanceof JwtError ? err.message : 'invalid token';
       return ctx.sendJson(
@@ -154,10 +154,10 @@ export function createSigninServer(
   // on this server and goes on to the page asked for.
   // The link leads only to pages of the web site: never to the app, another host or another site.
   const linkTargets = (): string[] => [settings.origins.web];
-  router.post(`${realmPath}/login-link`, (ctx) => {
+  router.post(`${realmPath}/login-link`, async (ctx) => {
     let verified;
     try {
-      verified = tokens.verifyBearer(ctx.bearer);
+      verified = await tokens.verifyBearer(ctx.bearer);
     } catch (err) {
       return ctx.sendJson(401, {
         error: 'invalid_token',
@@ -210,7 +210,7 @@ export function createSigninServer(
   router.post(`${oidc}/token`, async (ctx) => {
     const form = ctx.form();
     const value = form.get('refresh_token');
-    const inner = value ? tokens.unwrapRefreshToken(value) : undefined;
+    const inner = value ? await tokens.unwrapRefreshToken(value) : undefined;
     if (inner) {
       if (inner.sub && users.getSwitches(inner.sub).refuseRefresh) {
         return ctx.sendJson(
@@ -224,9 +224,9 @@ export function createSigninServer(
     return toProvider(ctx, { body: form.toString(), bearer: ctx.bearer });
   });
 
-  router.post(`${oidc}/revoke`, (ctx) => {
+  router.post(`${oidc}/revoke`, async (ctx) => {
     const form = ctx.form();
-    const inner = tokens.unwrapRefreshToken(form.get('token') ?? '');
+    const inner = await tokens.unwrapRefreshToken(form.get('token') ?? '');
     if (inner) form.set('token', inner.opaque);
     return toProvider(ctx, { body: form.toString() });
   });

@@ -32,9 +32,12 @@ export class TokenService {
   }
 
   /** Verifies a bearer token: an access token or an RPT of this realm, for a user that exists. */
-  verifyBearer(token: string | undefined, { allowRpt = true }: { allowRpt?: boolean } = {}): VerifiedBearer {
+  async verifyBearer(
+    token: string | undefined,
+    { allowRpt = true }: { allowRpt?: boolean } = {},
+  ): Promise<VerifiedBearer> {
     if (!token) throw new JwtError('no bearer token');
-    const { header, payload } = this.keys.verify(token, { issuer: this.issuer });
+    const { header, payload } = await this.keys.verify(token, { issuer: this.issuer });
     let kind: BearerKind;
     if (header['typ'] === 'at+jwt') kind = 'access';
     else if (payload['typ'] === 'Bearer' && payload['authorization']) kind = 'rpt';
@@ -49,7 +52,7 @@ export class TokenService {
   }
 
   /** The RPT for "internal-api": the access token's claims plus the granted permissions. */
-  issueRpt(access: VerifiedBearer): { token: string; expiresIn: number } {
+  async issueRpt(access: VerifiedBearer): Promise<{ token: string; expiresIn: number }> {
     const now = Math.floor(Date.now() / 1000);
     const exp = typeof access.payload.exp === 'number' ? access.payload.exp : now + 60;
     const claims = { ...access.payload };
@@ -67,10 +70,13 @@ export class TokenService {
         permissions: [{ rsid: INTERNAL_API_RSID, rsname: this.settings.signin.resource }],
       },
     };
-    return { token: this.keys.sign(payload, 'JWT'), expiresIn: Math.max(0, exp - now) };
+    return { token: await this.keys.sign(payload, 'JWT'), expiresIn: Math.max(0, exp - now) };
   }
 
-  wrapRefreshToken(opaque: string, info: { exp?: number; sub?: string; sid?: string; scope?: string }): string {
+  wrapRefreshToken(
+    opaque: string,
+    info: { exp?: number; sub?: string; sid?: string; scope?: string },
+  ): Promise<string> {
     const now = Math.floor(Date.now() / 1000);
     const user = info.sub ? this.users.findById(info.sub) : undefined;
     return this.keys.sign(
@@ -93,9 +99,9 @@ export class TokenService {
   }
 
   /** The opaque refresh token inside a wrapper of this realm, or undefined for any other text. */
-  unwrapRefreshToken(token: string): { opaque: string; sub?: string } | undefined {
+  async unwrapRefreshToken(token: string): Promise<{ opaque: string; sub?: string } | undefined> {
     try {
-      const { payload } = this.keys.verify(token, { issuer: this.issuer, ignoreExpiration: true });
+      const { payload } = await this.keys.verify(token, { issuer: this.issuer, ignoreExpiration: true });
       if (payload['typ'] !== 'Refresh' || typeof payload['rt'] !== 'string') return undefined;
       return { opaque: payload['rt'], sub: typeof payload.sub === 'string' ? payload.sub : undefined };
     } catch {
