@@ -95,6 +95,15 @@ const states: [string, (page: Page) => Promise<void>, string][] = [
     'section[data-qa="gallery-file-picker"]',
   ],
   [
+    'voucher refused and points ticked',
+    async (page) => {
+      await hook(page, 'gallery-voucher-error').click();
+      await hook(page, 'gallery-loyalty-main').getByRole('checkbox').check();
+      await expect(hook(page, 'gallery-voucher-main').getByRole('alert')).toBeVisible();
+    },
+    'app-travel-gallery',
+  ],
+  [
     'modal open',
     async (page) => {
       await page.getByRole('button', { name: 'Open the seat dialog' }).click();

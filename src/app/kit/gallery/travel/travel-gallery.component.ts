@@ -69,7 +69,7 @@ export class TravelGalleryComponent {
 
   readonly voucherLabels = VOUCHER_LABELS;
   readonly vouchers = APPLIED_VOUCHERS;
-  readonly paymentStatus: PaymentStatusModel = { fieldErrors: { voucher: { hasError: false, text: '' } } };
+  paymentStatus: PaymentStatusModel = { fieldErrors: { voucher: { hasError: false, text: '' } } };
   voucherClean = false;
   readonly voucherLog = signal<string[]>([]);
 
@@ -100,7 +100,7 @@ export class TravelGalleryComponent {
   }
 
   showVoucherError(): void {
-    this.paymentStatus.fieldErrors = { voucher: { hasError: true, text: 'Bono no válido' } };
+    this.paymentStatus = { fieldErrors: { voucher: { hasError: true, text: 'Bono no válido' } } };
   }
 
   logRefund(picker: string, value: string): void {
