@@ -117,6 +117,8 @@ test.describe('accessibility of the gallery (axe)', () => {
   test.beforeEach(async ({ page }) => openGallery(page));
 
   test('no serious or critical violation on the whole gallery as it opens', async ({ page }) => {
+    // The whole gallery, travel widgets included, is a long page for axe.
+    test.slow();
     expect(await seriousViolations(page)).toEqual([]);
   });
 
@@ -128,6 +130,7 @@ test.describe('accessibility of the gallery (axe)', () => {
   }
 
   test('no serious or critical violation in the narrow layout', async ({ page }) => {
+    test.slow();
     await page.setViewportSize({ width: 390, height: 844 });
     await expect(gallerySection(page, 'gallery-accordion-tabs').locator('.quor-accordion-tabs__mobile')).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);

@@ -46,8 +46,11 @@ test.describe('add-on carousel', () => {
 
     const next = app.getByRole('button', { name: 'Next add-on' });
     const rotated = await stripNames(app);
-    await next.click();
-    await next.click();
+    // Both clicks in one task of the page: within 500 ms however busy the machine is.
+    await next.evaluate((button: HTMLButtonElement) => {
+      button.click();
+      button.click();
+    });
     await expect(strip(app)).toHaveAttribute('style', /translateX\(-25%\)/);
     await page.waitForTimeout(700);
     expect(await stripNames(app), 'two clicks within 500 ms slide once').toEqual([...rotated.slice(1), rotated[0]]);
