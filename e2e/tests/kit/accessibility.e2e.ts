@@ -95,6 +95,15 @@ const states: [string, (page: Page) => Promise<void>, string][] = [
     'section[data-qa="gallery-file-picker"]',
   ],
   [
+    'voucher refused and points ticked',
+    async (page) => {
+      await hook(page, 'gallery-voucher-error').click();
+      await hook(page, 'gallery-loyalty-main').getByRole('checkbox').check();
+      await expect(hook(page, 'gallery-voucher-main').getByRole('alert')).toBeVisible();
+    },
+    'app-travel-gallery',
+  ],
+  [
     'modal open',
     async (page) => {
       await page.getByRole('button', { name: 'Open the seat dialog' }).click();
@@ -108,6 +117,8 @@ test.describe('accessibility of the gallery (axe)', () => {
   test.beforeEach(async ({ page }) => openGallery(page));
 
   test('no serious or critical violation on the whole gallery as it opens', async ({ page }) => {
+    // The whole gallery, travel widgets included, is a long page for axe.
+    test.slow();
     expect(await seriousViolations(page)).toEqual([]);
   });
 
@@ -119,6 +130,7 @@ test.describe('accessibility of the gallery (axe)', () => {
   }
 
   test('no serious or critical violation in the narrow layout', async ({ page }) => {
+    test.slow();
     await page.setViewportSize({ width: 390, height: 844 });
     await expect(gallerySection(page, 'gallery-accordion-tabs').locator('.quor-accordion-tabs__mobile')).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);

@@ -39,5 +39,6 @@ describe('KitGalleryPageComponent', () => {
     expect(hooks.filter((hook) => !root.querySelector(`[data-qa="${hook}"]`))).toEqual([]);
     expect(root.querySelectorAll('quor-toast')).toHaveLength(4);
     expect(root.querySelector('quor-alert-banner')).not.toBeNull();
-  });
+    // The whole gallery, travel widgets included, is one large render.
+  }, 15_000);
 });

@@ -26,6 +26,7 @@ import { QuorTooltipModule } from '@kit/tooltip/quor-tooltip.module';
 import { QuorUserAvatarModule } from '@kit/user-avatar/quor-user-avatar.module';
 
 import { KitGalleryPageComponent } from './kit-gallery-page.component';
+import { TravelGalleryModule } from './travel/travel-gallery.module';
 
 const routes: Routes = [{ path: '', component: KitGalleryPageComponent }];
 
@@ -56,6 +57,7 @@ const routes: Routes = [{ path: '', component: KitGalleryPageComponent }];
     QuorLoadingModule,
     QuorLogoModule,
     QuorUserAvatarModule,
+    TravelGalleryModule,
   ],
 })
 export class KitGalleryPageModule {}

@@ -1,0 +1,5 @@
+/** A voucher applied to the booking. */
+export interface VoucherItem {
+  code: string;
+  amount: number;
+}

@@ -1,0 +1,17 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { NgModule } from '@angular/core';
+
+import { QuorButtonModule } from '@kit/button/quor-button.module';
+import { QuorIconModule } from '@kit/icon/quor-icon.module';
+import { QuorRadioModule } from '@kit/radio/quor-radio.module';
+import { QuorSkeletonModule } from '@kit/skeleton/quor-skeleton.module';
+
+import { QuorPaymentCardListSkeletonComponent } from './quor-payment-card-list-skeleton.component';
+import { QuorPaymentCardListComponent } from './quor-payment-card-list.component';
+
+@NgModule({
+  declarations: [QuorPaymentCardListComponent, QuorPaymentCardListSkeletonComponent],
+  imports: [NgTemplateOutlet, QuorRadioModule, QuorButtonModule, QuorIconModule, QuorSkeletonModule],
+  exports: [QuorPaymentCardListComponent, QuorPaymentCardListSkeletonComponent],
+})
+export class QuorPaymentCardListModule {}

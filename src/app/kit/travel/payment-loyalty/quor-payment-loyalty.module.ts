@@ -1,0 +1,24 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+
+import { QuorCurrencyPipeModule } from '@core/dates/quor-currency-pipe.module';
+import { QuorCheckboxModule } from '@kit/checkbox/quor-checkbox.module';
+import { QuorIconModule } from '@kit/icon/quor-icon.module';
+import { QuorSkeletonModule } from '@kit/skeleton/quor-skeleton.module';
+
+import { QuorPaymentLoyaltyComponent } from './quor-payment-loyalty.component';
+
+@NgModule({
+  declarations: [QuorPaymentLoyaltyComponent],
+  imports: [
+    NgTemplateOutlet,
+    ReactiveFormsModule,
+    QuorCheckboxModule,
+    QuorSkeletonModule,
+    QuorIconModule,
+    QuorCurrencyPipeModule,
+  ],
+  exports: [QuorPaymentLoyaltyComponent],
+})
+export class QuorPaymentLoyaltyModule {}

@@ -1,0 +1,3 @@
+export * from './payment-method-list-labels.model';
+export * from './quor-payment-method-list.component';
+export * from './quor-payment-method-list.module';
