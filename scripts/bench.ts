@@ -9,9 +9,10 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
+import { origins } from '../e2e/support/hosts';
 
 const DIST = 'dist/velixa-app/browser';
-const APP = 'http://localhost:8100';
+const APP = origins.app;
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 
 function kb(n: number): string {
