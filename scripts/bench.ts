@@ -126,11 +126,12 @@ async function timings(): Promise<void> {
     await waitFor(APP);
   }
   const { benchUser, signedInSelector, signIn } = await import('../e2e/support/bench-hooks');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
-  });
+  let browser: import('@playwright/test').Browser | undefined;
   try {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: CHROMIUM_ARGS,
+    });
     // Cold starts: no service worker, a signed-in session at the sign-in server.
     const cold = await browser.newContext({ serviceWorkers: 'block' });
     const page = await cold.newPage();
@@ -155,7 +156,7 @@ async function timings(): Promise<void> {
     console.log(`\nStart-up to home, headless Chromium against the local backend (median of ${RUNS})`);
     console.table({ cold: medians(coldRuns), 'warm (service worker)': medians(warmRuns) });
   } finally {
-    await browser.close();
+    await browser?.close();
     if (backend?.pid) process.kill(-backend.pid);
   }
 }
