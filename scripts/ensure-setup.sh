@@ -18,8 +18,9 @@ if ! has_runtime || [ package-lock.json -nt node_modules/.package-lock.json ]; t
     mkdir -p "$bootstrap/bin" && cp "$(readlink -f node_modules/.bin/node)" "$bootstrap/bin/node"
   else
     echo "Fetching Node $runtime from the npm registry…"
-    npm install --prefix "$bootstrap" --no-save --no-package-lock --no-audit --no-fund --loglevel=error \
-      --allow-scripts=node "node@$runtime" >/dev/null
+    printf '{ "private": true, "dependencies": { "node": "%s" }, "allowScripts": { "node": true } }\n' "$runtime" \
+      >"$bootstrap/package.json"
+    (cd "$bootstrap" && npm install --no-package-lock --no-audit --no-fund >/dev/null)
     ln -s "$bootstrap/node_modules/.bin" "$bootstrap/bin"
   fi
   PATH="$bootstrap/bin:$PATH"
