@@ -32,6 +32,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@angular-eslint/no-output-on-prefix': 'off',
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      // Components are OnPush by default; the Eager ones (form controls, the views holding them, test hosts) rely on zone refreshes after form writes and async results.
+      '@angular-eslint/prefer-on-push-component-change-detection': 'off',
     },
   },
   {

@@ -3,8 +3,29 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
-  echo "Installing npm packages (npm ci)…"
+# The pinned runtime: the exact version of the `node` dev dependency, whose install script fetches the
+# platform's binary package from the npm registry; node_modules/.bin/node is then that runtime.
+runtime="$(node -p "require('./package.json').devDependencies.node")"
+has_runtime() { [ -x node_modules/.bin/node ] && [ "$(node_modules/.bin/node --version)" = "v$runtime" ]; }
+
+if ! has_runtime || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  # npm runs on the first node on PATH. So that npm ci and the install scripts run on the pinned runtime
+  # (the packages require it), not on an older system Node, a copy of it outside node_modules (which
+  # npm ci empties) goes first on PATH: the installed one, or else one fetched from the registry.
+  bootstrap="$(mktemp -d)"
+  trap 'rm -rf "$bootstrap"' EXIT
+  if has_runtime; then
+    mkdir -p "$bootstrap/bin" && cp "$(readlink -f node_modules/.bin/node)" "$bootstrap/bin/node"
+  else
+    echo "Fetching Node $runtime from the npm registry…"
+    printf '{ "private": true, "dependencies": { "node": "%s" }, "allowScripts": { "node": true } }\n' "$runtime" \
+      >"$bootstrap/package.json"
+    (cd "$bootstrap" && npm install --no-package-lock --no-audit --no-fund >/dev/null)
+    ln -s "$bootstrap/node_modules/.bin" "$bootstrap/bin"
+  fi
+  PATH="$bootstrap/bin:$PATH"
+  hash -r
+  echo "Installing npm packages (npm ci) with Node $(node --version)…"
   npm ci --no-audit --no-fund
 fi
 

@@ -4,6 +4,10 @@
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-setup.sh || exit 1
+# From here on the pinned runtime (the `node` dev dependency) runs everything: forget any node looked up before.
+export PATH="$PWD/node_modules/.bin:$PATH"
+hash -r
+node scripts/check-runtime.mjs || exit 1
 
 status=0
 step() {

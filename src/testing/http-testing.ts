@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import type { EnvironmentProviders, Provider } from '@angular/core';
 
@@ -11,7 +11,7 @@ import { EnvironmentService } from '../app/core/config/environment.service';
  */
 export function provideHttpTestingWith(environment: Environment): (Provider | EnvironmentProviders)[] {
   return [
-    provideHttpClient(),
+    provideHttpClient(withXhr()),
     provideHttpClientTesting(),
     { provide: EnvironmentService, useValue: { getEnvironment: () => environment } },
   ];

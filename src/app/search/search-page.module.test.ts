@@ -1,6 +1,5 @@
 import {
   HTTP_INTERCEPTORS,
-  HttpBackend,
   HttpClient,
   HttpEvent,
   HttpHandler,
@@ -11,7 +10,15 @@ import {
   withInterceptorsFromDi,
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentInjector, Injectable, NgModuleRef, ProviderToken, createNgModule, inject } from '@angular/core';
+import {
+  EnvironmentInjector,
+  Injectable,
+  NgModule,
+  NgModuleRef,
+  ProviderToken,
+  createNgModule,
+  inject,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Observable } from 'rxjs';
@@ -34,11 +41,21 @@ class RootChainMark implements HttpInterceptor {
   }
 }
 
+/**
+ * The module as the router loads it, with one change: its client's own XHR backend is the testing
+ * backend, so that its requests reach the network of the test.
+ */
+@NgModule({
+  imports: [SearchPageModule],
+  providers: [{ provide: HttpXhrBackend, useFactory: () => inject(HttpTestingController) }],
+})
+class SearchPageModuleOnTestingBackend {}
+
 const API = 'https://api.velixa.test/b2c';
 const KEY = 'a'.repeat(32);
 
 describe('SearchPageModule', () => {
-  let moduleRef: NgModuleRef<SearchPageModule>;
+  let moduleRef: NgModuleRef<SearchPageModuleOnTestingBackend>;
 
   beforeEach(() => {
     sessionStorage.clear();
@@ -47,8 +64,6 @@ describe('SearchPageModule', () => {
         provideRouter([]),
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
-        // The module's own client reaches the network through the same testing backend.
-        { provide: HttpXhrBackend, useFactory: () => inject(HttpBackend) },
         { provide: HTTP_INTERCEPTORS, useClass: RootChainMark, multi: true },
         { provide: LocaleService, useValue: { getLocaleSync: () => 'es-ES', getLangSync: () => 'es' } },
         { provide: QUOR_REST_APP_VERSION, useValue: '1.16.0' },
@@ -57,7 +72,7 @@ describe('SearchPageModule', () => {
     TestBed.inject(EnvironmentService).baseUrls = { api: API };
     TestBed.inject(ApiManagerService).init(KEY);
     TestBed.inject(UuidPersistenceStoreService).update('uuid', 'sess-9');
-    moduleRef = createNgModule(SearchPageModule, TestBed.inject(EnvironmentInjector));
+    moduleRef = createNgModule(SearchPageModuleOnTestingBackend, TestBed.inject(EnvironmentInjector));
   });
 
   afterEach(() => TestBed.inject(HttpTestingController).verify());

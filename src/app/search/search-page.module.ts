@@ -1,4 +1,4 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi, withXhr } from '@angular/common/http';
 import { NgModule } from '@angular/core';
 
 import { QuorUuidService } from '../core/http/interceptors/quor-uuid.service';
@@ -18,7 +18,7 @@ import { SearchPageRoutingModule } from './search-page-routing.module';
   declarations: [SearchPage],
   imports: [SharedComponentsModule, SearchPageRoutingModule],
   providers: [
-    provideHttpClient(withInterceptorsFromDi()),
+    provideHttpClient(withXhr(), withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: SearchApiManagerInterceptor, multi: true },
     MODULE_HEADERS_INTERCEPTOR,
     QuorUuidService,

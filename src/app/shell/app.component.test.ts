@@ -6,6 +6,7 @@ import {
   NgModule,
   Output,
   createNgModule,
+  ChangeDetectionStrategy,
 } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { DefaultUrlSerializer, Router, UrlSerializer, UrlTree } from '@angular/router';
@@ -78,7 +79,11 @@ const NOT_READ: RequestState = { loading: false, success: false, error: false };
 const signedIn = (internalId = 'user-7'): AuthInfo => ({ ...emptyAuthInfo(), isAuthenticated: true, internalId });
 
 /** Stand-in for the update screen: the same output. */
-@Component({ selector: 'app-update-required', template: '<p>update</p>' })
+@Component({
+  selector: 'app-update-required',
+  changeDetection: ChangeDetectionStrategy.Eager,
+  template: '<p>update</p>',
+})
 class FakeUpdateScreenComponent {
   @Output() readonly onAccept = new EventEmitter<void>();
 }

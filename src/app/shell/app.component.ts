@@ -9,6 +9,7 @@ import {
   ViewChild,
   ViewContainerRef,
   inject,
+  ChangeDetectionStrategy,
 } from '@angular/core';
 import { Router, UrlSerializer } from '@angular/router';
 import type { PluginListenerHandle } from '@capacitor/core';
@@ -108,6 +109,7 @@ type SignInLanding = 'home' | 'not-found';
 @Component({
   selector: 'app-root',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <ion-app>
       <!-- The update screen, created here when the installed version is outdated. -->

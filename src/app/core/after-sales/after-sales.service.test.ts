@@ -1,4 +1,4 @@
-import { HttpContext, HttpErrorResponse, HttpResponse, provideHttpClient } from '@angular/common/http';
+import { HttpContext, HttpErrorResponse, HttpResponse, provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
@@ -38,7 +38,7 @@ describe('AfterSalesService', () => {
   let pending: PendingRevertStoreService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({ providers: [provideHttpClient(withXhr()), provideHttpClientTesting()] });
     service = TestBed.inject(AfterSalesService);
     http = TestBed.inject(HttpTestingController);
     pending = TestBed.inject(PendingRevertStoreService);

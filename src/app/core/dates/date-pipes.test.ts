@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { Component, NgModule, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { AppDatePipe } from './app-date.pipe';
@@ -13,6 +13,7 @@ import { TimePipeModule } from './time-pipe.module';
 @Component({
   selector: 'app-pipes-host',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `{{ value | quorFormatDate }} {{ value | quortime }} {{ value | appDate: zone }} {{ value | time: zone }}`,
 })
 class PipesHostComponent {

@@ -1,4 +1,11 @@
-import { HttpContext, HttpContextToken, HttpHeaders, HttpResponse, provideHttpClient } from '@angular/common/http';
+import {
+  HttpContext,
+  HttpContextToken,
+  HttpHeaders,
+  HttpResponse,
+  provideHttpClient,
+  withXhr,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
@@ -13,7 +20,7 @@ describe('HttpService', () => {
   let controller: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({ providers: [provideHttpClient(withXhr()), provideHttpClientTesting()] });
     http = TestBed.inject(HttpService);
     controller = TestBed.inject(HttpTestingController);
   });

@@ -1,6 +1,6 @@
-import { HttpInterceptorFn, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpInterceptorFn, provideHttpClient, withInterceptors, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   TranslateLoader,
@@ -36,6 +36,7 @@ class FakeLiteralsLoader implements TranslateLoader {
 @Component({
   selector: 'app-translated-host',
   imports: [TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `<p class="missing">{{ 'appErrors.AF0014' | translate }}</p>
     <p class="remote">{{ 'common.accept' | translate }}</p>`,
 })
@@ -54,7 +55,7 @@ function setUp(storedLocale: string | null): void {
   }
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(withInterceptors([recordingInterceptor])),
+      provideHttpClient(withXhr(), withInterceptors([recordingInterceptor])),
       provideHttpClientTesting(),
       provideTranslateService({
         loader: provideTranslateLoader(FakeLiteralsLoader),

@@ -1,6 +1,6 @@
-import { HttpRequest, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpRequest, provideHttpClient, withInterceptors, withXhr } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -22,7 +22,7 @@ import { IN_APP_BROWSER_OPTIONS, UtilsService } from './utils.service';
 const SITE = 'http://localhost:8380';
 const LOGIN_LINK = 'http://localhost:8180/auth/realms/quor/login-link';
 
-@Component({ selector: 'app-confirm-logout-stub', template: '' })
+@Component({ selector: 'app-confirm-logout-stub', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 class ConfirmLogoutStubComponent {}
 
 /** One opened browser: its events are pushed by the test, its calls go to the shared log. */
@@ -65,6 +65,7 @@ describe('UtilsService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(
+          withXhr(),
           withInterceptors([(request, next) => next(request.clone({ setHeaders: { 'x-intercepted': 'yes' } }))]),
         ),
         provideHttpClientTesting(),

@@ -1,7 +1,5 @@
-import { gunzipSync, unzlibSync } from 'fflate';
-
 /** Bytes of a standard base64 text; missing trailing "=" signs are accepted. Throws on bad input. */
-function base64ToBytes(text: string): Uint8Array {
+function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
   const padded = text.padEnd(text.length + ((4 - (text.length % 4)) % 4), '=');
   const binary = atob(padded);
   const bytes = new Uint8Array(binary.length);
@@ -39,18 +37,44 @@ export function readJwtPayload<T = Record<string, unknown>>(token: string): T {
   return JSON.parse(utf8(base64ToBytes(base64))) as T;
 }
 
+/** The bytes a stream of the platform's decompressor gives for the packed bytes; rejects on a broken stream. */
+async function decompress(packed: Uint8Array<ArrayBuffer>, format: 'gzip' | 'deflate'): Promise<Uint8Array> {
+  const input = new ReadableStream<BufferSource>({
+    start(controller) {
+      controller.enqueue(packed);
+      controller.close();
+    },
+  });
+  const reader = input.pipeThrough(new DecompressionStream(format)).getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
+    chunks.push(chunk.value);
+    length += chunk.value.length;
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
+}
+
 /**
  * The record packed in a token's first part: standard base64 of a zlib or gzip stream of UTF-8
- * JSON. Null on any failure.
+ * JSON, inflated by the platform's decompressor (hence a promise). Null on any failure.
  */
-export function inflateTokenPayload<T = Record<string, unknown>>(token: string | null | undefined): T | null {
+export async function inflateTokenPayload<T = Record<string, unknown>>(
+  token: string | null | undefined,
+): Promise<T | null> {
   if (typeof token !== 'string' || !token) {
     return null;
   }
   try {
     const packed = base64ToBytes(token.split('.')[0]);
-    const inflated = isGzip(packed) ? gunzipSync(packed) : isZlib(packed) ? unzlibSync(packed) : null;
-    return inflated ? (JSON.parse(utf8(inflated)) as T) : null;
+    const format = isGzip(packed) ? 'gzip' : isZlib(packed) ? 'deflate' : null;
+    return format ? (JSON.parse(utf8(await decompress(packed, format))) as T) : null;
   } catch {
     return null;
   }

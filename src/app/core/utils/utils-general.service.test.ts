@@ -1,8 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { deflateSync, gzipSync, strToU8, zlibSync } from 'fflate';
+import { deflateRawSync, gzipSync, deflateSync as zlibSync } from 'node:zlib';
 
 import { WINDOW } from '../shared';
 import { UtilsGeneralService } from './utils-general.service';
+
+function strToU8(text: string): Uint8Array {
+  return new TextEncoder().encode(text);
+}
 
 function base64(bytes: Uint8Array): string {
   return btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
@@ -214,22 +218,22 @@ describe('UtilsGeneralService', () => {
     it.each([
       ['gzip', gzipSync],
       ['zlib', zlibSync],
-    ])('inflates a %s-packed token', (_case, pack) => {
+    ])('inflates a %s-packed token', async (_case, pack) => {
       const record = { id: 7, city: 'Málaga' };
-      expect(utils.ungzipToken(`${base64(pack(strToU8(JSON.stringify(record))))}.rest`)).toEqual(record);
-      expect(utils.ungzipToken(base64(pack(strToU8(JSON.stringify(record)))))).toEqual(record);
+      await expect(utils.ungzipToken(`${base64(pack(strToU8(JSON.stringify(record))))}.rest`)).resolves.toEqual(record);
+      await expect(utils.ungzipToken(base64(pack(strToU8(JSON.stringify(record)))))).resolves.toEqual(record);
     });
 
     it.each([
       ['plain base64 JSON', base64(strToU8('{"a":1}'))],
-      ['raw deflate without framing', base64(deflateSync(strToU8('{"a":1}')))],
+      ['raw deflate without framing', base64(deflateRawSync(strToU8('{"a":1}')))],
       ['a cut-off gzip stream', base64(gzipSync(strToU8('{"a":1}')).slice(0, 12))],
       ['packed text that is no JSON', base64(gzipSync(strToU8('hello')))],
       ['no base64 at all', '***.x'],
       ['the empty text', ''],
       ['null', null],
-    ])('ungzipToken gives null for %s', (_case, token) => {
-      expect(utils.ungzipToken(token)).toBeNull();
+    ])('ungzipToken gives null for %s', async (_case, token) => {
+      await expect(utils.ungzipToken(token)).resolves.toBeNull();
     });
   });
 

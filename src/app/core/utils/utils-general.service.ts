@@ -242,7 +242,7 @@ export class UtilsGeneralService {
   }
 
   /** The record packed (zlib or gzip, base64) in the token's first part, or null on any failure. */
-  ungzipToken<T = AnyRecord>(token: string | null | undefined): T | null {
+  ungzipToken<T = AnyRecord>(token: string | null | undefined): Promise<T | null> {
     return inflateTokenPayload<T>(token);
   }
 

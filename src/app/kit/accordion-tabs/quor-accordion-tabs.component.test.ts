@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { Component, NgModule, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { QuorAccordionTabsModule } from './quor-accordion-tabs.module';
@@ -6,6 +6,7 @@ import { TabData, TabType } from './tab-data.model';
 
 @Component({
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `<quor-accordion-tabs [selectedTab]="selected" (onSelectTab)="clicks.push($event)">
     @for (tab of tabs; track tab.label) {
       <ng-template quor-tab-host [tabData]="tab">

@@ -1,4 +1,13 @@
-import { Component, ContentChildren, EventEmitter, Input, Output, QueryList, numberAttribute } from '@angular/core';
+import {
+  Component,
+  ContentChildren,
+  EventEmitter,
+  Input,
+  Output,
+  QueryList,
+  numberAttribute,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 
 import { KitText, isDesktopWidth } from '@kit/shared';
 
@@ -16,6 +25,7 @@ let nextAccordionTabsId = 0;
   standalone: false,
   templateUrl: './quor-accordion-tabs.component.html',
   styleUrl: './quor-accordion-tabs.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   host: { '(window:resize)': 'onResize()' },
 })
 export class QuorAccordionTabsComponent {

@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { Component, NgModule, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { By } from '@angular/platform-browser';
@@ -9,6 +9,7 @@ import { renderHost } from '../shared/kit-testing';
 
 @Component({
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <quor-checkbox
       [componentId]="componentId"
@@ -50,7 +51,11 @@ class HostComponent {
   changes: boolean[] = [];
 }
 
-@Component({ standalone: false, template: '<quor-checkbox componentId="c" [formControl]="control" />' })
+@Component({
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.Eager,
+  template: '<quor-checkbox componentId="c" [formControl]="control" />',
+})
 class FormHostComponent {
   readonly control = new FormControl<boolean | null>(false);
 }

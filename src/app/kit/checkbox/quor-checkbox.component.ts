@@ -1,4 +1,12 @@
-import { Component, EventEmitter, Input, OnInit, Output, booleanAttribute } from '@angular/core';
+import {
+  Component,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  booleanAttribute,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 
 import {
   KitModifierBuilder,
@@ -25,6 +33,7 @@ let nextCheckboxId = 0;
   templateUrl: './quor-checkbox.component.html',
   styleUrl: './quor-checkbox.component.scss',
   providers: [provideKitValueAccessor(QuorCheckboxComponent)],
+  changeDetection: ChangeDetectionStrategy.Eager,
   host: { class: 'quor-checkbox' },
 })
 export class QuorCheckboxComponent extends KitValueAccessor<boolean> implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { Component, NgModule, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 
@@ -19,6 +19,7 @@ function route(periods: { startDate: string; endDate: string; weekdays: string }
 
 @Component({
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `<quor-datepicker dataQa="dp" [dateRange]="false" [isDropdown]="dropdown" [formControl]="control" />`,
 })
 class FormHostComponent {

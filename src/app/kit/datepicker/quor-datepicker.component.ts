@@ -10,6 +10,7 @@ import {
   ViewChild,
   booleanAttribute,
   inject,
+  ChangeDetectionStrategy,
 } from '@angular/core';
 
 import { DateUtilsService } from '@core/dates/date-utils.service';
@@ -66,6 +67,7 @@ const EMPTY_MONTH: DatepickerMonth = { weeks: [], monthLabel: '', yearLabel: '',
   templateUrl: './quor-datepicker.component.html',
   styleUrl: './quor-datepicker.component.scss',
   providers: [provideKitValueAccessor(QuorDatepickerComponent)],
+  changeDetection: ChangeDetectionStrategy.Eager,
   host: {
     '(document:mousedown)': 'onClickHandler($event)',
     '(keydown.escape)': 'handleOnEscape()',

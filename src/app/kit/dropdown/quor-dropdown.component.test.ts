@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { Component, NgModule, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { By } from '@angular/platform-browser';
@@ -19,6 +19,7 @@ const CITIES: DropdownItem[] = [
 
 @Component({
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <quor-dropdown
       [componentId]="componentId"
@@ -76,6 +77,7 @@ class HostComponent {
 
 @Component({
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: '<quor-dropdown componentId="d" [autoFilter]="autoFilter" [list]="list" [formControl]="control" />',
 })
 class FormHostComponent {

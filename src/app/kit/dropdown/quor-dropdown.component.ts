@@ -12,6 +12,7 @@ import {
   ViewChild,
   booleanAttribute,
   inject,
+  ChangeDetectionStrategy,
 } from '@angular/core';
 
 import { DropdownItem } from '@core/utils/dropdown-item.model';
@@ -60,6 +61,7 @@ let nextDropdownId = 0;
   standalone: false,
   templateUrl: './quor-dropdown.component.html',
   styleUrl: './quor-dropdown.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [provideKitValueAccessor(QuorDropdownComponent)],
 })
 export class QuorDropdownComponent extends KitValueAccessor<string> implements OnChanges, OnInit, AfterViewChecked {

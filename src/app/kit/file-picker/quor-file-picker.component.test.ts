@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { Component, NgModule, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { DEFAULT_FILE_PICKER_DATA, FilePickerData } from './file-picker-data.model';
@@ -9,6 +9,7 @@ const TEXTS = { aceptedTextError: 'Only PNG or JPEG', sizeTextError: 'Too large'
 
 @Component({
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `<quor-file-picker dataQa="photo" [filePickerData]="data" (fileSelected)="selected.push($event)" />`,
 })
 class HostComponent {

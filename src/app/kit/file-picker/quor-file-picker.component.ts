@@ -1,4 +1,13 @@
-import { Component, ElementRef, EventEmitter, Input, Output, ViewChild, booleanAttribute } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  Output,
+  ViewChild,
+  booleanAttribute,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 
 import { KitText, kitDataQa, kitId } from '@kit/shared';
 
@@ -13,6 +22,7 @@ import { DEFAULT_FILE_PICKER_DATA, FilePickerData } from './file-picker-data.mod
   selector: 'quor-file-picker',
   standalone: false,
   templateUrl: './quor-file-picker.component.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './quor-file-picker.component.scss',
 })
 export class QuorFilePickerComponent {

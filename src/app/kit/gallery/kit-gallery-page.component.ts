@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal, ChangeDetectionStrategy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 
@@ -35,6 +35,7 @@ import {
   selector: 'app-kit-gallery-page',
   standalone: false,
   templateUrl: './kit-gallery-page.component.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './kit-gallery-page.component.scss',
 })
 export class KitGalleryPageComponent implements OnInit {

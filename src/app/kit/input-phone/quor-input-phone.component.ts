@@ -1,4 +1,13 @@
-import { Component, EventEmitter, Input, OnChanges, Output, SimpleChanges, booleanAttribute } from '@angular/core';
+import {
+  Component,
+  EventEmitter,
+  Input,
+  OnChanges,
+  Output,
+  SimpleChanges,
+  booleanAttribute,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 
 import { DropdownItem } from '@core/utils/dropdown-item.model';
 import { DropdownCountryPrefix } from '@kit/dropdown/dropdown-country-prefix';
@@ -18,6 +27,7 @@ let nextInputPhoneId = 0;
   standalone: false,
   templateUrl: './quor-input-phone.component.html',
   styleUrl: './quor-input-phone.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   host: {
     class: 'quor-input-phone',
     '[class.quor-input-phone--disabled]': 'disabled',

@@ -8,6 +8,7 @@ import {
   ViewChild,
   booleanAttribute,
   numberAttribute,
+  ChangeDetectionStrategy,
 } from '@angular/core';
 
 import {
@@ -54,6 +55,7 @@ function pixelSize(value: number | string | null | undefined): string | null {
   templateUrl: './quor-input.component.html',
   styleUrl: './quor-input.component.scss',
   providers: [provideKitValueAccessor(QuorInputComponent)],
+  changeDetection: ChangeDetectionStrategy.Eager,
   host: {
     class: 'quor-input',
     '[class.quor-input--autoHeight]': 'autoHeight',

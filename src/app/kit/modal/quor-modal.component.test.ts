@@ -1,4 +1,4 @@
-import { Component, EventEmitter, NgModule, Output, input, output } from '@angular/core';
+import { Component, EventEmitter, NgModule, Output, input, output, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { ModalEvent } from './modal-event.model';
@@ -11,6 +11,7 @@ import { ModalData } from './modal-data.model';
 @Component({
   selector: 'quor-test-body',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: '<span class="body-id">{{ componentId() }}</span><span class="body-note">{{ note }}</span>',
 })
 class BodyComponent {
@@ -24,7 +25,12 @@ class BodyComponent {
   }
 }
 
-@Component({ selector: 'quor-other-body', standalone: false, template: '<span class="other-body"></span>' })
+@Component({
+  selector: 'quor-other-body',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.Eager,
+  template: '<span class="other-body"></span>',
+})
 class OtherBodyComponent {}
 
 @NgModule({ declarations: [BodyComponent, OtherBodyComponent] })

@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { Component, NgModule, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { MultiSelectLabels } from './multi-select-labels.model';
@@ -33,6 +33,7 @@ interface Setup {
 
 @Component({
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `<quor-multi-select
       dataQa="cards"
       [selectList]="options"

@@ -10,6 +10,7 @@ import {
   ViewChild,
   booleanAttribute,
   inject,
+  ChangeDetectionStrategy,
 } from '@angular/core';
 
 import { QuorInputComponent } from '@kit/input/quor-input.component';
@@ -48,6 +49,7 @@ function optionalLimit(value: unknown): number | null {
   standalone: false,
   templateUrl: './quor-multi-select.component.html',
   styleUrl: './quor-multi-select.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   host: {
     '(click)': 'handleOnClickInside($event)',
     '(document:click)': 'handleOnDocumentClick()',

@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { Component, NgModule, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { QuorNumberpickerModule } from './quor-numberpicker.module';
@@ -16,6 +16,7 @@ interface Setup {
 
 @Component({
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `<quor-numberpicker
     [numClick]="setup.numClick ?? 0"
     [minClick]="setup.minClick"

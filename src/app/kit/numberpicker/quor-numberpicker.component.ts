@@ -1,4 +1,12 @@
-import { Component, EventEmitter, Input, OnInit, Output, booleanAttribute } from '@angular/core';
+import {
+  Component,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  booleanAttribute,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 
 import { KitModifierBuilder, KitText, kitDataQa, kitId } from '@kit/shared';
 
@@ -27,6 +35,7 @@ function isLimiting(bound: number | null): bound is number {
   selector: 'quor-numberpicker',
   standalone: false,
   templateUrl: './quor-numberpicker.component.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './quor-numberpicker.component.scss',
 })
 export class QuorNumberpickerComponent implements OnInit {

@@ -9,6 +9,7 @@ import {
   booleanAttribute,
   inject,
   numberAttribute,
+  ChangeDetectionStrategy,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
@@ -28,6 +29,7 @@ import { paginationWindow } from './pagination-window';
   selector: 'quor-pagination',
   standalone: false,
   templateUrl: './quor-pagination.component.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './quor-pagination.component.scss',
 })
 export class QuorPaginationComponent implements OnInit, OnChanges {

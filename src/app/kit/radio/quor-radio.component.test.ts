@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { Component, NgModule, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormsModule, ReactiveFormsModule } from '@angular/forms';
 
@@ -8,6 +8,7 @@ import { renderHost } from '../shared/kit-testing';
 
 @Component({
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <quor-radio
       componentId="ra"
@@ -36,6 +37,7 @@ class GroupHostComponent {
 
 @Component({
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <quor-radio
       [componentId]="componentId"
@@ -70,6 +72,7 @@ class SoloHostComponent {
 
 @Component({
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `<quor-radio value="x" [checked]="undefined" [(ngModel)]="model" />`,
 })
 class ModelHostComponent {

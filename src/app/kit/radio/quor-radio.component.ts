@@ -8,6 +8,7 @@ import {
   ViewChild,
   booleanAttribute,
   inject,
+  ChangeDetectionStrategy,
 } from '@angular/core';
 import { NgControl } from '@angular/forms';
 
@@ -39,6 +40,7 @@ function optionalFlag(value: unknown): boolean | null {
   standalone: false,
   templateUrl: './quor-radio.component.html',
   styleUrl: './quor-radio.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   host: { class: 'quor-radio' },
 })
 export class QuorRadioComponent extends KitValueAccessor<string> implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { Component, NgModule, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 
@@ -8,6 +8,7 @@ import { KitValueAccessor, provideKitValueAccessor } from './kit-value-accessor'
   selector: 'quor-probe',
   standalone: false,
   template: '',
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [provideKitValueAccessor(ProbeComponent)],
 })
 class ProbeComponent extends KitValueAccessor<string> {
@@ -24,6 +25,7 @@ class ProbeComponent extends KitValueAccessor<string> {
 @Component({
   selector: 'quor-probe-host',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: '<quor-probe [formControl]="control" />',
 })
 class HostComponent {

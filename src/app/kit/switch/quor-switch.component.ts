@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, booleanAttribute } from '@angular/core';
+import { Component, EventEmitter, Input, Output, booleanAttribute, ChangeDetectionStrategy } from '@angular/core';
 
 import { KitText, KitValueAccessor, kitDataQa, kitId, provideKitValueAccessor } from '@kit/shared';
 
@@ -12,6 +12,7 @@ import { KitText, KitValueAccessor, kitDataQa, kitId, provideKitValueAccessor } 
   templateUrl: './quor-switch.component.html',
   styleUrl: './quor-switch.component.scss',
   providers: [provideKitValueAccessor(QuorSwitchComponent)],
+  changeDetection: ChangeDetectionStrategy.Eager,
   host: { class: 'quor-switch' },
 })
 export class QuorSwitchComponent extends KitValueAccessor<boolean> {

@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { Component, NgModule, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { QuorTooltipComponent } from './quor-tooltip.component';
@@ -16,6 +16,7 @@ interface Setup {
 
 @Component({
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `<quor-tooltip
       content="Help text"
       [type]="setup.type ?? 'primary'"

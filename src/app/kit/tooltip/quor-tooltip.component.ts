@@ -8,6 +8,7 @@ import {
   ViewChild,
   booleanAttribute,
   numberAttribute,
+  ChangeDetectionStrategy,
 } from '@angular/core';
 
 import { KitText, isKitModifierSet, kitId } from '@kit/shared';
@@ -41,6 +42,7 @@ let nextTooltipId = 0;
   standalone: false,
   templateUrl: './quor-tooltip.component.html',
   styleUrl: './quor-tooltip.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   host: {
     class: 'quor-tooltip',
     '(mouseover)': "tooltipEvent('show')",

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AppUpdateAvailability } from '@capawesome/capacitor-app-update';
@@ -23,7 +23,7 @@ describe('PhonePluginsModule on the web build', () => {
       imports: [PhonePluginsModule],
       providers: [
         { provide: QUOR_REST_APP_VERSION, useValue: '1.16.0' },
-        provideHttpClient(),
+        provideHttpClient(withXhr()),
         provideHttpClientTesting(),
       ],
     });

@@ -13,6 +13,7 @@ export const APP_CALLS: PluginCalls<AppPlugin> = {
   getInfo: true,
   getState: true,
   getLaunchUrl: true,
+  getAppLanguage: true,
   minimizeApp: true,
   toggleBackButtonHandler: true,
   addListener: true,

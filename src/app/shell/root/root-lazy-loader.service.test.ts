@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
 import { AfterSalesService } from '../../core/after-sales/after-sales.service';
@@ -16,7 +16,7 @@ describe('RootLazyLoader', () => {
   beforeEach(() =>
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
+        provideHttpClient(withXhr()),
         { provide: AfterSalesService, useValue: afterSales },
         { provide: MasterdataService, useValue: masterdata },
         { provide: InDigitalService, useValue: push },

@@ -4,6 +4,7 @@ import {
   HttpContext,
   provideHttpClient,
   withInterceptorsFromDi,
+  withXhr,
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -23,7 +24,7 @@ describe('HeadersInterceptor', () => {
   function setUp(version: string, requestId: string): void {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClient(withXhr(), withInterceptorsFromDi()),
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: HeadersInterceptor, multi: true },
         { provide: LocaleService, useValue: { getLocaleSync: () => 'en-GB', getLangSync: () => 'en' } },

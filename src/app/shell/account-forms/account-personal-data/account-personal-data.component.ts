@@ -8,6 +8,7 @@ import {
   OnInit,
   Output,
   inject,
+  ChangeDetectionStrategy,
 } from '@angular/core';
 
 import type { StandardForm, StandardFormControl, StandardFormValue } from '../../../core/forms/standard-form.model';
@@ -31,6 +32,7 @@ const NEW_CODE_FOCUS_DELAY = 200;
   selector: 'app-account-personal-data',
   standalone: false,
   templateUrl: './account-personal-data.component.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './account-personal-data.component.scss',
 })
 export class AccountPersonalDataComponent implements OnChanges, OnInit {

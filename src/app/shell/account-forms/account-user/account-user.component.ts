@@ -1,4 +1,14 @@
-import { Component, DestroyRef, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnInit,
+  Output,
+  inject,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 
@@ -23,6 +33,7 @@ import type { AccountUserLabels } from '../account-labels.model';
   selector: 'account-user',
   standalone: false,
   templateUrl: './account-user.component.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './account-user.component.scss',
 })
 export class AccountUserComponent implements OnChanges, OnInit {
