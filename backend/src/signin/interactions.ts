@@ -1,4 +1,4 @@
-import type { InteractionLike } from 'oidc-provider';
+import type { Interaction } from 'oidc-provider';
 
 import type { Ctx } from '../http/context.ts';
 import type { Router } from '../http/router.ts';
@@ -16,7 +16,7 @@ export function mountInteractions(router: Router, signin: SigninProvider, users:
   const base = `${realmPath}/login-actions/:uid`;
   const { clientId, resourceIndicator } = settings.signin;
 
-  const details = async (ctx: Ctx): Promise<InteractionLike | undefined> => {
+  const details = async (ctx: Ctx): Promise<Interaction | undefined> => {
     try {
       const interaction = await provider.interactionDetails(ctx.req, ctx.res);
       if (interaction.uid !== ctx.params['uid']) return undefined;
@@ -39,16 +39,22 @@ export function mountInteractions(router: Router, signin: SigninProvider, users:
     );
   };
 
-  const langOf = (interaction: InteractionLike): Lang => pickLang(interaction.params['ui_locales']);
+  /** A text parameter of the authorization request (anything else counts as absent). */
+  const param = (interaction: Interaction, name: string): string | undefined => {
+    const value = interaction.params[name];
+    return typeof value === 'string' ? value : undefined;
+  };
+
+  const langOf = (interaction: Interaction): Lang => pickLang(param(interaction, 'ui_locales'));
 
   /** The grant for every scope asked (first-party client: no consent screen). */
-  const grantFor = async (interaction: InteractionLike, accountId: string): Promise<string> => {
+  const grantFor = async (interaction: Interaction, accountId: string): Promise<string> => {
     let grant = interaction.grantId ? await provider.Grant.find(interaction.grantId) : undefined;
     if (!grant || grant.accountId !== accountId) grant = new provider.Grant({ accountId, clientId });
-    const scope = interaction.params['scope'] ?? 'openid';
+    const scope = param(interaction, 'scope') ?? 'openid';
     grant.addOIDCScope(scope);
     grant.addResourceScope(resourceIndicator, scope);
-    const claims = interaction.params['claims'];
+    const claims = param(interaction, 'claims');
     if (claims) {
       try {
         const parsed = JSON.parse(claims) as Record<string, Record<string, unknown> | undefined>;
@@ -69,7 +75,7 @@ export function mountInteractions(router: Router, signin: SigninProvider, users:
         return ctx.sendHtml(
           200,
           loginPage(lang, `${realmPath}/login-actions/${interaction.uid}/login`, {
-            username: interaction.params['login_hint'],
+            username: param(interaction, 'login_hint'),
           }),
         );
       case 'update_password':

@@ -1,6 +1,13 @@
+import type { EventEmitter } from 'node:events';
 import type { IncomingMessage } from 'node:http';
 
-import Provider, { errors, interactionPolicy, type ProviderContext, type TokenLike } from 'oidc-provider';
+import Provider, {
+  errors,
+  interactionPolicy,
+  type AccountClaims,
+  type ErrorOut,
+  type KoaContextWithOIDC,
+} from 'oidc-provider';
 
 import { appOrigins, type Settings } from '../settings.ts';
 import type { UserStore } from '../store/users.ts';
@@ -8,6 +15,10 @@ import { MemoryAdapter } from './adapter.ts';
 import { JwtError, type RealmKeys } from './keys.ts';
 import { logoutPage, messagePage, pickLang, t } from './pages.ts';
 import type { TokenService } from './tokens.ts';
+
+type ProviderContext = KoaContextWithOIDC;
+/** What the token hooks read of a token entity. */
+type TokenLike = { accountId?: string; clientId?: string; sid?: string; jti?: string; exp?: number; scope?: string };
 
 export const UMA_GRANT = 'urn:ietf:params:oauth:grant-type:uma-ticket';
 
@@ -170,7 +181,7 @@ export function createSigninProvider(
     findAccount: (_ctx: ProviderContext, sub: string) => {
       const user = users.findById(sub);
       if (!user) return undefined;
-      return { accountId: user.id, claims: () => users.claims(user, clientId) };
+      return { accountId: user.id, claims: (): AccountClaims => ({ ...users.claims(user, clientId), sub: user.id }) };
     },
     formats: {
       customizers: {
@@ -203,15 +214,10 @@ export function createSigninProvider(
       Session: settings.signin.sessionTtl,
       Grant: settings.signin.sessionTtl,
     },
-    renderError: (ctx: ProviderContext, out: Record<string, string>) => {
+    renderError: (ctx: ProviderContext, out: ErrorOut) => {
       const lang = pickLang(String(ctx.oidc?.params?.['ui_locales'] ?? ''));
       ctx.type = 'html';
-      ctx.body = messagePage(
-        lang,
-        t(lang, 'errorTitle'),
-        out['error_description'] ?? out['error'] ?? 'error',
-        out['error'],
-      );
+      ctx.body = messagePage(lang, t(lang, 'errorTitle'), out.error_description ?? out.error ?? 'error', out.error);
     },
     discovery: {
       check_session_iframe: `${issuer}/protocol/openid-connect/login-status-iframe.html`,
@@ -234,15 +240,19 @@ export function createSigninProvider(
 
   // The authorization response carries session_state (the sid) and the outcome of a requested
   // action, as the sign-in server's does.
-  provider.on('authorization.success', ((ctx: ProviderContext, out: Record<string, unknown>) => {
-    const sid = ctx.oidc.session?.sidFor(clientId);
-    if (sid) out['session_state'] = sid;
-    const action = ctx.oidc.result?.['update_password'] as { status?: string } | undefined;
-    if (action && ctx.oidc.params?.['kc_action'] === 'UPDATE_PASSWORD') {
-      out['kc_action'] = 'UPDATE_PASSWORD';
-      out['kc_action_status'] = action.status ?? 'success';
-    }
-  }) as (...args: never[]) => void);
+  // (The published types know this event without its second argument.)
+  (provider as unknown as EventEmitter).on(
+    'authorization.success',
+    (ctx: ProviderContext, out: Record<string, unknown>) => {
+      const sid = ctx.oidc.session?.sidFor(clientId);
+      if (sid) out['session_state'] = sid;
+      const action = ctx.oidc.result?.['update_password'] as { status?: string } | undefined;
+      if (action && ctx.oidc.params?.['kc_action'] === 'UPDATE_PASSWORD') {
+        out['kc_action'] = 'UPDATE_PASSWORD';
+        out['kc_action_status'] = action.status ?? 'success';
+      }
+    },
+  );
 
   // CORS is the host's business (the Origin echoed, with credentials): never "*" from the provider.
   provider.use(async (ctx, next) => {

@@ -198,7 +198,7 @@ export function createSigninServer(
     session.loginAccount({ accountId: user.id, amr: ['link'] });
     session.ensureClientContainer(clientId);
     await session.save(settings.signin.sessionTtl);
-    kctx.cookies.set(provider.cookieName('session'), session.id, {
+    kctx.cookies.set(provider.cookieName('session'), session.jti, {
       ...sessionCookieOptions(realmPath),
       maxAge: settings.signin.sessionTtl * 1000,
     });
