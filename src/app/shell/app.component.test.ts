@@ -188,7 +188,10 @@ class World {
       { provide: AuthService, useValue: this.authService },
       { provide: TranslateService, useValue: this.translate },
       { provide: ErrorModalService, useValue: this.errorModal },
-      { provide: I18nService, useValue: { translateWithLocalFallback: async (key: string) => LOCAL_TEXTS[key] ?? key } },
+      {
+        provide: I18nService,
+        useValue: { translateWithLocalFallback: async (key: string) => LOCAL_TEXTS[key] ?? key },
+      },
       { provide: ChangeStoreService, useValue: { getSnapshot: (key: string) => this.changeState[key] } },
       { provide: QuorUuidService, useValue: this.uuid },
       { provide: ApiManagerService, useValue: this.apiManager },

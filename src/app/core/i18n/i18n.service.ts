@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, distinctUntilChanged, firstValueFrom, map, merge, startWith, switchMap } from 'rxjs';
 
@@ -27,7 +27,8 @@ export type TranslatedLabels<T> = {
 @Injectable({ providedIn: 'root' })
 export class I18nService {
   private readonly translate = inject(TranslateService);
-  private readonly fallback = inject(MissingTranslationFallbackHandler);
+  // Taken on first use: most users of this service never need the app's own files.
+  private readonly injector = inject(Injector);
 
   /** The key's text in the loaded literals now, or the key itself. */
   translateString(key: string): string {
@@ -46,7 +47,7 @@ export class I18nService {
   translateWithLocalFallback(key: string): Promise<string> {
     const text = this.translateString(key);
     if (text !== key || !key) return Promise.resolve(text);
-    return firstValueFrom(this.fallback.localText(key), { defaultValue: key });
+    return firstValueFrom(this.injector.get(MissingTranslationFallbackHandler).localText(key), { defaultValue: key });
   }
 
   /** The key's text once the current translations are loaded, and again each time they change. */

@@ -161,7 +161,9 @@ describe('MissingTranslationFallbackHandler', () => {
     expect(await answer).toBe(expected);
     // A key the literals hold never waits for the file; one that neither holds stays a key.
     expect(await i18n.translateWithLocalFallback('common.accept')).toBe('OK');
-    expect(await i18n.translateWithLocalFallback('appErrors.unavailableServices')).toBe('appErrors.unavailableServices');
+    expect(await i18n.translateWithLocalFallback('appErrors.unavailableServices')).toBe(
+      'appErrors.unavailableServices',
+    );
   });
 
   it('answers the key at once for a locale without a file', () => {
