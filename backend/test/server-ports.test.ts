@@ -7,10 +7,10 @@ import { startHost } from '../src/http/server.ts';
 const PORT = 17990;
 
 test('a host whose port is taken names the port and the setting that moves every port', async () => {
-  const first = await startHost({ role: 'app', port: PORT, handle: (ctx) => ctx.sendJson(200, {}), cors: false });
+  const first = await startHost({ role: 'app', port: PORT, handle: async (ctx) => ctx.sendJson(200, {}), cors: false });
   try {
     await assert.rejects(
-      startHost({ role: 'app', port: PORT, handle: (ctx) => ctx.sendJson(200, {}), cors: false }),
+      startHost({ role: 'app', port: PORT, handle: async (ctx) => ctx.sendJson(200, {}), cors: false }),
       (err: Error) => {
         assert.match(err.message, new RegExp(`port ${PORT} of the app host .* already in use`));
         assert.match(err.message, /VELIXA_PORT_BASE/);
