@@ -105,12 +105,23 @@ async function onRequest(spec: HostSpec, req: IncomingMessage, res: ServerRespon
   }
 }
 
-function listenOn(server: Server, port: number, host: string): Promise<boolean> {
+/** What to tell the user when a host's port is taken by another program. */
+export function portInUseMessage(role: string, port: number, host: string): string {
+  const base = process.env['VELIXA_PORT_BASE'] || '8100 (the default)';
+  return (
+    `port ${port} of the ${role} host (${host}) is already in use, probably by another local backend. ` +
+    `Stop that one, or start this one on other ports: every port moves with VELIXA_PORT_BASE ` +
+    `(now ${base}), e.g. VELIXA_PORT_BASE=9100.`
+  );
+}
+
+function listenOn(server: Server, role: string, port: number, host: string): Promise<boolean> {
   return new Promise((resolve, reject) => {
     const onError = (err: NodeJS.ErrnoException) => {
       server.off('listening', onListening);
       // No IPv6 loopback on this machine: IPv4 alone is enough.
       if (host === '::1' && (err.code === 'EADDRNOTAVAIL' || err.code === 'EAFNOSUPPORT')) resolve(false);
+      else if (err.code === 'EADDRINUSE') reject(new Error(portInUseMessage(role, port, host), { cause: err }));
       else reject(new Error(`cannot listen on ${host}:${port}: ${err.message}`, { cause: err }));
     };
     const onListening = () => {
@@ -140,7 +151,7 @@ export async function startHost(spec: HostSpec): Promise<RunningHost> {
   };
   for (const host of ['127.0.0.1', '::1']) {
     const server = createServer({ keepAliveTimeout: 5000 }, handler);
-    if (await listenOn(server, spec.port, host)) servers.push(server);
+    if (await listenOn(server, spec.role, spec.port, host)) servers.push(server);
   }
   return {
     role: spec.role,

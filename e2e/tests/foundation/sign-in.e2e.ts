@@ -133,7 +133,7 @@ test.describe('sign-in on the local sign-in server', () => {
     await page.goto('/');
     await signIn(page, noLogin);
     await expect(page).toHaveURL(`${origins.app}/not-found`);
-    await expect(page.getByRole('alertdialog')).toContainText('Tu cuenta no tiene acceso a la aplicación');
+    await expect(page.getByRole('alertdialog', { name: /Tu cuenta no tiene acceso a la aplicación/ })).toBeVisible();
 
     const state = await sessionAdapter(page);
     expect(state.tokenParsed?.['resource_access']).toEqual({ b2c: { roles: [] } });

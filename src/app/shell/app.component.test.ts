@@ -48,6 +48,12 @@ import { RootLazyLoader } from './root/root-lazy-loader.service';
 
 const LITERALS = 'https://content.velixa.test/b2c/es/api/v1/global/literals.json';
 const REDIRECT_URI = 'com.velixa.app://login/callback';
+/** Texts of the app's own translation file, as the fallback lookup finds them. */
+const LOCAL_TEXTS: Record<string, string> = {
+  'appErrors.errorGeneric': 'Unexpected error',
+  'appErrors.AF0014': 'Access is not allow',
+  'common.accept': 'Accept',
+};
 const ENVIRONMENT = {
   apiManager: 'f'.repeat(32),
   appDeepLinkUrl: 'https://content.velixa.test',
@@ -187,7 +193,10 @@ class World {
       { provide: AuthService, useValue: this.authService },
       { provide: TranslateService, useValue: this.translate },
       { provide: ErrorModalService, useValue: this.errorModal },
-      { provide: I18nService, useValue: { translateString: (key: string) => key } },
+      {
+        provide: I18nService,
+        useValue: { translateWithLocalFallback: async (key: string) => LOCAL_TEXTS[key] ?? key },
+      },
       { provide: ChangeStoreService, useValue: { getSnapshot: (key: string) => this.changeState[key] } },
       { provide: QuorUuidService, useValue: this.uuid },
       { provide: ApiManagerService, useValue: this.apiManager },
@@ -441,10 +450,8 @@ describe('AppComponent start-up', () => {
       expect(world.errorModal.open).not.toHaveBeenCalled();
       world.literals$.next({});
       await settle();
-      expect(world.errorModal.open).toHaveBeenCalledWith({
-        errorMsg: 'appErrors.unavailableServices',
-        buttonText: 'common.accept',
-      });
+      // The app's own files lack this text: the generic one stands in.
+      expect(world.errorModal.open).toHaveBeenCalledWith({ errorMsg: 'Unexpected error', buttonText: 'Accept' });
       world.closeModal();
       await settle();
       expect(world.authService.logout).not.toHaveBeenCalled();
@@ -460,7 +467,7 @@ describe('AppComponent start-up', () => {
       expect(world.masterdata.fetchMasterdata).not.toHaveBeenCalled();
       world.literals$.next({});
       await settle();
-      expect(world.errorModal.open).toHaveBeenCalledWith({ errorMsg: 'appErrors.AF0014', buttonText: 'common.accept' });
+      expect(world.errorModal.open).toHaveBeenCalledWith({ errorMsg: 'Access is not allow', buttonText: 'Accept' });
       expect(world.authService.logout).not.toHaveBeenCalled();
       world.closeModal();
       await settle();

@@ -474,20 +474,30 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /**
    * Opens the error modal once the literals have been answered (loaded or failed), so that its texts are
-   * the literals' rather than their keys; the answer says whether it was shown and then closed.
+   * the literals' or, where those are missing, the app's own files' rather than their keys; the answer says whether it was shown and then closed.
    */
   private async openErrorModal(messageKey: string): Promise<boolean> {
     try {
       await firstValueFrom(this.isLocalesLoaded$.pipe(filter(Boolean), takeUntil(this.destroyed$)));
-      await this.errorModalService.open({
-        errorMsg: this.i18n.translateString(messageKey),
-        buttonText: this.i18n.translateString('common.accept'),
-      });
+      const [errorMsg, buttonText] = await Promise.all([
+        this.errorText(messageKey),
+        this.i18n.translateWithLocalFallback('common.accept'),
+      ]);
+      await this.errorModalService.open({ errorMsg, buttonText });
       return true;
     } catch (error: unknown) {
       if (!this.destroyed) console.error('The error modal cannot be shown', error);
       return false;
     }
+  }
+
+  /**
+   * The message of an error modal: the literals' text or, where they lack it, the app's own file's; the
+   * generic error text when neither holds the key (the local files carry no "unavailableServices").
+   */
+  private async errorText(messageKey: string): Promise<string> {
+    const text = await this.i18n.translateWithLocalFallback(messageKey);
+    return text.startsWith('appErrors.') ? this.i18n.translateWithLocalFallback('appErrors.errorGeneric') : text;
   }
 
   // -----------------------------------------------------------------------------------------------

@@ -1,8 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, distinctUntilChanged, map, merge, startWith, switchMap } from 'rxjs';
+import { Observable, distinctUntilChanged, firstValueFrom, map, merge, startWith, switchMap } from 'rxjs';
 
 import { isRecord } from '../stores';
+import { MissingTranslationFallbackHandler } from './missing-translation-fallback.handler';
 
 /** A labels record with every key replaced by its text, at every depth. */
 export type TranslatedLabels<T> = {
@@ -20,11 +21,14 @@ export type TranslatedLabels<T> = {
  * `i18NService`). The texts come from the remote literals; for a key they lack:
  * - synchronous lookups (`translateString`, `translateObject`) give the key itself, also before the
  *   literals have arrived (callers such as the error modal rely on this);
- * - `translateObs` gives the text of the app's own translation file (see the missing-translation handler).
+ * - `translateObs` gives the text of the app's own translation file (see the missing-translation handler);
+ * - `translateWithLocalFallback` gives that file's text too, once the file is there, for failure screens.
  */
 @Injectable({ providedIn: 'root' })
 export class I18nService {
   private readonly translate = inject(TranslateService);
+  // Taken on first use: most users of this service never need the app's own files.
+  private readonly injector = inject(Injector);
 
   /** The key's text in the loaded literals now, or the key itself. */
   translateString(key: string): string {
@@ -33,6 +37,17 @@ export class I18nService {
     }
     const text: unknown = this.translate.instant(key);
     return typeof text === 'string' ? text : key;
+  }
+
+  /**
+   * The key's text in the loaded literals now or, when they lack it (or have not arrived), in the app's
+   * own translation file, once that file is there; the key itself when neither holds it. For texts of
+   * failure screens, which must not show keys while the remote literals are missing.
+   */
+  translateWithLocalFallback(key: string): Promise<string> {
+    const text = this.translateString(key);
+    if (text !== key || !key) return Promise.resolve(text);
+    return firstValueFrom(this.injector.get(MissingTranslationFallbackHandler).localText(key), { defaultValue: key });
   }
 
   /** The key's text once the current translations are loaded, and again each time they change. */

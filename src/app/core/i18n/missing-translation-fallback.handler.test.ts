@@ -150,6 +150,23 @@ describe('MissingTranslationFallbackHandler', () => {
     expect(await firstValueFrom(TestBed.inject(I18nService).translateObs('appErrors.AF0014'))).toBe('appErrors.AF0014');
   });
 
+  it.each([
+    ['the locale stored at start', 'en-GB', 'Access is not allow'],
+    ['the locale resolved since, on a first run', null, 'Access is not allow'],
+  ])('the fallback lookup waits for the local file of %s', async (_case, stored, expected) => {
+    setUp(stored);
+    const i18n = TestBed.inject(I18nService);
+    if (stored === null) TestBed.inject(LocaleService).setLocale('en-GB');
+    const answer = i18n.translateWithLocalFallback('appErrors.AF0014');
+    TestBed.inject(HttpTestingController).expectOne('./assets/i18n/en-GB.json').flush(EN_FILE);
+    expect(await answer).toBe(expected);
+    // A key the literals hold never waits for the file; one that neither holds stays a key.
+    expect(await i18n.translateWithLocalFallback('common.accept')).toBe('OK');
+    expect(await i18n.translateWithLocalFallback('appErrors.unavailableServices')).toBe(
+      'appErrors.unavailableServices',
+    );
+  });
+
   it('answers the key at once for a locale without a file', () => {
     setUp(null);
     const handler = TestBed.inject(MissingTranslationFallbackHandler);

@@ -28,8 +28,10 @@ const LOCAL_TRANSLATIONS_PATH = './assets/i18n/';
  */
 @Injectable({ providedIn: 'root' })
 export class MissingTranslationFallbackHandler implements MissingTranslationHandler {
+  private readonly localeService = inject(LocaleService);
+
   /** The locale read when the handler was built. */
-  readonly currentLang: string = inject(LocaleService).getLocaleSync();
+  readonly currentLang: string = this.localeService.getLocaleSync();
 
   private readonly http = new HttpClient(inject(HttpBackend));
   private readonly requests: ReadonlyMap<string, Observable<LocalTranslationFile>> = new Map(
@@ -65,6 +67,17 @@ export class MissingTranslationFallbackHandler implements MissingTranslationHand
       return key;
     }
     return request.pipe(map((file) => lookupLocalTranslation(file, key)));
+  }
+
+  /**
+   * The key's text in the app's own file, as a one-value stream, for texts that must never show as keys
+   * (failure screens): the file of `currentLang`, or on a first run (no locale stored at start) of the
+   * locale resolved since; the key itself when neither has a file or the file lacks the key.
+   */
+  localText(key: string): Observable<string> {
+    const locale = this.requests.has(this.currentLang) ? this.currentLang : this.localeService.getLocaleSync();
+    const text = this.getTranslation(locale, key);
+    return typeof text === 'string' ? of(text) : text;
   }
 
   private fetch(locale: string): void {

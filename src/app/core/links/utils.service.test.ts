@@ -11,6 +11,7 @@ import { Observable, Subject, of } from 'rxjs';
 import { AuthService } from '../auth/auth.service';
 import type { Environment } from '../config/environment';
 import { EnvironmentService } from '../config/environment.service';
+import { I18nService } from '../i18n/i18n.service';
 import { QUOR_REST_APP_VERSION, WINDOW } from '../shared/tokens';
 import { UuidPersistenceStoreService } from '../stores/uuid-persistence-store.service';
 import { UtilsGeneralService } from '../utils/utils-general.service';
@@ -87,10 +88,23 @@ describe('UtilsService', () => {
         {
           provide: ModalController,
           useValue: {
-            create: async (options: { component: unknown; cssClass: string; componentProps: object }) => {
+            create: async (options: {
+              component: unknown;
+              cssClass: string;
+              componentProps: object;
+              htmlAttributes?: object;
+            }) => {
               log.push(`modal:${options.cssClass}:${JSON.stringify(options.componentProps)}`);
+              if (options.htmlAttributes) log.push(`modal-attributes:${JSON.stringify(options.htmlAttributes)}`);
               return { present: async () => log.push('modal:present') };
             },
+          },
+        },
+        {
+          provide: I18nService,
+          useValue: {
+            translateWithLocalFallback: async (key: string) =>
+              key === 'appLogout.primaryText' ? 'Se va a cerrar la sesión actual.' : key,
           },
         },
         { provide: QUOR_REST_APP_VERSION, useValue: '1.16.0' },
@@ -251,7 +265,15 @@ describe('UtilsService', () => {
     it('"logout" goes home, closes the browser, closes the menu and presents the confirmation', async () => {
       open().post({ action: 'logout' });
       await vi.waitFor(() => expect(log).toContain('modal:present'));
-      expect(log).toEqual(['navigate:home', 'close', 'menu:close', 'modal:logout:{"isModal":true}', 'modal:present']);
+      expect(log).toEqual([
+        'navigate:home',
+        'close',
+        'menu:close',
+        'modal:logout:{"isModal":true}',
+        // The dialog is named by the question the card asks.
+        'modal-attributes:{"aria-label":"Se va a cerrar la sesión actual."}',
+        'modal:present',
+      ]);
     });
 
     it.each([

@@ -9,6 +9,7 @@ import { EMPTY, Observable, Subscription, map, switchMap, take, takeUntil, throw
 import { AuthService } from '../auth/auth.service';
 import { RequestChannelPlatform } from '../config/app-constants';
 import { EnvironmentService } from '../config/environment.service';
+import { I18nService } from '../i18n/i18n.service';
 import { QUOR_REST_APP_VERSION, WINDOW } from '../shared/tokens';
 import { UuidPersistenceStoreService } from '../stores/uuid-persistence-store.service';
 import { UtilsGeneralService } from '../utils/utils-general.service';
@@ -38,6 +39,9 @@ export const IN_APP_BROWSER_OPTIONS = 'location=no,hidenavigationbuttons=yes,hid
 export const DEFAULT_LINK_TARGET = '_blank';
 export const PRODUCTION_ENVIRONMENT = 'production';
 export const LOGOUT_MODAL_CSS_CLASS = 'logout';
+/** The texts that name the logout confirmation's dialog, one per view: the question each view asks. */
+export const LOGOUT_DIALOG_LABEL_KEY = 'appLogout.primaryText';
+export const UNSUBSCRIBE_DIALOG_LABEL_KEY = 'account.unsubscribeSecondText';
 /** `scrollToElement` waits this long, then leaves this much room above the element (plus the offset). */
 export const SCROLL_DELAY_MS = 250;
 export const SCROLL_TOP_MARGIN_PX = 132;
@@ -62,6 +66,7 @@ export class UtilsService implements OnDestroy {
   private readonly uuidStore = inject(UuidPersistenceStoreService);
   private readonly menuController = inject(MenuController);
   private readonly modalController = inject(ModalController);
+  private readonly i18n = inject(I18nService);
   private readonly utilsGeneral = inject(UtilsGeneralService);
   private readonly appVersion = inject(QUOR_REST_APP_VERSION, { optional: true }) ?? '';
   private readonly confirmLogoutComponent = inject(CONFIRM_LOGOUT_COMPONENT);
@@ -152,11 +157,15 @@ export class UtilsService implements OnDestroy {
     if (!this.confirmLogoutComponent) {
       return;
     }
-    const component = await this.confirmLogoutComponent();
+    const [component, label] = await Promise.all([
+      this.confirmLogoutComponent(),
+      this.i18n.translateWithLocalFallback(LOGOUT_DIALOG_LABEL_KEY),
+    ]);
     const modal = await this.modalController.create({
       component,
       cssClass: LOGOUT_MODAL_CSS_CLASS,
       componentProps: { isModal: true },
+      htmlAttributes: { 'aria-label': label },
     });
     await modal.present();
   }

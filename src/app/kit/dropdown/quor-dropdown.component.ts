@@ -28,6 +28,7 @@ import {
 
 import { DropdownCountryPrefix } from './dropdown-country-prefix';
 import { buildPlaceholderItem, caretDown, caretUp, filterMenuList, prepareMenuList } from './dropdown-menu';
+import { opensBetterUpward } from './menu-room';
 import { toDisplayText, withoutNoBreakSpaces } from './search-text';
 
 type MenuKey = 'up' | 'down' | 'tab' | 'enter' | 'escape';
@@ -114,6 +115,8 @@ export class QuorDropdownComponent extends KitValueAccessor<string> implements O
   @ViewChild('button', { static: true }) private readonly buttonRef!: ElementRef<HTMLElement>;
   @ViewChild('filterField') private readonly filterFieldRef?: ElementRef<HTMLInputElement>;
   @ViewChild('menu') private readonly menuRef?: ElementRef<HTMLElement>;
+  /** The menu has just been opened and is yet to be placed where it has room. */
+  private menuToPlace = false;
   @ViewChild('labelText') private readonly labelTextRef?: ElementRef<HTMLElement>;
 
   /** Label of the chosen item; empty while only the placeholder shows. */
@@ -170,6 +173,7 @@ export class QuorDropdownComponent extends KitValueAccessor<string> implements O
   }
 
   ngAfterViewChecked(): void {
+    this.placeOpenedMenu();
     // A label wider than its box scrolls sideways; the class follows the measured widths.
     const text = this.labelTextRef?.nativeElement;
     const box = text?.parentElement;
@@ -314,6 +318,7 @@ export class QuorDropdownComponent extends KitValueAccessor<string> implements O
       return;
     }
     this.open = true;
+    this.menuToPlace = true;
     this.keyboardEnabled = true;
     this.focused = true;
     this.onFocus.emit();
@@ -493,9 +498,23 @@ export class QuorDropdownComponent extends KitValueAccessor<string> implements O
     }
     const open = !this.open && this.menuList.length > 0;
     this.open = open;
+    this.menuToPlace = open;
     this.keyboardEnabled = open;
     this.focused = open;
     this.caretPosition = -1;
+  }
+
+  /**
+   * Once a menu that opens downward is drawn: when it would be cut off or hidden under something fixed at
+   * the bottom of the window and fits above its button, it opens upward instead (until it closes).
+   */
+  private placeOpenedMenu(): void {
+    const menu = this.menuRef?.nativeElement;
+    if (!this.menuToPlace || !menu) return;
+    this.menuToPlace = false;
+    if (this.position === 'bottom' && opensBetterUpward(this.buttonRef.nativeElement, menu)) {
+      menu.classList.replace('quor-dropdown__menu--bottom', 'quor-dropdown__menu--top');
+    }
   }
 
   private closeMenu(): void {

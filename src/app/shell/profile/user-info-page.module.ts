@@ -7,12 +7,13 @@ import { QuorToastModule } from '../../kit/toast/quor-toast.module';
 import { AccountUserModule } from '../account-forms/account-user/account-user.module';
 import { SharedComponentsModule } from '../common/shared-components.module';
 import { SharedPageFormsModule } from '../common/shared-page-forms.module';
+import { CoveredSpaceDirective } from './covered-space.directive';
 import { UserInfoPage } from './user-info.page';
 import { UserInfoPageRoutingModule } from './user-info-page-routing.module';
 
 /** The profile, loaded by the tab route "profile". */
 @NgModule({
-  declarations: [UserInfoPage],
+  declarations: [UserInfoPage, CoveredSpaceDirective],
   imports: [
     IonContent,
     UserInfoPageRoutingModule,

@@ -12,6 +12,7 @@ import { RevertRebookGuard } from '../../change/revert-rebook.guard';
 import { MyBookingsPositionStoreService } from '../../core/stores/my-bookings-position-store.service';
 import { QuorIconModule } from '../../kit/icon/quor-icon.module';
 import { QuorModalModule } from '../../kit/modal/quor-modal.module';
+import { TabBarKeysDirective } from './tab-bar-keys.directive';
 import { TabsPage } from './tabs.page';
 import { TabsPageRoutingModule } from './tabs-page-routing.module';
 
@@ -20,7 +21,7 @@ import { TabsPageRoutingModule } from './tabs-page-routing.module';
  * shell is loaded and are shared by every page under it.
  */
 @NgModule({
-  declarations: [TabsPage],
+  declarations: [TabsPage, TabBarKeysDirective],
   imports: [
     CommonModule,
     FormsModule,

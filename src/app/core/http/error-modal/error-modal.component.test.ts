@@ -45,6 +45,7 @@ describe('error modal', () => {
       component: ErrorModalComponent,
       cssClass: 'error-modal',
       componentProps: { errorMsg: 'm', buttonText: 'b' },
+      htmlAttributes: { role: 'alertdialog', 'aria-label': 'm' },
     });
     expect(settled).toBe(false);
     dismissed();

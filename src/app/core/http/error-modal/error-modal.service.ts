@@ -25,6 +25,8 @@ export class ErrorModalService {
       component: ErrorModalComponent,
       cssClass: ERROR_MODAL_CSS_CLASS,
       componentProps: { errorMsg: texts.errorMsg, buttonText: texts.buttonText },
+      // The toolkit hands these to its dialog element: an alert named by its message.
+      htmlAttributes: { role: 'alertdialog', 'aria-label': texts.errorMsg },
     });
     await modal.present();
     await modal.onDidDismiss();

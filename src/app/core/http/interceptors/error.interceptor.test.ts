@@ -72,7 +72,7 @@ describe('ErrorInterceptor', () => {
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: ErrorInterceptor, multi: true },
         { provide: Router, useValue: { navigate } },
-        { provide: I18nService, useValue: { translateString: (key: string) => TEXTS[key] ?? key } },
+        { provide: I18nService, useValue: { translateWithLocalFallback: async (key: string) => TEXTS[key] ?? key } },
         { provide: ErrorModalService, useValue: { open } },
         { provide: WINDOW, useValue: { location: { reload } } },
       ],
@@ -103,7 +103,7 @@ describe('ErrorInterceptor', () => {
     ['no code', { message: 'bad' }, 'Unexpected error'],
   ])('shows the modal for %s and reloads when it closes', async (_case, body, errorMsg) => {
     expect(fail(409, body).status).toBe(409);
-    expect(open).toHaveBeenCalledWith({ errorMsg, buttonText: 'Accept' });
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith({ errorMsg, buttonText: 'Accept' }));
     expect(reload).not.toHaveBeenCalled();
 
     closeModal();
@@ -121,8 +121,8 @@ describe('ErrorInterceptor', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('opens the modal for a 400 whose "skip" header is empty', () => {
+  it('opens the modal for a 400 whose "skip" header is empty', async () => {
     fail(400, { code: 'AF0011' }, { skip: '' });
-    expect(open).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
   });
 });

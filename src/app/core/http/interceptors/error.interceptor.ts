@@ -61,20 +61,22 @@ export class ErrorInterceptor implements HttpInterceptor {
   }
 
   private showModal(code: string): void {
-    const errorMsg = this.errorMessage(code);
-    const buttonText = this.i18n.translateString(ACCEPT_KEY);
-    this.errorModal
-      .open({ errorMsg, buttonText })
+    Promise.all([this.errorMessage(code), this.i18n.translateWithLocalFallback(ACCEPT_KEY)])
+      .then(([errorMsg, buttonText]) => this.errorModal.open({ errorMsg, buttonText }))
       .then(() => this.window.location.reload())
       .catch((failure: unknown) => console.error('Could not show the error modal', failure));
   }
 
-  private errorMessage(code: string): string {
+  /**
+   * The code's text, else the generic one; each from the remote literals or, where they lack it, from
+   * the app's own translation file, so that the modal never shows a key while the literals are missing.
+   */
+  private async errorMessage(code: string): Promise<string> {
     if (code) {
-      const text = this.i18n.translateString(ERROR_KEY_PREFIX + code);
+      const text = await this.i18n.translateWithLocalFallback(ERROR_KEY_PREFIX + code);
       if (typeof text === 'string' && text && !text.startsWith(ERROR_KEY_PREFIX)) return text;
     }
-    return this.i18n.translateString(GENERIC_ERROR_KEY);
+    return this.i18n.translateWithLocalFallback(GENERIC_ERROR_KEY);
   }
 }
 

@@ -27,7 +27,7 @@ describe('root interceptor chain', () => {
         ...ROOT_HTTP_INTERCEPTORS,
         { provide: Platform, useValue: { is: () => false } },
         { provide: Router, useValue: { navigate } },
-        { provide: I18nService, useValue: { translateString: (key: string) => key } },
+        { provide: I18nService, useValue: { translateWithLocalFallback: async (key: string) => key } },
         { provide: ErrorModalService, useValue: { open: vi.fn(() => new Promise(() => undefined)) } },
         { provide: LocaleService, useValue: { getLangSync: () => 'es' } },
       ],

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ModalResult } from '../../../core/config/app-constants';
 import type { StandardFormValue } from '../../../core/forms/standard-form.model';
+import { I18nService } from '../../../core/i18n/i18n.service';
 import { UtilsFormService } from '../../../core/forms/utils-form.service';
 import { ConfirmLogoutComponent } from '../../common/confirm-logout/confirm-logout.component';
 import { AccountUserComponent } from './account-user.component';
@@ -17,6 +18,7 @@ interface ModalOptions {
     isForUnsubscribeClubMirel: boolean;
     onClickFromUnsubscribeModal: EventEmitter<ModalResult>;
   };
+  htmlAttributes: Record<string, string>;
 }
 
 describe('AccountUserComponent', () => {
@@ -29,6 +31,7 @@ describe('AccountUserComponent', () => {
     TestBed.configureTestingModule({
       imports: [AccountUserModule],
       providers: [
+        { provide: I18nService, useValue: { translateWithLocalFallback: async (key: string) => `text of ${key}` } },
         {
           provide: ModalController,
           useValue: {
@@ -104,6 +107,7 @@ describe('AccountUserComponent', () => {
     expect(options.component).toBe(ConfirmLogoutComponent);
     expect(options.cssClass).toBe('logout');
     expect(options.componentProps).toMatchObject({ isModal: true, isForUnsubscribeClubMirel: true });
+    expect(options.htmlAttributes).toEqual({ 'aria-label': 'text of account.unsubscribeSecondText' });
     options.componentProps.onClickFromUnsubscribeModal.emit(answer);
 
     expect(events).toEqual([reported]);

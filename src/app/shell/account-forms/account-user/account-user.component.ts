@@ -14,6 +14,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ModalResult } from '../../../core/config/app-constants';
 import type { StandardForm } from '../../../core/forms/standard-form.model';
+import { I18nService } from '../../../core/i18n/i18n.service';
+import { UNSUBSCRIBE_DIALOG_LABEL_KEY } from '../../../core/links/utils.service';
 import type { DocumentTypeInfo, PassengerTypeInfo } from '../../../core/masterdata/models/passenger-catalogue.model';
 import type { Country } from '../../../core/masterdata/models/place.model';
 import type { DropdownItem } from '../../../core/utils/dropdown-item.model';
@@ -38,6 +40,7 @@ import type { AccountUserLabels } from '../account-labels.model';
 })
 export class AccountUserComponent implements OnChanges, OnInit {
   private readonly modalController = inject(ModalController);
+  private readonly i18n = inject(I18nService);
   private readonly utilsGeneral = inject(UtilsGeneralService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -138,6 +141,7 @@ export class AccountUserComponent implements OnChanges, OnInit {
       component: ConfirmLogoutComponent,
       cssClass: LOGOUT_MODAL_CLASS,
       componentProps: { isModal: true, isForUnsubscribeClubMirel: true, onClickFromUnsubscribeModal: answers },
+      htmlAttributes: { 'aria-label': await this.i18n.translateWithLocalFallback(UNSUBSCRIBE_DIALOG_LABEL_KEY) },
     });
     await modal.present();
   }

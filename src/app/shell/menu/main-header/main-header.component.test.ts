@@ -72,4 +72,27 @@ describe('MainHeaderComponent', () => {
     expect(root.querySelector('.main-header')?.classList.contains('main-header--ios')).toBe(ios);
     expect(root.querySelector('ion-menu')?.classList.contains('main-header__menu--ios')).toBe(ios);
   });
+
+  it.each([
+    ['left on the page body', (_root: HTMLElement) => (document.activeElement as HTMLElement | null)?.blur(), true],
+    ['left inside the closed menu', (root: HTMLElement) => focusIn(root.querySelector('app-menu-header')!), true],
+    ['moved on to a dialog', () => focusIn(document.body.appendChild(document.createElement('div'))), false],
+  ])('when the menu has closed with the focus %s, the toggle takes it: %s', async (_case, place, toToggle) => {
+    const { root, component, fixture } = render('android');
+    document.body.appendChild(root);
+    await fixture.whenStable();
+    place(root);
+
+    component.handleMenuDidClose();
+
+    const toggleButton = root.querySelector('[data-qa="main-header__toggle"]');
+    expect(document.activeElement === toggleButton).toBe(toToggle);
+    root.remove();
+  });
 });
+
+/** Puts the focus on an element that is not focusable by itself. */
+function focusIn(element: Element): void {
+  element.setAttribute('tabindex', '-1');
+  (element as HTMLElement).focus();
+}

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnInit,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 
@@ -20,6 +29,8 @@ export class MainHeaderComponent implements OnInit {
   private readonly menuController = inject(MenuController);
   private readonly platform = inject(Platform);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly document = inject(DOCUMENT);
+  private readonly toggle = viewChild.required<ElementRef<HTMLButtonElement>>('toggle');
 
   readonly menuId = PRINCIPAL_MENU_ID;
   readonly toggleLabel = TOGGLE_LABELS[inject(LocaleService).getLangSync()] ?? TOGGLE_LABELS['es'];
@@ -40,6 +51,19 @@ export class MainHeaderComponent implements OnInit {
 
   handleMenuWillClose(): void {
     this.setMenuIsOpen(false);
+  }
+
+  /**
+   * Gives the focus back to the toggle that opened the menu when the menu has closed and the focus was
+   * left behind (on the page body, or inside the closed menu). Focus that has moved on, for instance
+   * into a dialog an entry opened, stays where it is.
+   */
+  handleMenuDidClose(): void {
+    const focused = this.document.activeElement;
+    const menu = this.document.getElementById('main-header-menu');
+    if (!focused || focused === this.document.body || menu?.contains(focused)) {
+      this.toggle().nativeElement.focus();
+    }
   }
 
   private setMenuIsOpen(open: boolean): void {

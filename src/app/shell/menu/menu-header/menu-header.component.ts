@@ -10,7 +10,9 @@ import type { LoyaltyPoints } from '../../../core/account/account-records.model'
 import { AccountService } from '../../../core/account/account.service';
 import type { UserInfo } from '../../../core/account/user-info.model';
 import { EnvironmentService } from '../../../core/config/environment.service';
+import { I18nService } from '../../../core/i18n/i18n.service';
 import { LocaleService } from '../../../core/i18n/locale.service';
+import { LOGOUT_DIALOG_LABEL_KEY } from '../../../core/links/utils.service';
 import { MasterdataService } from '../../../core/masterdata/masterdata.service';
 import type { AcceptedLanguage } from '../../../core/masterdata/models/place.model';
 import { QUOR_REST_APP_VERSION } from '../../../core/shared/tokens';
@@ -41,6 +43,7 @@ export class MenuHeaderComponent implements OnInit {
   private readonly uuidStore = inject(UuidPersistenceStoreService);
   private readonly menuController = inject(MenuController);
   private readonly modalController = inject(ModalController);
+  private readonly i18n = inject(I18nService);
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
   private readonly reloadApp = inject(RELOAD_APP);
@@ -144,6 +147,7 @@ export class MenuHeaderComponent implements OnInit {
       component: ConfirmLogoutComponent,
       cssClass: LOGOUT_MODAL_CLASS,
       componentProps: { isModal: true },
+      htmlAttributes: { 'aria-label': await this.i18n.translateWithLocalFallback(LOGOUT_DIALOG_LABEL_KEY) },
     });
     await modal.present();
   }
