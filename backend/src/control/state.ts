@@ -58,8 +58,8 @@ export class ControlState {
     if (spec.scope !== 'global' && !(spec.scope && (spec.scope.sessid || spec.scope.user))) {
       throw new Error('fault needs a "scope": {"sessid": ...} or {"user": ...} or "global"');
     }
-    if (spec.status === undefined && !spec.malform && !spec.delayMs) {
-      throw new Error('fault needs "status", "malform" or "delayMs"');
+    if (spec.status === undefined && !spec.malform && !spec.delayMs && !spec.drop) {
+      throw new Error('fault needs "status", "malform", "delayMs" or "drop"');
     }
     let path = spec.path;
     let prefix = spec.prefix ?? false;

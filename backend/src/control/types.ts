@@ -32,6 +32,8 @@ export interface FaultSpec {
   delayMs?: number;
   /** Cut the real answer's body in half (invalid JSON). */
   malform?: boolean;
+  /** Close the connection without an answer (a request that reaches no server, for the browser). */
+  drop?: boolean;
   /** Which requests it applies to: those with this x-pwa-sessid, those of this user, or all ("global"). */
   scope: FaultScope;
 }

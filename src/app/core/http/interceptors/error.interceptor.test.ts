@@ -9,6 +9,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
+import { AuthService } from '../../auth/auth.service';
 import { I18nService } from '../../i18n/i18n.service';
 import { WINDOW } from '../../shared/tokens';
 import { ErrorModalService } from '../error-modal/error-modal.service';
@@ -45,6 +46,9 @@ describe('error rule', () => {
     [{}, ''],
     [null, ''],
     ['AF0011', ''],
+    // A body read as text (a fragment request) is still read as JSON.
+    ['{"code":"AF0011"}', 'AF0011'],
+    ['<html>conflict</html>', ''],
     [{ code: 11 }, ''],
     [{ code: '__proto__.x' }, ''],
     [{ code: '<img src=x>' }, ''],
@@ -76,9 +80,13 @@ describe('ErrorInterceptor', () => {
         { provide: WINDOW, useValue: { location: { reload } } },
       ],
     });
+    auth = TestBed.inject(AuthService);
+    auth.setAuthStatus({ loading: false, success: true });
     http = TestBed.inject(HttpClient);
     backend = TestBed.inject(HttpTestingController);
   });
+
+  let auth: AuthService;
 
   afterEach(() => backend.verify());
 
@@ -94,6 +102,21 @@ describe('ErrorInterceptor', () => {
     expect(fail(503).status).toBe(503);
     expect(navigate).toHaveBeenCalledWith(['reload']);
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it('holds the reload page until sign-in has settled, so that the sign-in answer in the address survives', () => {
+    auth.setAuthStatus({ loading: true, success: false });
+    fail(500);
+    expect(navigate).not.toHaveBeenCalled();
+
+    auth.setAuthStatus({ loading: false, error: true });
+    expect(navigate).toHaveBeenCalledExactlyOnceWith(['reload']);
+  });
+
+  it('reads the code of an error body that arrives as text', () => {
+    http.get('/api/fragment', { responseType: 'text' }).subscribe({ error: () => undefined });
+    backend.expectOne('/api/fragment').flush('{"code":"AF0011"}', { status: 409, statusText: 'Conflict' });
+    expect(open).toHaveBeenCalledWith({ errorMsg: 'Seat no longer available', buttonText: 'Accept' });
   });
 
   it.each([

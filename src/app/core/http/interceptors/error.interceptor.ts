@@ -1,7 +1,9 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, catchError, throwError } from 'rxjs';
+import { Observable, catchError, filter, take, throwError } from 'rxjs';
+
+import { AuthService } from '../../auth/auth.service';
 
 import { I18nService } from '../../i18n/i18n.service';
 import { WINDOW } from '../../shared/tokens';
@@ -30,6 +32,10 @@ export function errorReaction(status: number, skipHeader: string | null): ErrorR
 /**
  * Reports failed answers: the reload page for server errors, the error modal with the server's error
  * code for other client errors (the app reloads when it closes). The failure always goes on to the caller.
+ *
+ * The reload page is routed only once sign-in has settled: while the sign-in adapter is still reading
+ * its answer from the page address, a navigation would rewrite that address, lose the answer and send
+ * the window back to the sign-in server, over and over.
  */
 @Injectable()
 export class ErrorInterceptor implements HttpInterceptor {
@@ -37,6 +43,7 @@ export class ErrorInterceptor implements HttpInterceptor {
   private readonly i18n = inject(I18nService);
   private readonly errorModal = inject(ErrorModalService);
   private readonly window = inject(WINDOW);
+  private readonly authService = inject(AuthService);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     return next.handle(request).pipe(
@@ -50,7 +57,7 @@ export class ErrorInterceptor implements HttpInterceptor {
   private report(request: HttpRequest<unknown>, error: HttpErrorResponse): void {
     switch (errorReaction(error.status, request.headers.get(SKIP_HEADER))) {
       case 'reload':
-        this.router.navigate([RELOAD_ROUTE]).catch(() => false);
+        this.goToReloadPage();
         break;
       case 'modal':
         this.showModal(errorCodeOf(error.error));
@@ -58,6 +65,16 @@ export class ErrorInterceptor implements HttpInterceptor {
       case 'none':
         break;
     }
+  }
+
+  private goToReloadPage(): void {
+    this.authService
+      .getAuthStatus$()
+      .pipe(
+        filter((status) => !status.loading),
+        take(1),
+      )
+      .subscribe(() => void this.router.navigate([RELOAD_ROUTE]).catch(() => false));
   }
 
   private showModal(code: string): void {
@@ -78,8 +95,20 @@ export class ErrorInterceptor implements HttpInterceptor {
   }
 }
 
-/** The `code` of an error body, when it is a plain code; otherwise the empty text. */
+/**
+ * The `code` of an error body, when it is a plain code; otherwise the empty text. A body read as text
+ * (a request that expected text or HTML) is read as JSON here, since error bodies are JSON.
+ */
 export function errorCodeOf(body: unknown): string {
-  const code = body && typeof body === 'object' ? (body as { code?: unknown }).code : undefined;
+  const record = typeof body === 'string' ? parseJson(body) : body;
+  const code = record && typeof record === 'object' ? (record as { code?: unknown }).code : undefined;
   return typeof code === 'string' && ERROR_CODE_PATTERN.test(code) ? code : '';
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
 }
