@@ -8,7 +8,7 @@ import {
   createNgModule,
 } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { DefaultUrlSerializer, Router, UrlSerializer, UrlTree } from '@angular/router';
+import { DefaultUrlSerializer, NavigationStart, Router, UrlSerializer, UrlTree } from '@angular/router';
 import { By } from '@angular/platform-browser';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
@@ -44,6 +44,7 @@ import {
   SPLASH_SCREEN_PLUGIN,
 } from './phone-plugins/phone-plugin.tokens';
 import { RootLazyLoader } from './root/root-lazy-loader.service';
+import { StartUpAttemptsService } from './root/start-up-attempts.service';
 
 const LITERALS = 'https://content.velixa.test/b2c/es/api/v1/global/literals.json';
 const REDIRECT_URI = 'com.velixa.app://login/callback';
@@ -102,7 +103,11 @@ class World {
   booking$: Observable<unknown> = of(undefined);
   closeModal: () => void = () => undefined;
 
+  readonly routerEvents = new Subject<unknown>();
+  startAllowed = true;
+  readonly attempts = { begin: vi.fn(() => this.startAllowed), settled: vi.fn() };
   readonly router = ((world: World) => ({
+    events: world.routerEvents.asObservable(),
     navigate: vi.fn(async (commands: string[]) => {
       world.url = `/${commands.join('/')}`;
       return true;
@@ -140,6 +145,7 @@ class World {
     use: vi.fn(() => this.literals$.asObservable()),
   };
   readonly errorModal = {
+    hasOpened: vi.fn(() => false),
     open: vi.fn(
       (_texts: ErrorModalTexts) =>
         new Promise<void>((resolve) => {
@@ -189,6 +195,7 @@ class World {
       { provide: LocaleService, useValue: this.locale },
       { provide: CurrencyService, useValue: this.currency },
       { provide: WINDOW, useValue: this.window },
+      { provide: StartUpAttemptsService, useValue: this.attempts },
       { provide: APP_PLUGIN, useValue: this.appPlugin },
       { provide: APP_UPDATE_PLUGIN, useValue: this.appUpdate },
       { provide: BROWSER_PLUGIN, useValue: this.browser },
@@ -513,12 +520,25 @@ describe('AppComponent start-up', () => {
 
       expect(world.authService.init).toHaveBeenCalledTimes(1);
       expect(world.authService.login).not.toHaveBeenCalled();
-      expect(world.navigations()).toEqual(['home', 'offline-home', 'home']);
+      // Back to the page that was open: "home".
+      expect(world.navigations()).toEqual(['home', 'offline-home', '/home']);
       expect(world.masterdata.fetchMasterdata).toHaveBeenCalledTimes(1);
       expect(world.push.init).toHaveBeenCalledTimes(1);
       // The configuration is read again and the services are initialised anew.
       expect(world.afterSales.init).toHaveBeenCalledTimes(2);
       expect(world.translate.use).toHaveBeenCalledTimes(2);
+    });
+
+    it('takes the user back to the page that was open, with the session it had', async () => {
+      await startSignedIn();
+      world.url = '/profile';
+      await world.setOnline(false);
+      expect(world.url).toBe('/offline-home');
+      await world.setOnline(true);
+      await world.readConfig();
+
+      expect(world.url).toBe('/profile');
+      expect(world.authService.login).not.toHaveBeenCalled();
     });
 
     it('a run that cannot load a part of the app stops; the next return online starts again', async () => {
@@ -621,6 +641,31 @@ describe('AppComponent start-up', () => {
       expect(world.authService.login).not.toHaveBeenCalled();
       await world.signIn();
       expect(world.masterdata.fetchMasterdata).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('start-ups in a row', () => {
+    it('after failed start-ups in a row: no sign-in, the reload page waits; leaving it starts afresh', async () => {
+      world.startAllowed = false;
+      await startApp();
+      await world.readConfig();
+
+      expect(world.authService.init).not.toHaveBeenCalled();
+      expect(world.url).toBe('/reload');
+      expect(world.translate.use).toHaveBeenCalledTimes(1);
+      expect(world.window.location.reload).not.toHaveBeenCalled();
+
+      world.routerEvents.next(new NavigationStart(1, '/offline-home'));
+      expect(world.window.location.reload).not.toHaveBeenCalled();
+      world.routerEvents.next(new NavigationStart(2, '/home'));
+      expect(world.attempts.settled).toHaveBeenCalledTimes(1);
+      expect(world.window.location.reload).toHaveBeenCalledTimes(1);
+    });
+
+    it('counts every start-up', async () => {
+      await startSignedIn();
+      expect(world.attempts.begin).toHaveBeenCalledTimes(1);
+      expect(world.authService.init).toHaveBeenCalledTimes(1);
     });
   });
 

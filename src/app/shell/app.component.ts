@@ -10,7 +10,7 @@ import {
   ViewContainerRef,
   inject,
 } from '@angular/core';
-import { Router, UrlSerializer } from '@angular/router';
+import { NavigationStart, Router, UrlSerializer } from '@angular/router';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
@@ -66,6 +66,7 @@ import {
 import { appLoadedState$ } from './root/app-loaded';
 import { classifyOpenUrl, deepLinkTarget } from './root/open-url';
 import { RootLazyLoader } from './root/root-lazy-loader.service';
+import { START_UP_SETTLED_AFTER_MS, StartUpAttemptsService } from './root/start-up-attempts.service';
 import { isUpdateRequired, versionsToCompare } from './root/version-compare';
 
 /** Id of the start page's full-screen loader. */
@@ -82,6 +83,8 @@ const PAYMENT_METHODS_URL = '/change/payment/methods';
 
 /** Where a handled sign-in left the user: the page a return online goes back to. */
 type SignInLanding = 'home' | 'not-found';
+/** Pages the app itself shows while it cannot go on; leaving them is no user's page to return to. */
+const WAITING_PAGES = ['/offline-home', '/reload'];
 
 /**
  * The root component `app-root`: the one top-level screen. Every page shows in its router outlet. It
@@ -104,6 +107,11 @@ type SignInLanding = 'home' | 'not-found';
  * registration, role check, masterdata, "home") run once per sign-in, not on every token refresh. The
  * tab shell's pages open only for a signed-in user with the role (the shell's route guard), so none of
  * them runs ahead of the sign-in.
+ *
+ * Start-ups in a row that do not settle (a sign-in round trip that keeps failing, an error modal at
+ * every start) are bounded: after two, the next page load shows the reload page and waits; leaving it
+ * starts the app again. Going offline shows the offline page; back online the user returns to the
+ * page that was open, with the session it had.
  */
 @Component({
   selector: 'app-root',
@@ -142,6 +150,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly i18n = inject(I18nService);
   private readonly changeStoreService = inject(ChangeStoreService);
   private readonly lazyLoader = inject(RootLazyLoader);
+  private readonly startUpAttempts = inject(StartUpAttemptsService);
 
   @ViewChild('updateScreen', { read: ViewContainerRef, static: true })
   private updateScreenHost?: ViewContainerRef;
@@ -170,6 +179,10 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /** Where the current sign-in landed once its signed-in steps ran; null until then and after it ends. */
   private signInLanding: SignInLanding | null = null;
+  /** The page open when the app went offline, for the return online. */
+  private pageBeforeOffline: string | null = null;
+  /** False when the start-ups before this page load failed in a row: this one waits for the user. */
+  private startAllowed = true;
   private readonly listeners: PluginListenerHandle[] = [];
   private destroyed = false;
 
@@ -179,6 +192,8 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnInit(): void {
     this.quorUuidService.init();
+    this.startAllowed = this.startUpAttempts.begin();
+    if (!this.startAllowed) this.restartWhenLeavingReloadPage();
     this.connectionService.isOnline$
       .pipe(
         distinctUntilChanged(),
@@ -259,6 +274,10 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
 
   private goOffline(): Observable<never> {
     return defer(() => {
+      const url = this.router.url;
+      if (this.signInLanding !== null && !WAITING_PAGES.some((page) => url.startsWith(page))) {
+        this.pageBeforeOffline = url;
+      }
       void this.router.navigate(['offline-home']);
       return EMPTY;
     });
@@ -322,10 +341,46 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
         this.initAfterSales(afterSalesService);
         this.initUI();
         this.initApiManager();
+        if (!this.startAllowed) return merge(this.waitOnReloadPage(), this.initI18n());
         // Sign-in is started first; the literals load right after, without waiting for it.
         return merge(this.initAuth(), this.initI18n());
       }),
     );
+  }
+
+  /** Too many failed start-ups in a row: no sign-in; the reload page shows and waits. */
+  private waitOnReloadPage(): Observable<never> {
+    return defer(() => {
+      this.isAuthLoaded$.next(true);
+      void this.router.navigate(['reload']);
+      return EMPTY;
+    });
+  }
+
+  /** Leaving the reload page (its button) is the user's asking to start again: a fresh count. */
+  private restartWhenLeavingReloadPage(): void {
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationStart => event instanceof NavigationStart),
+        filter((event) => !WAITING_PAGES.some((page) => event.url.startsWith(page))),
+        take(1),
+        takeUntil(this.destroyed$),
+      )
+      .subscribe(() => {
+        this.startUpAttempts.settled();
+        this.window.location.reload();
+      });
+  }
+
+  /** A start-up that holds for a while without showing an error counts as settled. */
+  private settleStartUp(): void {
+    timer(START_UP_SETTLED_AFTER_MS)
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe(() => {
+        if (!this.errorModalService.hasOpened() && !this.router.url.startsWith('/reload')) {
+          this.startUpAttempts.settled();
+        }
+      });
   }
 
   private initAfterSales(afterSalesService: AfterSalesService): void {
@@ -388,6 +443,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
       this.isAuthLoaded$.next(true);
       void this.router.navigate(['not-found']);
       this.showLoginModalError();
+      this.settleStartUp();
       return EMPTY;
     });
   }
@@ -418,6 +474,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     if (this.signInLanding !== null) return EMPTY;
     // Push registration starts before the role check; a user without the role has no internal id.
     this.initIndigitallSdk(info.internalId);
+    this.settleStartUp();
     if (!this.authService.checkRoles([AuthRole.LOGIN])) {
       this.signInLanding = 'not-found';
       void this.router.navigate(['not-found']);
@@ -428,10 +485,12 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     return this.initRest().pipe(tap({ complete: () => void this.router.navigate(['home']) }), ignoreElements());
   }
 
-  /** After a return online, the page the sign-in landed on replaces the offline page. */
+  /** After a return online, the page open before (else the one the sign-in landed on) replaces the offline page. */
   private returnToLanding(): void {
+    const before = this.pageBeforeOffline;
+    this.pageBeforeOffline = null;
     if (this.signInLanding && this.router.url.startsWith('/offline-home')) {
-      void this.router.navigate([this.signInLanding]);
+      void (before ? this.router.navigateByUrl(before) : this.router.navigate([this.signInLanding]));
     }
   }
 

@@ -392,7 +392,10 @@ describe('AuthService', () => {
 
     it.each([
       ['no network', new TypeError('Failed to fetch')],
-      ['a server error', Object.assign(new Error('Server responded with an invalid status.'), { response: { status: 503 } })],
+      [
+        'a server error',
+        Object.assign(new Error('Server responded with an invalid status.'), { response: { status: 503 } }),
+      ],
       ['an unreadable answer', new SyntaxError('Unexpected end of JSON input')],
     ])('keeps the session and tries again later when the renewal gets %s', async (_case, error) => {
       vi.useFakeTimers();
