@@ -535,6 +535,8 @@ describe('AppComponent start-up', () => {
       await world.setOnline(false);
       expect(world.url).toBe('/offline-home');
       await world.setOnline(true);
+      // The offline page's own way back home comes first.
+      world.url = '/home';
       await world.readConfig();
 
       expect(world.url).toBe('/profile');

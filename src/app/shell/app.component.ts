@@ -183,6 +183,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private pageBeforeOffline: string | null = null;
   /** False when the start-ups before this page load failed in a row: this one waits for the user. */
   private startAllowed = true;
+  private restartFollowed = false;
   private readonly listeners: PluginListenerHandle[] = [];
   private destroyed = false;
 
@@ -193,7 +194,6 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   ngOnInit(): void {
     this.quorUuidService.init();
     this.startAllowed = this.startUpAttempts.begin();
-    if (!this.startAllowed) this.restartWhenLeavingReloadPage();
     this.connectionService.isOnline$
       .pipe(
         distinctUntilChanged(),
@@ -352,13 +352,16 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private waitOnReloadPage(): Observable<never> {
     return defer(() => {
       this.isAuthLoaded$.next(true);
-      void this.router.navigate(['reload']);
+      // Only navigations after the reload page shows are the user's (not the page load's own).
+      void this.router.navigate(['reload']).then(() => this.restartWhenLeavingReloadPage());
       return EMPTY;
     });
   }
 
   /** Leaving the reload page (its button) is the user's asking to start again: a fresh count. */
   private restartWhenLeavingReloadPage(): void {
+    if (this.restartFollowed) return;
+    this.restartFollowed = true;
     this.router.events
       .pipe(
         filter((event): event is NavigationStart => event instanceof NavigationStart),
@@ -489,8 +492,12 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private returnToLanding(): void {
     const before = this.pageBeforeOffline;
     this.pageBeforeOffline = null;
-    if (this.signInLanding && this.router.url.startsWith('/offline-home')) {
-      void (before ? this.router.navigateByUrl(before) : this.router.navigate([this.signInLanding]));
+    const url = this.router.url;
+    if (before && (url.startsWith('/offline-home') || url === '/home')) {
+      // The offline page goes home as soon as it is online; the page that was open wins.
+      if (url !== before) void this.router.navigateByUrl(before);
+    } else if (this.signInLanding && url.startsWith('/offline-home')) {
+      void this.router.navigate([this.signInLanding]);
     }
   }
 
