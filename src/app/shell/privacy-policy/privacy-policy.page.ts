@@ -24,6 +24,8 @@ import { HomeService } from './home.service';
   templateUrl: './privacy-policy.page.html',
   styleUrl: './privacy-policy.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Clicks (and the Enter key on a focused link) of the fragment's links, delegated.
+  host: { '(click)': 'onFragmentClick($event)' },
 })
 export class PrivacyPolicyPage implements OnInit {
   private readonly homeService = inject(HomeService);
@@ -73,7 +75,7 @@ export class PrivacyPolicyPage implements OnInit {
   /** Web links of the fragment: other sites outside the app, the app's own addresses inside it. */
   onFragmentClick(event: MouseEvent): void {
     const target = event.target as Element | null;
-    const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
+    const anchor = target?.closest?.('.quor-fragment a[href]') as HTMLAnchorElement | null;
     if (!anchor || event.defaultPrevented) return;
     let url: URL;
     try {
