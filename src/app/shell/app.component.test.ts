@@ -26,6 +26,7 @@ import { AuthService } from '../core/auth/auth.service';
 import { EnvironmentService } from '../core/config/environment.service';
 import type { RequestState } from '../core/http/request-state';
 import { ErrorModalService, ErrorModalTexts } from '../core/http/error-modal/error-modal.service';
+import { StartUpAttemptsService } from '../core/http/start-up-attempts.service';
 import { ApiManagerService } from '../core/http/interceptors/api-manager.service';
 import { QuorUuidService } from '../core/http/interceptors/quor-uuid.service';
 import { CurrencyService } from '../core/i18n/currency.service';
@@ -44,7 +45,6 @@ import {
   SPLASH_SCREEN_PLUGIN,
 } from './phone-plugins/phone-plugin.tokens';
 import { RootLazyLoader } from './root/root-lazy-loader.service';
-import { StartUpAttemptsService } from './root/start-up-attempts.service';
 
 const LITERALS = 'https://content.velixa.test/b2c/es/api/v1/global/literals.json';
 const REDIRECT_URI = 'com.velixa.app://login/callback';
@@ -105,7 +105,7 @@ class World {
 
   readonly routerEvents = new Subject<unknown>();
   startAllowed = true;
-  readonly attempts = { begin: vi.fn(() => this.startAllowed), settled: vi.fn() };
+  readonly attempts = { mayStart: vi.fn(() => this.startAllowed), settled: vi.fn() };
   readonly router = ((world: World) => ({
     events: world.routerEvents.asObservable(),
     navigate: vi.fn(async (commands: string[]) => {
@@ -664,9 +664,9 @@ describe('AppComponent start-up', () => {
       expect(world.window.location.reload).toHaveBeenCalledTimes(1);
     });
 
-    it('counts every start-up', async () => {
+    it('asks whether it may start, once per page load', async () => {
       await startSignedIn();
-      expect(world.attempts.begin).toHaveBeenCalledTimes(1);
+      expect(world.attempts.mayStart).toHaveBeenCalledTimes(1);
       expect(world.authService.init).toHaveBeenCalledTimes(1);
     });
   });

@@ -49,6 +49,7 @@ import type { Environment } from '../core/config/environment';
 import { EnvironmentService } from '../core/config/environment.service';
 import { ErrorModalService } from '../core/http/error-modal/error-modal.service';
 import { ApiManagerService } from '../core/http/interceptors/api-manager.service';
+import { START_UP_SETTLED_AFTER_MS, StartUpAttemptsService } from '../core/http/start-up-attempts.service';
 import { QuorUuidService } from '../core/http/interceptors/quor-uuid.service';
 import { CurrencyService } from '../core/i18n/currency.service';
 import { I18nService } from '../core/i18n/i18n.service';
@@ -66,7 +67,6 @@ import {
 import { appLoadedState$ } from './root/app-loaded';
 import { classifyOpenUrl, deepLinkTarget } from './root/open-url';
 import { RootLazyLoader } from './root/root-lazy-loader.service';
-import { START_UP_SETTLED_AFTER_MS, StartUpAttemptsService } from './root/start-up-attempts.service';
 import { isUpdateRequired, versionsToCompare } from './root/version-compare';
 
 /** Id of the start page's full-screen loader. */
@@ -108,9 +108,8 @@ const WAITING_PAGES = ['/offline-home', '/reload'];
  * tab shell's pages open only for a signed-in user with the role (the shell's route guard), so none of
  * them runs ahead of the sign-in.
  *
- * Start-ups in a row that do not settle (a sign-in round trip that keeps failing, an error modal at
- * every start) are bounded: after two, the next page load shows the reload page and waits; leaving it
- * starts the app again. Going offline shows the offline page; back online the user returns to the
+ * Restarts after a failure (an error modal at every start) are bounded: after two in a row, the next
+ * page load shows the reload page and waits; leaving it starts the app again. Going offline shows the offline page; back online the user returns to the
  * page that was open, with the session it had.
  */
 @Component({
@@ -193,7 +192,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnInit(): void {
     this.quorUuidService.init();
-    this.startAllowed = this.startUpAttempts.begin();
+    this.startAllowed = this.startUpAttempts.mayStart();
     this.connectionService.isOnline$
       .pipe(
         distinctUntilChanged(),

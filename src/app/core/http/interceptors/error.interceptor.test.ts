@@ -68,6 +68,7 @@ describe('ErrorInterceptor', () => {
   beforeEach(() => {
     navigate = vi.fn(() => Promise.resolve(true));
     reload = vi.fn();
+    sessionStorage.clear();
     open = vi.fn(() => new Promise<void>((resolve) => (closeModal = resolve)));
     TestBed.configureTestingModule({
       providers: [
@@ -77,7 +78,7 @@ describe('ErrorInterceptor', () => {
         { provide: Router, useValue: { navigate } },
         { provide: I18nService, useValue: { translateString: (key: string) => TEXTS[key] ?? key } },
         { provide: ErrorModalService, useValue: { open } },
-        { provide: WINDOW, useValue: { location: { reload } } },
+        { provide: WINDOW, useValue: { location: { reload }, sessionStorage } },
       ],
     });
     auth = TestBed.inject(AuthService);
@@ -131,6 +132,8 @@ describe('ErrorInterceptor', () => {
     closeModal();
     await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
     expect(navigate).not.toHaveBeenCalled();
+    // The reload is a restart after a failure, and counts as one.
+    expect(sessionStorage.getItem('quor-start-up-attempts')).toBe('1');
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { AuthService } from '../../auth/auth.service';
 import { I18nService } from '../../i18n/i18n.service';
 import { WINDOW } from '../../shared/tokens';
 import { ErrorModalService } from '../error-modal/error-modal.service';
+import { StartUpAttemptsService } from '../start-up-attempts.service';
 
 export const ERROR_KEY_PREFIX = 'appErrors.';
 export const GENERIC_ERROR_KEY = 'appErrors.errorGeneric';
@@ -44,6 +45,7 @@ export class ErrorInterceptor implements HttpInterceptor {
   private readonly errorModal = inject(ErrorModalService);
   private readonly window = inject(WINDOW);
   private readonly authService = inject(AuthService);
+  private readonly startUpAttempts = inject(StartUpAttemptsService);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     return next.handle(request).pipe(
@@ -82,7 +84,11 @@ export class ErrorInterceptor implements HttpInterceptor {
     const buttonText = this.i18n.translateString(ACCEPT_KEY);
     this.errorModal
       .open({ errorMsg, buttonText })
-      .then(() => this.window.location.reload())
+      .then(() => {
+        // A restart after a failure: bounded, so that a failure at every start cannot loop.
+        this.startUpAttempts.countFailedStart();
+        this.window.location.reload();
+      })
       .catch((failure: unknown) => console.error('Could not show the error modal', failure));
   }
 

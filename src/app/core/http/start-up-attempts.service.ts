@@ -1,33 +1,35 @@
 import { Injectable, inject } from '@angular/core';
 
-import { WINDOW } from '../../core/shared/tokens';
+import { WINDOW } from '../shared/tokens';
 
-/** Session-storage key of the count of start-ups in a row that did not settle. */
+/** Session-storage key of the count of restarts in a row that followed a failure. */
 export const START_UP_ATTEMPTS_KEY = 'quor-start-up-attempts';
-/** Start-ups in a row that may fail before the app stops starting by itself. */
+/** Restarts after a failure, in a row, before the app stops starting by itself. */
 export const MAX_UNSETTLED_START_UPS = 2;
 /** How long a start-up must hold (no error shown) before it counts as settled. */
 export const START_UP_SETTLED_AFTER_MS = 10000;
 
 /**
- * Bounds the start-ups that follow one another without the user's doing: sign-in round trips, the
- * reload after an error modal, a resume that reloads. Each start-up counts; one that holds resets the
- * count. When the start-ups before this one did not settle, this one does not start on its own: the
- * app waits for the user.
+ * Bounds the restarts that follow a failure (the reload when an error modal closes): each counts, and a
+ * start-up that holds resets the count. After two in a row the next start-up does not start on its
+ * own: the app waits for the user. Restarts the user asks for (a change of language, signing out) do
+ * not count.
  *
- * States: counting (a start-up under way) -> settled (count reset) | blocked (too many in a row; the
- * count stays until the user starts again).
+ * States: clear (no failed restart) -> counting (restarts after failures) -> blocked (two in a row; the
+ * count stays until the user starts again) | clear (a start-up held).
  */
 @Injectable({ providedIn: 'root' })
 export class StartUpAttemptsService {
   private readonly window = inject(WINDOW);
 
-  /** Counts this start-up; false when the start-ups before it failed too often in a row. */
-  begin(): boolean {
-    const before = this.read();
-    if (before >= MAX_UNSETTLED_START_UPS) return false;
-    this.write(before + 1);
-    return true;
+  /** Whether this start-up may run on its own: false after too many restarts after failures in a row. */
+  mayStart(): boolean {
+    return this.read() < MAX_UNSETTLED_START_UPS;
+  }
+
+  /** The app restarts because something failed. */
+  countFailedStart(): void {
+    this.write(this.read() + 1);
   }
 
   /** The start-up held: the next one starts afresh. */
