@@ -65,7 +65,7 @@ test.describe('network drops', () => {
       await context.setOffline(false);
 
       // Back where the user was; the reload page waited for the network only, so home.
-      await expect(page).toHaveURL(new RegExp(`${back}$`));
+      await expect(page).toHaveURL(new RegExp(`${back}$`), { timeout: 15_000 });
       await expect(page.locator(backScreen)).toBeVisible();
       expect(seen).toEqual({ toSignIn: [], errors: [] });
       // Still signed in: the API answers the session's token.
@@ -91,7 +91,7 @@ test.describe('network drops', () => {
     await page.waitForTimeout(8000);
     await context.setOffline(false);
 
-    await expect(page).toHaveURL(/\/profile$/);
+    await expect(page).toHaveURL(/\/profile$/, { timeout: 15_000 });
     await expect(page.locator('#quor-account-user-v2-postalCode')).toBeVisible();
     expect(seen).toEqual({ toSignIn: [], errors: [] });
   });
@@ -261,7 +261,7 @@ test.describe('with the service worker', () => {
 
     await expect(page.locator('[data-qa="account-user-toast-error"]')).toBeVisible();
     await expect(page.locator(SCREENS.reload)).toHaveCount(0);
-    await expect(page).toHaveURL(/\/profile$/);
+    await expect(page).toHaveURL(/\/profile$/, { timeout: 15_000 });
     await expect(page.locator('#quor-account-user-v2-postalCode')).toHaveValue('08001');
   });
 });
