@@ -13,6 +13,14 @@ test('named segments and the rest of the path', () => {
   assert.equal(compilePath('/b2c/:lang/home')('/b2c/es/home/extra'), undefined);
 });
 
+test('a named segment is never a dot segment, however it is written', () => {
+  const match = compilePath('/b2c/manage/bookings/:bookingNumber/tickets/:id');
+  assert.deepEqual(match('/b2c/manage/bookings/...%2F/tickets/1'), { bookingNumber: '.../', id: '1' });
+  for (const dots of ['.', '..', '%2E', '%2e%2E', '.%2E']) {
+    assert.equal(match(`/b2c/manage/bookings/${dots}/tickets/1`), undefined, dots);
+  }
+});
+
 test('a prefix matches at segment boundaries only', () => {
   const match = compilePath('/b2c', true);
   assert.ok(match('/b2c'));

@@ -62,13 +62,13 @@ export class ControlState {
       if (typeof spec.latencyMs !== 'number' || !(spec.latencyMs > 0)) {
         throw new Error('"latencyMs" must be a positive number of milliseconds');
       }
-      if (spec.status !== undefined || spec.malform || spec.delayMs) {
+      if (spec.status !== undefined || spec.malform || spec.delayMs || spec.drop) {
         throw new Error(
-          'a latency fault has no other effect: give "status", "malform" or "delayMs" in a fault of its own',
+          'a latency fault has no other effect: give "status", "malform", "delayMs" or "drop" in a fault of its own',
         );
       }
-    } else if (spec.status === undefined && !spec.malform && !spec.delayMs) {
-      throw new Error('fault needs "status", "malform", "delayMs" or "latencyMs"');
+    } else if (spec.status === undefined && !spec.malform && !spec.delayMs && !spec.drop) {
+      throw new Error('fault needs "status", "malform", "delayMs", "drop" or "latencyMs"');
     }
     let path = spec.path;
     let prefix = spec.prefix ?? false;

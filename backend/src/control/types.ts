@@ -37,6 +37,8 @@ export interface FaultSpec {
    * other effect and takes no request away from the other faults (one of them may apply as well).
    */
   latencyMs?: number;
+  /** Close the connection without an answer (a request that reaches no server, for the browser). */
+  drop?: boolean;
   /** Which requests it applies to: those with this x-pwa-sessid, those of this user, or all ("global"). */
   scope: FaultScope;
 }

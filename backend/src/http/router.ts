@@ -34,16 +34,19 @@ export function compilePath(pattern: string, prefix = false): (path: string) => 
     const m = regex.exec(path);
     if (!m) return undefined;
     const params: Record<string, string> = {};
-    names.forEach((name, i) => {
+    for (const [i, name] of names.entries()) {
       const raw = m[i + 1];
-      if (raw !== undefined) {
-        try {
-          params[name] = decodeURIComponent(raw);
-        } catch {
-          params[name] = raw;
-        }
+      if (raw === undefined) continue;
+      let value: string;
+      try {
+        value = decodeURIComponent(raw);
+      } catch {
+        value = raw;
       }
-    });
+      // A named segment is one id: never a dot segment, however it was written.
+      if (name !== '*' && (value === '.' || value === '..')) return undefined;
+      params[name] = value;
+    }
     return params;
   };
 }

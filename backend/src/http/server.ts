@@ -88,6 +88,10 @@ async function onRequest(spec: HostSpec, req: IncomingMessage, res: ServerRespon
     if (entry) entry.fault = fault.id;
     res.setHeader('x-velixa-fault', fault.id);
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      req.socket.destroy();
+      return;
+    }
     if (fault.status !== undefined && !fault.malform) {
       const { text, type } = faultBody(fault.body);
       ctx.send(fault.status, text, type, fault.headers ?? {});

@@ -51,7 +51,7 @@ test.describe('installable web build', () => {
     await openSignedIn(page, user);
     await installServiceWorker(page);
     expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toBe(
-      `${origins.app}/ngsw-worker.js`,
+      `${origins.app}/velixa-worker.js`,
     );
 
     await context.setOffline(true);

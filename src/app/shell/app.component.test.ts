@@ -9,7 +9,7 @@ import {
   ChangeDetectionStrategy,
 } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { DefaultUrlSerializer, Router, UrlSerializer, UrlTree } from '@angular/router';
+import { DefaultUrlSerializer, NavigationStart, Router, UrlSerializer, UrlTree } from '@angular/router';
 import { By } from '@angular/platform-browser';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
@@ -27,6 +27,7 @@ import { AuthService } from '../core/auth/auth.service';
 import { EnvironmentService } from '../core/config/environment.service';
 import type { RequestState } from '../core/http/request-state';
 import { ErrorModalService, ErrorModalTexts } from '../core/http/error-modal/error-modal.service';
+import { StartUpAttemptsService } from '../core/http/start-up-attempts.service';
 import { ApiManagerService } from '../core/http/interceptors/api-manager.service';
 import { QuorUuidService } from '../core/http/interceptors/quor-uuid.service';
 import { CurrencyService } from '../core/i18n/currency.service';
@@ -113,7 +114,11 @@ class World {
   booking$: Observable<unknown> = of(undefined);
   closeModal: () => void = () => undefined;
 
+  readonly routerEvents = new Subject<unknown>();
+  startAllowed = true;
+  readonly attempts = { mayStart: vi.fn(() => this.startAllowed), settled: vi.fn() };
   readonly router = ((world: World) => ({
+    events: world.routerEvents.asObservable(),
     navigate: vi.fn(async (commands: string[]) => {
       world.url = `/${commands.join('/')}`;
       return true;
@@ -151,6 +156,7 @@ class World {
     use: vi.fn(() => this.literals$.asObservable()),
   };
   readonly errorModal = {
+    hasOpened: vi.fn(() => false),
     open: vi.fn(
       (_texts: ErrorModalTexts) =>
         new Promise<void>((resolve) => {
@@ -203,6 +209,7 @@ class World {
       { provide: LocaleService, useValue: this.locale },
       { provide: CurrencyService, useValue: this.currency },
       { provide: WINDOW, useValue: this.window },
+      { provide: StartUpAttemptsService, useValue: this.attempts },
       { provide: APP_PLUGIN, useValue: this.appPlugin },
       { provide: APP_UPDATE_PLUGIN, useValue: this.appUpdate },
       { provide: BROWSER_PLUGIN, useValue: this.browser },
@@ -525,12 +532,27 @@ describe('AppComponent start-up', () => {
 
       expect(world.authService.init).toHaveBeenCalledTimes(1);
       expect(world.authService.login).not.toHaveBeenCalled();
-      expect(world.navigations()).toEqual(['home', 'offline-home', 'home']);
+      // Back to the page that was open: "home".
+      expect(world.navigations()).toEqual(['home', 'offline-home', '/home']);
       expect(world.masterdata.fetchMasterdata).toHaveBeenCalledTimes(1);
       expect(world.push.init).toHaveBeenCalledTimes(1);
       // The configuration is read again and the services are initialised anew.
       expect(world.afterSales.init).toHaveBeenCalledTimes(2);
       expect(world.translate.use).toHaveBeenCalledTimes(2);
+    });
+
+    it('takes the user back to the page that was open, with the session it had', async () => {
+      await startSignedIn();
+      world.url = '/profile';
+      await world.setOnline(false);
+      expect(world.url).toBe('/offline-home');
+      await world.setOnline(true);
+      // The offline page's own way back home comes first.
+      world.url = '/home';
+      await world.readConfig();
+
+      expect(world.url).toBe('/profile');
+      expect(world.authService.login).not.toHaveBeenCalled();
     });
 
     it('a run that cannot load a part of the app stops; the next return online starts again', async () => {
@@ -633,6 +655,31 @@ describe('AppComponent start-up', () => {
       expect(world.authService.login).not.toHaveBeenCalled();
       await world.signIn();
       expect(world.masterdata.fetchMasterdata).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('start-ups in a row', () => {
+    it('after failed start-ups in a row: no sign-in, the reload page waits; leaving it starts afresh', async () => {
+      world.startAllowed = false;
+      await startApp();
+      await world.readConfig();
+
+      expect(world.authService.init).not.toHaveBeenCalled();
+      expect(world.url).toBe('/reload');
+      expect(world.translate.use).toHaveBeenCalledTimes(1);
+      expect(world.window.location.reload).not.toHaveBeenCalled();
+
+      world.routerEvents.next(new NavigationStart(1, '/offline-home'));
+      expect(world.window.location.reload).not.toHaveBeenCalled();
+      world.routerEvents.next(new NavigationStart(2, '/home'));
+      expect(world.attempts.settled).toHaveBeenCalledTimes(1);
+      expect(world.window.location.reload).toHaveBeenCalledTimes(1);
+    });
+
+    it('asks whether it may start, once per page load', async () => {
+      await startSignedIn();
+      expect(world.attempts.mayStart).toHaveBeenCalledTimes(1);
+      expect(world.authService.init).toHaveBeenCalledTimes(1);
     });
   });
 

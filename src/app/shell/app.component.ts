@@ -11,7 +11,7 @@ import {
   inject,
   ChangeDetectionStrategy,
 } from '@angular/core';
-import { Router, UrlSerializer } from '@angular/router';
+import { NavigationStart, Router, UrlSerializer } from '@angular/router';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
@@ -50,6 +50,7 @@ import type { Environment } from '../core/config/environment';
 import { EnvironmentService } from '../core/config/environment.service';
 import { ErrorModalService } from '../core/http/error-modal/error-modal.service';
 import { ApiManagerService } from '../core/http/interceptors/api-manager.service';
+import { START_UP_SETTLED_AFTER_MS, StartUpAttemptsService } from '../core/http/start-up-attempts.service';
 import { QuorUuidService } from '../core/http/interceptors/quor-uuid.service';
 import { CurrencyService } from '../core/i18n/currency.service';
 import { I18nService } from '../core/i18n/i18n.service';
@@ -83,6 +84,8 @@ const PAYMENT_METHODS_URL = '/change/payment/methods';
 
 /** Where a handled sign-in left the user: the page a return online goes back to. */
 type SignInLanding = 'home' | 'not-found';
+/** Pages the app itself shows while it cannot go on; leaving them is no user's page to return to. */
+const WAITING_PAGES = ['/offline-home', '/reload'];
 
 /**
  * The root component `app-root`: the one top-level screen. Every page shows in its router outlet. It
@@ -105,6 +108,10 @@ type SignInLanding = 'home' | 'not-found';
  * registration, role check, masterdata, "home") run once per sign-in, not on every token refresh. The
  * tab shell's pages open only for a signed-in user with the role (the shell's route guard), so none of
  * them runs ahead of the sign-in.
+ *
+ * Restarts after a failure (an error modal at every start) are bounded: after two in a row, the next
+ * page load shows the reload page and waits; leaving it starts the app again. Going offline shows the offline page; back online the user returns to the
+ * page that was open, with the session it had.
  */
 @Component({
   selector: 'app-root',
@@ -144,6 +151,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly i18n = inject(I18nService);
   private readonly changeStoreService = inject(ChangeStoreService);
   private readonly lazyLoader = inject(RootLazyLoader);
+  private readonly startUpAttempts = inject(StartUpAttemptsService);
 
   @ViewChild('updateScreen', { read: ViewContainerRef, static: true })
   private updateScreenHost?: ViewContainerRef;
@@ -172,6 +180,11 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /** Where the current sign-in landed once its signed-in steps ran; null until then and after it ends. */
   private signInLanding: SignInLanding | null = null;
+  /** The page open when the app went offline, for the return online. */
+  private pageBeforeOffline: string | null = null;
+  /** False when the start-ups before this page load failed in a row: this one waits for the user. */
+  private startAllowed = true;
+  private restartFollowed = false;
   private readonly listeners: PluginListenerHandle[] = [];
   private destroyed = false;
 
@@ -181,6 +194,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnInit(): void {
     this.quorUuidService.init();
+    this.startAllowed = this.startUpAttempts.mayStart();
     this.connectionService.isOnline$
       .pipe(
         distinctUntilChanged(),
@@ -261,6 +275,10 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
 
   private goOffline(): Observable<never> {
     return defer(() => {
+      const url = this.router.url;
+      if (this.signInLanding !== null && !WAITING_PAGES.some((page) => url.startsWith(page))) {
+        this.pageBeforeOffline = url;
+      }
       void this.router.navigate(['offline-home']);
       return EMPTY;
     });
@@ -324,10 +342,49 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
         this.initAfterSales(afterSalesService);
         this.initUI();
         this.initApiManager();
+        if (!this.startAllowed) return merge(this.waitOnReloadPage(), this.initI18n());
         // Sign-in is started first; the literals load right after, without waiting for it.
         return merge(this.initAuth(), this.initI18n());
       }),
     );
+  }
+
+  /** Too many failed start-ups in a row: no sign-in; the reload page shows and waits. */
+  private waitOnReloadPage(): Observable<never> {
+    return defer(() => {
+      this.isAuthLoaded$.next(true);
+      // Only navigations after the reload page shows are the user's (not the page load's own).
+      void this.router.navigate(['reload']).then(() => this.restartWhenLeavingReloadPage());
+      return EMPTY;
+    });
+  }
+
+  /** Leaving the reload page (its button) is the user's asking to start again: a fresh count. */
+  private restartWhenLeavingReloadPage(): void {
+    if (this.restartFollowed) return;
+    this.restartFollowed = true;
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationStart => event instanceof NavigationStart),
+        filter((event) => !WAITING_PAGES.some((page) => event.url.startsWith(page))),
+        take(1),
+        takeUntil(this.destroyed$),
+      )
+      .subscribe(() => {
+        this.startUpAttempts.settled();
+        this.window.location.reload();
+      });
+  }
+
+  /** A start-up that holds for a while without showing an error counts as settled. */
+  private settleStartUp(): void {
+    timer(START_UP_SETTLED_AFTER_MS)
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe(() => {
+        if (!this.errorModalService.hasOpened() && !this.router.url.startsWith('/reload')) {
+          this.startUpAttempts.settled();
+        }
+      });
   }
 
   private initAfterSales(afterSalesService: AfterSalesService): void {
@@ -390,6 +447,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
       this.isAuthLoaded$.next(true);
       void this.router.navigate(['not-found']);
       this.showLoginModalError();
+      this.settleStartUp();
       return EMPTY;
     });
   }
@@ -420,6 +478,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     if (this.signInLanding !== null) return EMPTY;
     // Push registration starts before the role check; a user without the role has no internal id.
     this.initIndigitallSdk(info.internalId);
+    this.settleStartUp();
     if (!this.authService.checkRoles([AuthRole.LOGIN])) {
       this.signInLanding = 'not-found';
       void this.router.navigate(['not-found']);
@@ -430,9 +489,15 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     return this.initRest().pipe(tap({ complete: () => void this.router.navigate(['home']) }), ignoreElements());
   }
 
-  /** After a return online, the page the sign-in landed on replaces the offline page. */
+  /** After a return online, the page open before (else the one the sign-in landed on) replaces the offline page. */
   private returnToLanding(): void {
-    if (this.signInLanding && this.router.url.startsWith('/offline-home')) {
+    const before = this.pageBeforeOffline;
+    this.pageBeforeOffline = null;
+    const url = this.router.url;
+    if (before && (url.startsWith('/offline-home') || url === '/home')) {
+      // The offline page goes home as soon as it is online; the page that was open wins.
+      if (url !== before) void this.router.navigateByUrl(before);
+    } else if (this.signInLanding && url.startsWith('/offline-home')) {
       void this.router.navigate([this.signInLanding]);
     }
   }

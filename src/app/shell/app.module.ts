@@ -32,9 +32,11 @@ export const APP_VERSION = '1.16.0';
 /**
  * The offline service worker of the web build: registered in every build once the app is stable, at
  * the latest 30 s after start. What it caches is set in ngsw-config.json (the app's own files and
- * translation files only; never an API answer).
+ * translation files only; never an API answer). The registered script runs the framework's standard
+ * worker for the app's own origin only, so that requests to the operator's hosts fail the same with
+ * and without it.
  */
-const SERVICE_WORKER_SCRIPT = 'ngsw-worker.js';
+const SERVICE_WORKER_SCRIPT = 'velixa-worker.js';
 const SERVICE_WORKER_REGISTRATION = 'registerWhenStable:30000';
 
 /**

@@ -7,6 +7,7 @@ import type { Endpoints } from '../config/endpoints';
 import { EnvironmentService } from '../config/environment.service';
 import { HttpService } from '../http/http.service';
 import { withSecondaryContextFlag } from '../http/interceptors/request-flags';
+import { pathSegment } from '../http/path-segment';
 import { acceptRecordList, acceptUserRecord } from './account-acceptance';
 import type { AccountConsents, BillingAddress, LoyaltyPoints, SavedPassenger } from './account-records.model';
 import { AccountStatus, createInitialAccountStatus } from './account-status.model';
@@ -124,12 +125,12 @@ export class AccountService {
   }
 
   updatePassenger(passenger: SavedPassenger): Observable<SavedPassenger[]> {
-    const url = `${this.endpoints().passenger}/${encodeURIComponent(passenger.id ?? '')}`;
+    const url = `${this.endpoints().passenger}/${pathSegment(passenger.id ?? '')}`;
     return this.rereadAfter(this.http.put<unknown>(url, passenger), () => this.fetchPassengers());
   }
 
   deletePassenger(id: string): Observable<SavedPassenger[]> {
-    const url = `${this.endpoints().passenger}/${encodeURIComponent(id)}`;
+    const url = `${this.endpoints().passenger}/${pathSegment(id)}`;
     return this.rereadAfter(this.http.delete<unknown>(url, {}), () => this.fetchPassengers());
   }
 
@@ -159,12 +160,12 @@ export class AccountService {
   }
 
   updateInvoicing(address: BillingAddress): Observable<BillingAddress[]> {
-    const url = `${this.endpoints().billingAddresses}/${encodeURIComponent(address.id ?? '')}`;
+    const url = `${this.endpoints().billingAddresses}/${pathSegment(address.id ?? '')}`;
     return this.rereadAfter(this.http.put<unknown>(url, address), () => this.fetchInvoicing());
   }
 
   deleteInvoice(id: string): Observable<BillingAddress[]> {
-    const url = `${this.endpoints().billingAddresses}/${encodeURIComponent(id)}`;
+    const url = `${this.endpoints().billingAddresses}/${pathSegment(id)}`;
     return this.rereadAfter(this.http.delete<unknown>(url, {}), () => this.fetchInvoicing());
   }
 

@@ -34,13 +34,12 @@ import { checkChangeableTravel, isTicketCancellable, mapRebookAddonsByProductTyp
 import { DEFAULT_CANCELLATION_REASON, DEFAULT_HEADERS, REFUND_METHOD_PATHS } from './after-sales.constants';
 import type { TariffSegmentSummary, TicketDownloadData } from './ticket-download-data.model';
 import { mapTariffSegment, prepareDowloadTicketData } from './ticket-download-data';
+import { pathSegment } from '../http/path-segment';
 import { timeDiffCalc } from './time-diff';
 import { TicketRecord, mapSortedAndFilteredTickets } from './upcoming-tickets';
 
-/** A booking number or id as one path segment of an address. */
-function segment(value: string | number): string {
-  return encodeURIComponent(String(value));
-}
+/** A booking number or id as one path segment of an address ("." and ".." refused). */
+const segment = pathSegment;
 
 /**
  * REST client of everything that happens to a booking after it was bought (injected as

@@ -54,8 +54,11 @@ describe('AuthTokenInterceptor', () => {
     ['https://sso.test/auth/realms/quor/login-link', 'Bearer ACCESS', null, true],
     ['https://sso.test/auth', 'Bearer ACCESS', null, true],
     ['https://api.test/b2c/manage/bookings', 'Bearer RPT', null, true],
-    ['https://content.test/b2c/es/api/v1/global/literals.json', 'Bearer RPT', null, true],
-    ['https://sso.test/other', 'Bearer RPT', null, true],
+    // The operator's other hosts and paths outside the gateway's base never see a token.
+    ['https://content.test/b2c/es/api/v1/global/literals.json', null, '', true],
+    ['https://content.test/b2c/es/html-fragments/legal-clauses-privacy-policy-app', null, '', true],
+    ['https://api.test/other', null, '', true],
+    ['https://sso.test/other', null, '', true],
     ['https://sso.test.evil.net/auth/x', null, null, false],
     ['https://push.vendor.test/v1/device', null, null, false],
     ['http://api.test/b2c/manage', null, null, false],

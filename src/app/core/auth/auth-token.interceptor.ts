@@ -9,7 +9,9 @@ import { AuthService } from './auth.service';
 /**
  * Puts the bearer token on requests to the operator's hosts and sends them with credentials:
  * - under the sign-in server's base: the access token;
- * - any other configured host: the direct sign-on token, else the RPT, else "No-Authorization".
+ * - under one of the API gateway's base URLs: the direct sign-on token, else the RPT, else
+ *   "No-Authorization";
+ * - the operator's other hosts (web site, content host): "No-Authorization"; no token ever goes there.
  * A request to any other origin (vendors, partners) leaves without token and without credentials.
  */
 @Injectable()
@@ -26,7 +28,11 @@ export class AuthTokenInterceptor implements HttpInterceptor {
     if (!toSignInServer && !this.environmentService.isConfiguredHost(url)) return next.handle(request);
 
     const info = this.authService.getAuthInfo();
-    const token = toSignInServer ? info.token : this.authService.getSsoToken() || info.rptToken;
+    const token = toSignInServer
+      ? info.token
+      : this.environmentService.isApiGatewayUrl(url)
+        ? this.authService.getSsoToken() || info.rptToken
+        : '';
     const headers = token
       ? request.headers.set('Authorization', `Bearer ${token}`)
       : request.headers.set('No-Authorization', '');

@@ -182,7 +182,8 @@ describe('AuthService', () => {
         pkceMethod: 'S256',
         silentCheckSsoRedirectUri: 'velixa://assets/silent-check-sso.html',
       });
-      expect(options).not.toHaveProperty('checkLoginIframe');
+      // No session-check frame: offline it reports a session that ended.
+      expect(options.checkLoginIframe).toBe(false);
       expect(service.getAuthConfig().redirectUri).toBe('velixa://login/callback');
     });
 
@@ -324,7 +325,7 @@ describe('AuthService', () => {
       authz.answers.push({ grant: jwt(RPT_CLAIMS) }, 'deny');
       await start({ ...SETTINGS, storageForTokens: { storage: sessionStorage, key: 'quor-tokens' } });
       await service.refreshToken();
-      kc.updateToken.mockRejectedValue(new Error('refused'));
+      kc.updateToken.mockRejectedValue(refusal());
       await service.refreshToken();
 
       expect(localStorage.length + sessionStorage.length).toBe(0);
@@ -377,13 +378,45 @@ describe('AuthService', () => {
       expect(service.getAuthInfo()).toBe(before);
     });
 
-    it('empties the auth info when the server refuses', async () => {
-      kc.updateToken.mockRejectedValue(new Error('refused'));
+    it.each([
+      ['a 400 answer', refusal()],
+      ['no refresh token left', new Error('Unable to update token, no refresh token available.')],
+    ])('empties the auth info when the server refuses (%s)', async (_case, error) => {
+      kc.updateToken.mockRejectedValue(error);
       expect(await service.refreshToken()).toBe(false);
       expect(kc.clearToken).toHaveBeenCalled();
       expect(service.getAuthInfo().isAuthenticated).toBe(false);
       expect(service.getAuthInfo().rptToken).toBe('');
       expect(consoleError).toHaveBeenCalledWith('Failed to refresh token!');
+    });
+
+    it.each([
+      ['no network', new TypeError('Failed to fetch')],
+      [
+        'a server error',
+        Object.assign(new Error('Server responded with an invalid status.'), { response: { status: 503 } }),
+      ],
+      ['an unreadable answer', new SyntaxError('Unexpected end of JSON input')],
+    ])('keeps the session and tries again later when the renewal gets %s', async (_case, error) => {
+      vi.useFakeTimers();
+      try {
+        const before = service.getAuthInfo();
+        kc.updateToken.mockRejectedValueOnce(error).mockRejectedValueOnce(error);
+        expect(await service.refreshToken()).toBe(false);
+        expect(kc.clearToken).not.toHaveBeenCalled();
+        expect(service.getAuthInfo()).toBe(before);
+
+        await vi.advanceTimersByTimeAsync(2000);
+        expect(kc.updateToken).toHaveBeenCalledTimes(2);
+        // The pause doubles: nothing after 2 s more, the third try after 4 s.
+        await vi.advanceTimersByTimeAsync(2000);
+        expect(kc.updateToken).toHaveBeenCalledTimes(2);
+        await vi.advanceTimersByTimeAsync(2000);
+        expect(kc.updateToken).toHaveBeenCalledTimes(3);
+        expect(service.getAuthInfo().isAuthenticated).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('refreshes when the adapter reports an expired token', async () => {
@@ -460,3 +493,8 @@ describe('AuthService', () => {
     expect(service.getAuthInfo()).toMatchObject({ email: 'a@b.c', internalId: 'I', isAuthenticated: false });
   });
 });
+
+/** The adapter's failure for a refusal of the token endpoint. */
+function refusal(): Error {
+  return Object.assign(new Error('Server responded with an invalid status.'), { response: { status: 400 } });
+}

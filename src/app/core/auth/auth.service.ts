@@ -33,6 +33,20 @@ export type AuthConfigInput = Partial<Omit<AuthConfig, 'tokensForInit' | 'storag
 
 const NESTED_KEYS = ['tokensForInit', 'storageForTokens', 'scripts'] as const;
 
+/** Pause before a refresh that reached no answer is tried again; it doubles on each failure up to the ceiling. */
+const REFRESH_RETRY_FIRST_MS = 2000;
+const REFRESH_RETRY_MAX_MS = 30000;
+
+/**
+ * Whether a failed renewal is the sign-in server's refusal (a 400 answer: the session is over), as
+ * opposed to a request that reached no server or a server that could not answer.
+ */
+export function isRefusedRenewal(error: unknown): boolean {
+  if (error instanceof Error && /no refresh token/i.test(error.message)) return true;
+  const response = (error as { response?: { status?: unknown } } | null)?.response;
+  return response?.status === 400;
+}
+
 /** Claims copied into the auth info: field -> claim name. */
 const CLAIMS: readonly [keyof AuthInfo, string][] = [
   ['email', 'email'],
@@ -81,7 +95,11 @@ function asText(value: unknown): string {
  * Status: loading (construction and each `init`) -> success (adapter started, signed in or not)
  *         | error (a script failed, no window, the adapter failed to start).
  * Auth info: empty -> signed in (after `init`) -> renewed (after each refresh)
- *            -> empty (sign-out reported by the adapter, failed refresh).
+ *            -> empty (sign-out reported by the adapter, renewal refused by the server).
+ *
+ * Only an answer of the sign-in server ends a session: a renewal that reaches no server (offline, the
+ * server down) keeps the auth info and is tried again with back-off. The adapter's session-check frame
+ * is not used, since it takes a page that cannot load (offline) for a session that ended.
  */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
@@ -96,6 +114,8 @@ export class AuthService {
   private authorization: KeycloakAuthorizationClient | null = null;
   private scriptsLoaded = false;
   private ssoToken = '';
+  private refreshRetry: ReturnType<typeof setTimeout> | undefined;
+  private refreshRetries = 0;
 
   /** Starts sign-in with the given settings; the answer gives the auth info once. */
   init(settings: AuthConfigInput): Observable<AuthInfo> {
@@ -169,19 +189,42 @@ export class AuthService {
       return false;
     }
     if (!this.authConfig.isManuallyRefreshTokenEnabled && !this.isTokenExpired(kc)) return true;
+    this.cancelRefreshRetry();
     try {
       const refreshed = await kc.updateToken(minValidity);
+      this.refreshRetries = 0;
       if (refreshed) {
         const rpt = this.getAuthInfo().rptToken ? await this.getRptToken() : '';
         this.setAuthInfo(this.getAuthData(rpt));
       }
       return true;
-    } catch {
+    } catch (error: unknown) {
       console.error('Failed to refresh token!');
+      if (kc !== this.keycloak) return false;
+      if (!isRefusedRenewal(error)) {
+        this.retryRefresh();
+        return false;
+      }
+      this.refreshRetries = 0;
       kc.clearToken();
       this.setAuthInfo(emptyAuthInfo());
       return false;
     }
+  }
+
+  /** The session holds; the renewal is asked for again later. */
+  private retryRefresh(): void {
+    const delay = Math.min(REFRESH_RETRY_FIRST_MS * 2 ** this.refreshRetries, REFRESH_RETRY_MAX_MS);
+    this.refreshRetries += 1;
+    this.refreshRetry = setTimeout(() => {
+      this.refreshRetry = undefined;
+      void this.refreshToken();
+    }, delay);
+  }
+
+  private cancelRefreshRetry(): void {
+    if (this.refreshRetry !== undefined) clearTimeout(this.refreshRetry);
+    this.refreshRetry = undefined;
   }
 
   /** Asks the authorization client for the RPT of "internal-api"; empty text on denial or failure. */
@@ -213,6 +256,8 @@ export class AuthService {
   private async start(settings: AuthConfigInput): Promise<AuthInfo> {
     this.authStatus$.next({ ...AUTH_STATUS_LOADING });
     this.authInfo$.next(emptyAuthInfo());
+    this.cancelRefreshRetry();
+    this.refreshRetries = 0;
     this.authConfig = mergeAuthConfig(this.authConfig, settings);
     const config = this.authConfig;
     try {
@@ -276,12 +321,14 @@ export class AuthService {
       silentCheckSsoRedirectUri: config.silentCheckSsoRedirectUri,
       pkceMethod: config.pkceMethod,
       redirectUri: this.getRedirectUri(),
+      // The session-check frame reports a page that cannot load (offline) as a session that ended.
+      checkLoginIframe: false,
     };
     if (config.onLoad === undefined) options.onLoad = OnLoadMode.CHECK_SSO;
     else if (config.onLoad !== OnLoadMode.EMPTY) options.onLoad = config.onLoad as KeycloakInitOptions['onLoad'];
     const { token, refreshToken, idToken } = config.tokensForInit ?? {};
     if (token && refreshToken && idToken) {
-      Object.assign(options, { token, refreshToken, idToken, checkLoginIframe: false });
+      Object.assign(options, { token, refreshToken, idToken });
     }
     return options;
   }

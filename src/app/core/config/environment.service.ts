@@ -10,7 +10,7 @@ import type { RequestState } from '../http/request-state';
 import type { AppAuthConfig, AppConfig, BaseUrls, ImbricConfig, IndigitallConfig, WorldpayConfig } from './app-config';
 import { Endpoints, MasterdataEndpoints, PaymentEndpoints, buildEndpoints, fillLang } from './endpoints';
 import type { Environment } from './environment';
-import { isUrlUnder, parseUrl, trustedOrigins } from './trusted-hosts';
+import { isApiGatewayUrl, isUrlUnder, parseUrl, trustedOrigins } from './trusted-hosts';
 
 const HOME_BANNERS_URL = 'assets/contents/app-home-banners/app-home-banners-{lang}.json';
 
@@ -152,6 +152,11 @@ export class EnvironmentService implements OnDestroy {
     if (isUrlUnder(url, this.auth.url)) return true;
     const origin = parseUrl(url)?.origin;
     return !!origin && this.trustedOriginSet().has(origin);
+  }
+
+  /** Whether an address lies under one of the API gateway's base URLs (not the web site or content host). */
+  isApiGatewayUrl(url: string): boolean {
+    return isApiGatewayUrl(url, this.baseUrls);
   }
 
   ngOnDestroy(): void {

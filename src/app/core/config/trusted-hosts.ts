@@ -19,6 +19,24 @@ export const TRUSTED_BASE_URL_KEYS: readonly (keyof BaseUrls)[] = Object.freeze(
   'deepLinkBaseUrl',
 ]);
 
+/** The base URLs of the REST API behind the gateway: the only addresses (with the sign-in server) that get a token. */
+export const API_GATEWAY_BASE_URL_KEYS: readonly (keyof BaseUrls)[] = Object.freeze([
+  'api',
+  'masterdata',
+  'journeySearch',
+  'booking',
+  'payment',
+  'user',
+  'afterSales',
+  'backOffice',
+  'searchTools',
+]);
+
+/** Whether `url` lies under one of the API gateway's configured base URLs. */
+export function isApiGatewayUrl(url: string, baseUrls: Partial<BaseUrls> | undefined, base?: string): boolean {
+  return API_GATEWAY_BASE_URL_KEYS.some((key) => isUrlUnder(url, baseUrls?.[key], base));
+}
+
 /** The URL resolved against the document (or the given base); null when it cannot be parsed. */
 export function parseUrl(url: string, base?: string): URL | null {
   try {

@@ -12,6 +12,7 @@ import { LocaleService } from '../i18n/locale.service';
 import { UuidPersistenceStoreService } from '../stores/uuid-persistence-store.service';
 import { UtilsGeneralService } from '../utils/utils-general.service';
 import type { MasterdataStatus } from './masterdata-status.model';
+import { scopeStyleSheet } from './fragment-sanitizer';
 import { MasterdataService } from './masterdata.service';
 
 const MD = 'https://api.test/masterdata';
@@ -317,7 +318,30 @@ describe('MasterdataService', () => {
       expect(text).toContain(`href="${SITE}/es/contacto"`);
       expect(text).toContain(`src="${SITE}/sites/default/files/logo.png"`);
       expect(text).toContain('<h2 style="color:#333">Privacidad</h2>');
-      expect(text).toContain('<style>.x{color:red}</style>');
+      // The fragment's styles stay, confined to the element it is shown in.
+      expect(text).toMatch(/<style>@scope \(\.quor-fragment\) \{\s*\.x \{ color: red; \}\s*\}<\/style>/);
+    });
+
+    it.each([
+      [
+        'a brace that would close the scope early',
+        '} ion-tab-bar { display: none }',
+        /^@scope \(\.quor-fragment\) \{\s*ion-tab-bar \{ display: none; \}\s*\}$/,
+      ],
+      [
+        '"<" that would end the style element',
+        'a::after { content: "</style><img src=x onerror=steal()>" }',
+        /\\3c \/style/,
+      ],
+      [
+        'an import',
+        '@import url("https://evil.test/x.css"); p { margin: 0 }',
+        /^@scope \(\.quor-fragment\) \{\s*p \{ margin: 0px; \}\s*\}$/,
+      ],
+    ])('a fragment style with %s stays inside its scope', (_case, css, expected) => {
+      const scoped = scopeStyleSheet(css);
+      expect(scoped).toMatch(expected);
+      expect(scoped).not.toContain('</');
     });
 
     it('getSingleHtmlFragment waits for the index, then fetches the path of that code and language', () => {

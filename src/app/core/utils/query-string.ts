@@ -10,21 +10,22 @@ function decodeQueryPart(text: string): string {
 
 /**
  * The parameters of a query text ("?a=1&b=x%20y"): pieces without "=" are skipped, the value is
- * the text between the first and any second "=", and a later name replaces an earlier one.
+ * everything after the first "=" (so "token=YWJjZA==" keeps its padding), and a later name replaces
+ * an earlier one.
  */
 export function parseQueryString(search: string): Record<string, string> {
   const result: Record<string, string> = {};
   const query = search.startsWith('?') ? search.slice(1) : search;
   for (const piece of query.split('&')) {
-    const parts = piece.split('=');
-    if (parts.length < 2) {
+    const equals = piece.indexOf('=');
+    if (equals < 0) {
       continue;
     }
-    const name = decodeQueryPart(parts[0]);
+    const name = decodeQueryPart(piece.slice(0, equals));
     if (name === '__proto__') {
       continue;
     }
-    result[name] = decodeQueryPart(parts[1]);
+    result[name] = decodeQueryPart(piece.slice(equals + 1));
   }
   return result;
 }

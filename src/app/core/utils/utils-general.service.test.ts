@@ -73,6 +73,11 @@ describe('UtilsGeneralService', () => {
       expect(target).toEqual({ keep: 1, a: 'x', b: 'def', c: 0 });
       utils.initializeObj(target, ['d', 'e'], false);
       expect(target).toEqual({ keep: 1, a: 'x', b: 'def', c: 0, d: false, e: false });
+      // Names that are properties of a list still get the default, not the list's own value.
+      utils.initializeObj(target, ['length', 'map'], 'none');
+      expect(target).toMatchObject({ length: 'none', map: 'none' });
+      delete target['length'];
+      delete target['map'];
       utils.initializeObj(null, ['x'], 1);
       utils.initializeObj(target, [], 1);
       expect(Object.keys(target)).toHaveLength(6);
@@ -291,7 +296,9 @@ describe('UtilsGeneralService', () => {
     it.each([
       ['?a=1&b=x%20y&c', { a: '1', b: 'x y' }],
       ['?q=a+b&q=second', { q: 'second' }],
-      ['?t=a=b=c', { t: 'a' }],
+      // A value keeps every "=" after the first (base64 padding).
+      ['?t=a=b=c', { t: 'a=b=c' }],
+      ['?token=YWJjZA==&x=1', { token: 'YWJjZA==', x: '1' }],
       ['?bad=%E0%A4%A&ok=1', { bad: '%E0%A4%A', ok: '1' }],
       ['?empty=&__proto__=x', { empty: '' }],
       ['', {}],

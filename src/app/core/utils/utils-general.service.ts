@@ -103,8 +103,9 @@ export class UtilsGeneralService {
     if (!target || !this.checkIsFilled(source)) {
       return;
     }
+    // A list gives names only: its own properties ("length", "map") are no values.
     const names = Array.isArray(source) ? source : Object.keys(source as AnyRecord);
-    const values = source as AnyRecord;
+    const values: AnyRecord = Array.isArray(source) ? {} : (source as AnyRecord);
     for (const name of names) {
       if (UNSAFE_KEYS.has(name)) {
         continue;

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { UtilsScriptService } from './utils-script.service';
@@ -84,5 +85,35 @@ describe('UtilsScriptService', () => {
     scripts.removeNode('');
     scripts.removeNode('missing');
     expect(document.getElementById('to-remove')).toBeNull();
+  });
+
+  describe("the app's own origin", () => {
+    it.each([
+      ['capacitor://localhost/', 'assets/vendor/encrypt.js', true],
+      ['capacitor://localhost/', 'capacitor://localhost/assets/vendor/encrypt.js', true],
+      ['https://localhost/', 'assets/vendor/encrypt.js', true],
+      ['capacitor://localhost/', 'https://cdn.example.test/encrypt.js', true],
+      ['capacitor://localhost/', 'capacitor://elsewhere/encrypt.js', false],
+      ['capacitor://localhost/', 'file:///data/encrypt.js', false],
+    ])('with the app at %s, %s is loaded: %s', (base, address, loaded) => {
+      // The page as the phone's web view shows it: only its base address differs.
+      const page = new Proxy(document, {
+        get: (target, key) => {
+          if (key === 'baseURI') return base;
+          const value = Reflect.get(target, key, target) as unknown;
+          return typeof value === 'function' ? value.bind(target) : value;
+        },
+      });
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({ providers: [{ provide: DOCUMENT, useValue: page }] });
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const before = document.querySelectorAll('script').length;
+
+      TestBed.inject(UtilsScriptService).loadScript(address).subscribe();
+
+      expect(document.querySelectorAll('script').length - before).toBe(loaded ? 1 : 0);
+      expect(warn).toHaveBeenCalledTimes(loaded ? 0 : 1);
+      warn.mockRestore();
+    });
   });
 });

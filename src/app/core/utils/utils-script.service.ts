@@ -107,14 +107,29 @@ export class UtilsScriptService {
     signal.complete();
   }
 
-  /** Only web addresses are loaded; anything else (data:, javascript:, ...) stays silent like a failed load. */
+  /**
+   * Web addresses and the app's own files are loaded, whatever the scheme of the app's origin (the
+   * phone's web view serves the app from "capacitor://localhost"); anything else (data:, javascript:,
+   * another host of a non-web scheme) stays silent like a failed load.
+   */
   private isLoadable(url: string): boolean {
     const resolved = this.resolve(url);
-    if (resolved && LOADABLE_PROTOCOLS.has(new URL(resolved).protocol)) {
-      return true;
+    if (resolved) {
+      const target = new URL(resolved);
+      if (LOADABLE_PROTOCOLS.has(target.protocol) || this.isOwnOrigin(target)) return true;
     }
     console.warn(`Refused to load "${url}": not a web address`);
     return false;
+  }
+
+  /** Same scheme and host as the page (an origin of a non-web scheme reads "null", so both are compared). */
+  private isOwnOrigin(target: URL): boolean {
+    try {
+      const own = new URL(this.document.baseURI);
+      return target.protocol === own.protocol && target.host === own.host && !!own.host;
+    } catch {
+      return false;
+    }
   }
 
   /** The absolute form of an address against the page's base, or the empty text when it has none. */

@@ -1,11 +1,13 @@
 import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { EnvironmentService } from '../../core/config/environment.service';
+import { UtilsService } from '../../core/links/utils.service';
+import { FRAGMENT_SCOPE_CLASS } from '../../core/masterdata/fragment-sanitizer';
 import { PrivacyPolicyPage } from './privacy-policy.page';
 import { PrivacyPolicyPageModule } from './privacy-policy-page.module';
 
@@ -15,9 +17,11 @@ const FRAGMENT_URL = 'https://content.test/b2c/en/html-fragments/legal-clauses-p
 describe('PrivacyPolicyPage', () => {
   let http: HttpTestingController;
   let navigateRoot: ReturnType<typeof vi.fn>;
+  let openLink: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     navigateRoot = vi.fn(async () => true);
+    openLink = vi.fn();
     TestBed.configureTestingModule({
       imports: [PrivacyPolicyPageModule],
       providers: [
@@ -26,6 +30,7 @@ describe('PrivacyPolicyPage', () => {
         provideHttpClient(withXhr()),
         provideHttpClientTesting(),
         { provide: NavController, useValue: { navigateRoot } },
+        { provide: UtilsService, useValue: { openLink } },
         {
           provide: EnvironmentService,
           useValue: {
@@ -94,5 +99,45 @@ describe('PrivacyPolicyPage', () => {
     fixture.nativeElement.querySelector('[data-qa="common-header-back"]').click();
 
     expect(navigateRoot).toHaveBeenCalledWith('home');
+  });
+
+  it('fetches the fragment again when the page it kept is shown again', () => {
+    const { page } = open();
+    http.expectOne(FRAGMENT_URL).flush('<p>one</p>');
+    page.ionViewWillEnter();
+    http.expectNone(FRAGMENT_URL);
+    page.ionViewWillEnter();
+    http.expectOne(FRAGMENT_URL).flush('<p>two</p>');
+  });
+
+  it("opens links to other sites outside the app and routes the app's own addresses inside it", () => {
+    const navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    const { content } = open();
+    http
+      .expectOne(FRAGMENT_URL)
+      .flush(
+        `<a id="site" href="/en/privacy">site</a><a id="app" href="${location.origin}/contact?x=1"><b>app</b></a>` +
+          '<a id="tel" href="tel:+34900">call</a>',
+      );
+    const click = (selector: string) => {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      content().querySelector(selector)!.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+
+    expect(click('#site')).toBe(true);
+    expect(openLink).toHaveBeenCalledExactlyOnceWith(`${SITE}/en/privacy`);
+    expect(click('#app b')).toBe(true);
+    expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith('/contact?x=1');
+    // Other schemes keep their own handling.
+    expect(click('#tel')).toBe(false);
+    expect(openLink).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the fragment in its own scope', () => {
+    const { content } = open();
+    http.expectOne(FRAGMENT_URL).flush('<p>text</p>');
+    expect(content().classList).toContain(FRAGMENT_SCOPE_CLASS);
+    expect(content().classList).toContain('privacy-policy__content');
   });
 });

@@ -6,6 +6,7 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslationObject } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
+import { AuthService } from '../../core/auth/auth.service';
 import { EnvironmentService } from '../../core/config/environment.service';
 import { ErrorModalService } from '../../core/http/error-modal/error-modal.service';
 import { ROOT_HTTP_INTERCEPTORS } from '../../core/http/interceptors/root-interceptors';
@@ -30,7 +31,11 @@ describe('RemoteLiteralsLoader', () => {
         ...ROOT_HTTP_INTERCEPTORS,
         {
           provide: EnvironmentService,
-          useValue: { getEnvironment: () => ({ endpoints: { literals } }), isConfiguredHost: () => true },
+          useValue: {
+            getEnvironment: () => ({ endpoints: { literals } }),
+            isConfiguredHost: () => true,
+            isApiGatewayUrl: () => false,
+          },
         },
         { provide: Platform, useValue: { is: () => false } },
         { provide: Router, useValue: { navigate } },
@@ -38,6 +43,8 @@ describe('RemoteLiteralsLoader', () => {
         { provide: ErrorModalService, useValue: { open: vi.fn(() => new Promise(() => undefined)) } },
       ],
     });
+    // Sign-in has settled: the error interceptor routes at once.
+    TestBed.inject(AuthService).setAuthStatus({ loading: false, success: true });
     backend = TestBed.inject(HttpTestingController);
     loader = TestBed.inject(RemoteLiteralsLoader);
   });

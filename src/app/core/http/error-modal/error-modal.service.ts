@@ -16,9 +16,16 @@ export interface ErrorModalTexts {
 export class ErrorModalService {
   // Optional, so that a missing toolkit set-up breaks only the modal, never the requests that report errors.
   private readonly modalController = inject(ModalController, { optional: true });
+  private opened = 0;
+
+  /** Whether a modal has been asked for since the app started. */
+  hasOpened(): boolean {
+    return this.opened > 0;
+  }
 
   /** Shows the modal; the answer settles when it has been closed. */
   async open(texts: ErrorModalTexts): Promise<void> {
+    this.opened += 1;
     if (!this.modalController) throw new Error('The toolkit modal controller is not provided');
     const { ErrorModalComponent } = await import('./error-modal.component');
     const modal = await this.modalController.create({

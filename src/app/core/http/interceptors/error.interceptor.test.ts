@@ -10,6 +10,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
+import { AuthService } from '../../auth/auth.service';
 import { I18nService } from '../../i18n/i18n.service';
 import { WINDOW } from '../../shared/tokens';
 import { ErrorModalService } from '../error-modal/error-modal.service';
@@ -46,6 +47,9 @@ describe('error rule', () => {
     [{}, ''],
     [null, ''],
     ['AF0011', ''],
+    // A body read as text (a fragment request) is still read as JSON.
+    ['{"code":"AF0011"}', 'AF0011'],
+    ['<html>conflict</html>', ''],
     [{ code: 11 }, ''],
     [{ code: '__proto__.x' }, ''],
     [{ code: '<img src=x>' }, ''],
@@ -65,6 +69,7 @@ describe('ErrorInterceptor', () => {
   beforeEach(() => {
     navigate = vi.fn(() => Promise.resolve(true));
     reload = vi.fn();
+    sessionStorage.clear();
     open = vi.fn(() => new Promise<void>((resolve) => (closeModal = resolve)));
     TestBed.configureTestingModule({
       providers: [
@@ -74,12 +79,16 @@ describe('ErrorInterceptor', () => {
         { provide: Router, useValue: { navigate } },
         { provide: I18nService, useValue: { translateWithLocalFallback: async (key: string) => TEXTS[key] ?? key } },
         { provide: ErrorModalService, useValue: { open } },
-        { provide: WINDOW, useValue: { location: { reload } } },
+        { provide: WINDOW, useValue: { location: { reload }, sessionStorage } },
       ],
     });
+    auth = TestBed.inject(AuthService);
+    auth.setAuthStatus({ loading: false, success: true });
     http = TestBed.inject(HttpClient);
     backend = TestBed.inject(HttpTestingController);
   });
+
+  let auth: AuthService;
 
   afterEach(() => backend.verify());
 
@@ -97,6 +106,21 @@ describe('ErrorInterceptor', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
+  it('holds the reload page until sign-in has settled, so that the sign-in answer in the address survives', () => {
+    auth.setAuthStatus({ loading: true, success: false });
+    fail(500);
+    expect(navigate).not.toHaveBeenCalled();
+
+    auth.setAuthStatus({ loading: false, error: true });
+    expect(navigate).toHaveBeenCalledExactlyOnceWith(['reload']);
+  });
+
+  it('reads the code of an error body that arrives as text', () => {
+    http.get('/api/fragment', { responseType: 'text' }).subscribe({ error: () => undefined });
+    backend.expectOne('/api/fragment').flush('{"code":"AF0011"}', { status: 409, statusText: 'Conflict' });
+    expect(open).toHaveBeenCalledWith({ errorMsg: 'Seat no longer available', buttonText: 'Accept' });
+  });
+
   it.each([
     ['a known code', { code: 'AF0011' }, 'Seat no longer available'],
     ['a code without text', { code: 'ZZ9999' }, 'Unexpected error'],
@@ -109,6 +133,8 @@ describe('ErrorInterceptor', () => {
     closeModal();
     await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
     expect(navigate).not.toHaveBeenCalled();
+    // The reload is a restart after a failure, and counts as one.
+    expect(sessionStorage.getItem('quor-start-up-attempts')).toBe('1');
   });
 
   it.each([

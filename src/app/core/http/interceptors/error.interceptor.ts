@@ -1,11 +1,14 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, catchError, throwError } from 'rxjs';
+import { Observable, catchError, filter, take, throwError } from 'rxjs';
+
+import { AuthService } from '../../auth/auth.service';
 
 import { I18nService } from '../../i18n/i18n.service';
 import { WINDOW } from '../../shared/tokens';
 import { ErrorModalService } from '../error-modal/error-modal.service';
+import { StartUpAttemptsService } from '../start-up-attempts.service';
 
 export const ERROR_KEY_PREFIX = 'appErrors.';
 export const GENERIC_ERROR_KEY = 'appErrors.errorGeneric';
@@ -30,6 +33,10 @@ export function errorReaction(status: number, skipHeader: string | null): ErrorR
 /**
  * Reports failed answers: the reload page for server errors, the error modal with the server's error
  * code for other client errors (the app reloads when it closes). The failure always goes on to the caller.
+ *
+ * The reload page is routed only once sign-in has settled: while the sign-in adapter is still reading
+ * its answer from the page address, a navigation would rewrite that address, lose the answer and send
+ * the window back to the sign-in server, over and over.
  */
 @Injectable()
 export class ErrorInterceptor implements HttpInterceptor {
@@ -37,6 +44,8 @@ export class ErrorInterceptor implements HttpInterceptor {
   private readonly i18n = inject(I18nService);
   private readonly errorModal = inject(ErrorModalService);
   private readonly window = inject(WINDOW);
+  private readonly authService = inject(AuthService);
+  private readonly startUpAttempts = inject(StartUpAttemptsService);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     return next.handle(request).pipe(
@@ -50,7 +59,7 @@ export class ErrorInterceptor implements HttpInterceptor {
   private report(request: HttpRequest<unknown>, error: HttpErrorResponse): void {
     switch (errorReaction(error.status, request.headers.get(SKIP_HEADER))) {
       case 'reload':
-        this.router.navigate([RELOAD_ROUTE]).catch(() => false);
+        this.goToReloadPage();
         break;
       case 'modal':
         this.showModal(errorCodeOf(error.error));
@@ -60,10 +69,24 @@ export class ErrorInterceptor implements HttpInterceptor {
     }
   }
 
+  private goToReloadPage(): void {
+    this.authService
+      .getAuthStatus$()
+      .pipe(
+        filter((status) => !status.loading),
+        take(1),
+      )
+      .subscribe(() => void this.router.navigate([RELOAD_ROUTE]).catch(() => false));
+  }
+
   private showModal(code: string): void {
     Promise.all([this.errorMessage(code), this.i18n.translateWithLocalFallback(ACCEPT_KEY)])
       .then(([errorMsg, buttonText]) => this.errorModal.open({ errorMsg, buttonText }))
-      .then(() => this.window.location.reload())
+      .then(() => {
+        // A restart after a failure: bounded, so that a failure at every start cannot loop.
+        this.startUpAttempts.countFailedStart();
+        this.window.location.reload();
+      })
       .catch((failure: unknown) => console.error('Could not show the error modal', failure));
   }
 
@@ -80,8 +103,20 @@ export class ErrorInterceptor implements HttpInterceptor {
   }
 }
 
-/** The `code` of an error body, when it is a plain code; otherwise the empty text. */
+/**
+ * The `code` of an error body, when it is a plain code; otherwise the empty text. A body read as text
+ * (a request that expected text or HTML) is read as JSON here, since error bodies are JSON.
+ */
 export function errorCodeOf(body: unknown): string {
-  const code = body && typeof body === 'object' ? (body as { code?: unknown }).code : undefined;
+  const record = typeof body === 'string' ? parseJson(body) : body;
+  const code = record && typeof record === 'object' ? (record as { code?: unknown }).code : undefined;
   return typeof code === 'string' && ERROR_CODE_PATTERN.test(code) ? code : '';
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
 }

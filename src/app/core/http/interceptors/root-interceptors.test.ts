@@ -38,6 +38,7 @@ describe('root interceptor chain', () => {
     TestBed.inject(ApiManagerService).init('0123456789abcdef0123456789abcdef');
     TestBed.inject(UuidPersistenceStoreService).update('uuid', 'sess-1');
     TestBed.inject(AuthService).setAuthInfo({ isAuthenticated: true, token: 'ACCESS', rptToken: 'RPT' });
+    TestBed.inject(AuthService).setAuthStatus({ loading: false, success: true });
     http = TestBed.inject(HttpClient);
     backend = TestBed.inject(HttpTestingController);
   });
