@@ -326,7 +326,8 @@ describe('MasterdataService', () => {
       [
         'a brace that would close the scope early',
         '} ion-tab-bar { display: none }',
-        /^@scope \(\.quor-fragment\) \{\s*ion-tab-bar \{ display: none; \}\s*\}$/,
+        // the stray brace makes the parser drop the rule, or keep it inside the scope
+        /^@scope \(\.quor-fragment\) \{\s*(ion-tab-bar \{ display: none; \}\s*)?\}$/,
       ],
       [
         '"<" that would end the style element',

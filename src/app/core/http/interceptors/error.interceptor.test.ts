@@ -115,10 +115,12 @@ describe('ErrorInterceptor', () => {
     expect(navigate).toHaveBeenCalledExactlyOnceWith(['reload']);
   });
 
-  it('reads the code of an error body that arrives as text', () => {
+  it('reads the code of an error body that arrives as text', async () => {
     http.get('/api/fragment', { responseType: 'text' }).subscribe({ error: () => undefined });
     backend.expectOne('/api/fragment').flush('{"code":"AF0011"}', { status: 409, statusText: 'Conflict' });
-    expect(open).toHaveBeenCalledWith({ errorMsg: 'Seat no longer available', buttonText: 'Accept' });
+    await vi.waitFor(() =>
+      expect(open).toHaveBeenCalledWith({ errorMsg: 'Seat no longer available', buttonText: 'Accept' }),
+    );
   });
 
   it.each([
