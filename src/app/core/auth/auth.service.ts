@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, firstValueFrom, forkJoin, from } from 'rxjs';
 
 import { WINDOW } from '../shared/tokens';
-import { AuthConfig, defaultAuthConfig } from './auth-config';
+import { AuthConfig, defaultAuthConfig } from '../config/auth-config';
 import {
   AUTH_STATUS_ERROR,
   AUTH_STATUS_LOADING,

@@ -4,3 +4,4 @@ export * from './tokens';
 export * from './viewport-width';
 export * from './utils-json.service';
 export * from './direction-switch-stations';
+export * from './events.service';
