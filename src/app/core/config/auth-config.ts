@@ -1,4 +1,9 @@
-import { OnLoadMode } from '../auth/auth.enums';
+/** Start mode of the sign-in adapter. */
+export enum OnLoadMode {
+  EMPTY = '',
+  CHECK_SSO = 'check-sso',
+  LOGIN_REQUIRED = 'login-required',
+}
 
 /** Tokens to start the adapter with (all three, or none). */
 export interface TokensForInit {
