@@ -4,4 +4,3 @@ export * from './tokens';
 export * from './viewport-width';
 export * from './utils-json.service';
 export * from './direction-switch-stations';
-export * from './events.service';
