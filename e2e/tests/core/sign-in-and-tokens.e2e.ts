@@ -104,9 +104,13 @@ test.describe('tokens on the requests', () => {
     await control.setSwitches(user.username, { accessTokenLifetime: 5 });
     await scopeTo(page, sessid);
     await openSignedIn(page, user);
+    // Calls to the sign-in server carry no session cookie: they belong to the test by its user.
     const isRpt = (x: LogEntry) => x.body.includes('uma-ticket');
-    const signedIn = await waitForLog(control, { sessid }, { host: 'signin', method: 'POST', path: TOKEN_PATH }, (e) =>
-      e.some(isRpt),
+    const signedIn = await waitForLog(
+      control,
+      { user: user.username },
+      { host: 'signin', method: 'POST', path: TOKEN_PATH },
+      (e) => e.some(isRpt),
     );
     const first = signedIn.at(-1);
     const firstRpt = signedIn.findLast(isRpt);
@@ -116,7 +120,7 @@ test.describe('tokens on the requests', () => {
     const isRefresh = (x: LogEntry) => x.body.includes('grant_type=refresh_token');
     const grants = await waitForLog(
       control,
-      { sessid },
+      { user: user.username },
       { host: 'signin', method: 'POST', path: TOKEN_PATH, since: first?.seq },
       (e) => e.some((x, i) => isRpt(x) && e.slice(0, i).some(isRefresh)),
       20_000,
