@@ -7,7 +7,7 @@ import { GalleryAppComponent } from './gallery-app.component';
 const routes: Routes = [
   {
     path: '',
-    loadChildren: () => import('@kit/gallery/kit-gallery-page.module').then((m) => m.KitGalleryPageModule),
+    loadChildren: () => import('./kit-gallery-page.module').then((m) => m.KitGalleryPageModule),
   },
   { path: '**', redirectTo: '' },
 ];

@@ -2,8 +2,8 @@ import { provideHttpClient, withXhr } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import type { EnvironmentProviders, Provider } from '@angular/core';
 
-import type { Environment } from '../app/core/config/environment';
-import { EnvironmentService } from '../app/core/config/environment.service';
+import type { Environment } from '@core/config/environment';
+import { EnvironmentService } from '@core/config/environment.service';
 
 /**
  * Providers for a service that calls the backends: requests go to the HTTP testing controller,

@@ -104,18 +104,34 @@ test.describe('tokens on the requests', () => {
     await control.setSwitches(user.username, { accessTokenLifetime: 5 });
     await scopeTo(page, sessid);
     await openSignedIn(page, user);
-    const first = (await control.log({ sessid }, { host: 'signin', method: 'POST', path: TOKEN_PATH })).at(-1);
+    // Calls to the sign-in server carry no session cookie: they belong to the test by its user.
+    const isRpt = (x: LogEntry) => x.body.includes('uma-ticket');
+    const signedIn = await waitForLog(
+      control,
+      { user: user.username },
+      { host: 'signin', method: 'POST', path: TOKEN_PATH },
+      (e) => e.some(isRpt),
+    );
+    const first = signedIn.at(-1);
+    const firstRpt = signedIn.findLast(isRpt);
+    expect(firstRpt, 'an RPT asked at sign-in').toBeDefined();
 
     // The adapter renews the token when it expires: a refresh grant, then a new RPT.
+    const isRefresh = (x: LogEntry) => x.body.includes('grant_type=refresh_token');
     const grants = await waitForLog(
       control,
-      { sessid },
+      { user: user.username },
       { host: 'signin', method: 'POST', path: TOKEN_PATH, since: first?.seq },
-      (e) => e.some((x) => x.body.includes('grant_type=refresh_token')),
-      15_000,
+      (e) => e.some((x, i) => isRpt(x) && e.slice(0, i).some(isRefresh)),
+      20_000,
     );
-    const refresh = grants.find((x) => x.body.includes('grant_type=refresh_token'));
+    const refresh = grants.find(isRefresh);
     expect(refresh, 'a refresh grant after the token expired').toBeDefined();
+    const renewedRpt = grants.find((x) => isRpt(x) && x.seq > refresh!.seq);
+    expect(renewedRpt, 'a new RPT after the refresh').toBeDefined();
+    // The new RPT is asked with the new access token, not the expired one.
+    expect(bearerOf(renewedRpt!)).toBeDefined();
+    expect(bearerOf(renewedRpt!)).not.toBe(bearerOf(firstRpt!));
     await page.waitForTimeout(300);
 
     // The next call that needs the access token: the one-time link behind the contact page's FAQ link.

@@ -14,7 +14,7 @@ export const CHANGE_ROUTES: Routes = [
   { path: 'resume', component: ChangeStepPage, data: { step: 'resume' }, canDeactivate: [RevertRebookGuard] },
   {
     path: 'payment',
-    loadChildren: () => import('../payment/payment-page/payment-page.module').then((m) => m.PaymentPageModule),
+    loadChildren: () => import('@payment/payment-page/payment-page.module').then((m) => m.PaymentPageModule),
     canDeactivate: [RevertRebookGuard],
   },
   { path: '', pathMatch: 'full', redirectTo: 'start' },

@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { RouterStateSnapshot } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
 
-import { AfterSalesService } from '../core/after-sales/after-sales.service';
-import { ChangeStoreService } from '../core/stores/change-store.service';
-import { RevertStoreService } from '../core/stores/revert-store.service';
-import { LoadingService } from '../shell/connectivity/loading.service';
+import { AfterSalesService } from '@core/after-sales/after-sales.service';
+import { ChangeStoreService } from '@core/stores/change-store.service';
+import { RevertStoreService } from '@core/stores/revert-store.service';
+import { LoadingService } from '@frame/connectivity/loading.service';
 import { RevertRebookGuard } from './revert-rebook.guard';
 
 describe('RevertRebookGuard', () => {

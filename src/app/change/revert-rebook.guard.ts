@@ -2,10 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { CanDeactivate, RouterStateSnapshot } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
-import { AfterSalesService } from '../core/after-sales/after-sales.service';
-import { ChangeStoreService } from '../core/stores/change-store.service';
-import { RevertStoreService } from '../core/stores/revert-store.service';
-import { LoadingService } from '../shell/connectivity/loading.service';
+import { AfterSalesService } from '@core/after-sales/after-sales.service';
+import { ChangeStoreService } from '@core/stores/change-store.service';
+import { RevertStoreService } from '@core/stores/revert-store.service';
+import { LoadingService } from '@frame/connectivity/loading.service';
 
 /**
  * Leave guard of the resume and payment steps: going to the availability step first reverts the

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { EnvironmentService } from '../core/config/environment.service';
+import { EnvironmentService } from '@core/config/environment.service';
 import { BookingCancellationInfo, RefundsService } from './refunds.service';
 
 describe('RefundsService', () => {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
-import { EnvironmentService } from '../core/config/environment.service';
-import type { Environment } from '../core/config/environment';
+import { EnvironmentService } from '@core/config/environment.service';
+import type { Environment } from '@core/config/environment';
 
 /** An item of a cancellation: the passenger product it concerns. */
 export interface RefundItem {

@@ -2,7 +2,7 @@ import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/c
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ApiManagerService } from '../core/http/interceptors/api-manager.service';
+import { ApiManagerService } from '@core/interceptors/api-manager.service';
 
 /**
  * The journey search's own API-gateway key interceptor, first in the search module's chain: it hands

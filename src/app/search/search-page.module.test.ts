@@ -23,13 +23,13 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Observable } from 'rxjs';
 
-import { EnvironmentService } from '../core/config/environment.service';
-import { ApiManagerService } from '../core/http/interceptors/api-manager.service';
-import { HeadersInterceptor } from '../core/http/interceptors/headers.interceptor';
-import { QuorUuidService } from '../core/http/interceptors/quor-uuid.service';
-import { LocaleService } from '../core/i18n/locale.service';
-import { QUOR_REST_APP_VERSION } from '../core/shared/tokens';
-import { UuidPersistenceStoreService } from '../core/stores/uuid-persistence-store.service';
+import { EnvironmentService } from '@core/config/environment.service';
+import { ApiManagerService } from '@core/interceptors/api-manager.service';
+import { HeadersInterceptor } from '@core/interceptors/headers.interceptor';
+import { QuorUuidService } from '@core/interceptors/quor-uuid.service';
+import { LocaleService } from '@core/i18n/locale.service';
+import { QUOR_REST_APP_VERSION } from '@core/shared/tokens';
+import { UuidPersistenceStoreService } from '@core/stores/uuid-persistence-store.service';
 import { SearchApiManagerInterceptor } from './search-api-manager.interceptor';
 import { SearchPageModule } from './search-page.module';
 

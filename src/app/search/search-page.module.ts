@@ -1,10 +1,10 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi, withXhr } from '@angular/common/http';
 import { NgModule } from '@angular/core';
 
-import { QuorUuidService } from '../core/http/interceptors/quor-uuid.service';
-import { MODULE_HEADERS_INTERCEPTOR } from '../core/http/interceptors/root-interceptors';
-import { UuidPersistenceStoreService } from '../core/stores/uuid-persistence-store.service';
-import { SharedComponentsModule } from '../shell/common/shared-components.module';
+import { QuorUuidService } from '@core/interceptors/quor-uuid.service';
+import { MODULE_HEADERS_INTERCEPTOR } from '@core/interceptors/root-interceptors';
+import { UuidPersistenceStoreService } from '@core/stores/uuid-persistence-store.service';
+import { SharedComponentsModule } from '@frame/shared-components.module';
 import { SearchApiManagerInterceptor } from './search-api-manager.interceptor';
 import { SearchPage } from './search.page';
 import { SearchPageRoutingModule } from './search-page-routing.module';

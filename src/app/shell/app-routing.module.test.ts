@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, provideRouter } from '@angular/router';
 
-import { AuthService } from '../core/auth/auth.service';
+import { AuthService } from '@core/auth/auth.service';
 import { APP_ROUTES } from './app-routing.module';
 import { TABS_ROUTES } from './tabs/tabs-page-routing.module';
 

@@ -15,16 +15,15 @@ import { shellGuard } from './root/shell.guard';
 export const APP_ROUTES: Routes = [
   {
     path: 'offline-home',
-    loadChildren: () =>
-      import('./static-pages/offline-home/offline-home-page.module').then((m) => m.OfflineHomePageModule),
+    loadChildren: () => import('@info/offline-home/offline-home-page.module').then((m) => m.OfflineHomePageModule),
   },
   {
     path: 'not-found',
-    loadChildren: () => import('./static-pages/not-found/not-found-page.module').then((m) => m.NotFoundPageModule),
+    loadChildren: () => import('@info/not-found/not-found-page.module').then((m) => m.NotFoundPageModule),
   },
   {
     path: 'reload',
-    loadChildren: () => import('./static-pages/reload/reload-page.module').then((m) => m.ReloadPageModule),
+    loadChildren: () => import('@info/reload/reload-page.module').then((m) => m.ReloadPageModule),
   },
   {
     path: '',

@@ -22,29 +22,24 @@ import {
   AuthInfo,
   AuthStatus,
   emptyAuthInfo,
-} from '../core/auth/auth-info';
-import { AuthService } from '../core/auth/auth.service';
-import { EnvironmentService } from '../core/config/environment.service';
-import type { RequestState } from '../core/http/request-state';
-import { ErrorModalService, ErrorModalTexts } from '../core/http/error-modal/error-modal.service';
-import { StartUpAttemptsService } from '../core/http/start-up-attempts.service';
-import { ApiManagerService } from '../core/http/interceptors/api-manager.service';
-import { QuorUuidService } from '../core/http/interceptors/quor-uuid.service';
-import { CurrencyService } from '../core/i18n/currency.service';
-import { I18nService } from '../core/i18n/i18n.service';
-import { LocaleService } from '../core/i18n/locale.service';
-import { WINDOW } from '../core/shared/tokens';
-import { ChangeStoreService } from '../core/stores/change-store.service';
+} from '@core/auth/auth-info';
+import { AuthService } from '@core/auth/auth.service';
+import { EnvironmentService } from '@core/config/environment.service';
+import type { RequestState } from '@core/http/request-state';
+import { ErrorModalService, ErrorModalTexts } from '@core/http/error-modal/error-modal.service';
+import { StartUpAttemptsService } from '@core/http/start-up-attempts.service';
+import { ApiManagerService } from '@core/interceptors/api-manager.service';
+import { QuorUuidService } from '@core/interceptors/quor-uuid.service';
+import { CurrencyService } from '@core/i18n/currency.service';
+import { I18nService } from '@core/i18n/i18n.service';
+import { LocaleService } from '@core/i18n/locale.service';
+import { WINDOW } from '@core/shared/tokens';
+import { ChangeStoreService } from '@core/stores/change-store.service';
 import { AppComponent } from './app.component';
 // The root module that declares the component must be part of the compiled test program.
 import './app.module';
-import { ConnectionService } from './connectivity/connection.service';
-import {
-  APP_PLUGIN,
-  APP_UPDATE_PLUGIN,
-  BROWSER_PLUGIN,
-  SPLASH_SCREEN_PLUGIN,
-} from './phone-plugins/phone-plugin.tokens';
+import { ConnectionService } from '@frame/connectivity/connection.service';
+import { APP_PLUGIN, APP_UPDATE_PLUGIN, BROWSER_PLUGIN, SPLASH_SCREEN_PLUGIN } from '@core/phone/phone-plugin.tokens';
 import { RootLazyLoader } from './root/root-lazy-loader.service';
 
 const LITERALS = 'https://content.velixa.test/b2c/es/api/v1/global/literals.json';

@@ -42,29 +42,29 @@ import {
   timer,
 } from 'rxjs';
 
-import type { AfterSalesService } from '../core/after-sales/after-sales.service';
-import { AuthRole } from '../core/auth/auth.enums';
-import type { AuthInfo, AuthStatus } from '../core/auth/auth-info';
-import { AuthService } from '../core/auth/auth.service';
-import type { Environment } from '../core/config/environment';
-import { EnvironmentService } from '../core/config/environment.service';
-import { ErrorModalService } from '../core/http/error-modal/error-modal.service';
-import { ApiManagerService } from '../core/http/interceptors/api-manager.service';
-import { START_UP_SETTLED_AFTER_MS, StartUpAttemptsService } from '../core/http/start-up-attempts.service';
-import { QuorUuidService } from '../core/http/interceptors/quor-uuid.service';
-import { CurrencyService } from '../core/i18n/currency.service';
-import { I18nService } from '../core/i18n/i18n.service';
-import type { LocaleConfig } from '../core/i18n/locale-config';
-import { LocaleService } from '../core/i18n/locale.service';
-import { WINDOW } from '../core/shared/tokens';
-import { ChangeStoreService } from '../core/stores/change-store.service';
-import { ConnectionService } from './connectivity/connection.service';
+import type { AfterSalesService } from '@core/after-sales/after-sales.service';
+import { AuthRole } from '@core/auth/auth.enums';
+import type { AuthInfo, AuthStatus } from '@core/auth/auth-info';
+import { AuthService } from '@core/auth/auth.service';
+import type { Environment } from '@core/config/environment';
+import { EnvironmentService } from '@core/config/environment.service';
+import { ErrorModalService } from '@core/http/error-modal/error-modal.service';
+import { ApiManagerService } from '@core/interceptors/api-manager.service';
+import { START_UP_SETTLED_AFTER_MS, StartUpAttemptsService } from '@core/http/start-up-attempts.service';
+import { QuorUuidService } from '@core/interceptors/quor-uuid.service';
+import { CurrencyService } from '@core/i18n/currency.service';
+import { I18nService } from '@core/i18n/i18n.service';
+import type { LocaleConfig } from '@core/i18n/locale-config';
+import { LocaleService } from '@core/i18n/locale.service';
+import { WINDOW } from '@core/shared/tokens';
+import { ChangeStoreService } from '@core/stores/change-store.service';
+import { ConnectionService } from '@frame/connectivity/connection.service';
 import {
   APP_PLUGIN,
   APP_UPDATE_PLUGIN,
   BROWSER_PLUGIN,
   SPLASH_SCREEN_PLUGIN,
-} from './phone-plugins/phone-plugin.tokens';
+} from '@core/phone/phone-plugin.tokens';
 import { appLoadedState$ } from './root/app-loaded';
 import { classifyOpenUrl, deepLinkTarget } from './root/open-url';
 import { RootLazyLoader } from './root/root-lazy-loader.service';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { RouteReuseStrategy, Router } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
-import { QUOR_REST_APP_VERSION } from '../core/shared/tokens';
+import { QUOR_REST_APP_VERSION } from '@core/shared/tokens';
 import { AppModule } from './app.module';
 
 describe('AppModule', () => {

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpTestingWith } from '../../../testing/http-testing';
 import { buildEndpoints } from '../config/endpoints';
 import type { Environment } from '../config/environment';
-import { SECONDARY_CONTEXT_FLAG } from '../http/interceptors/request-flags';
+import { SECONDARY_CONTEXT_FLAG } from '../interceptors/request-flags';
 import type { AccountStatus } from './account-status.model';
 import { AccountService } from './account.service';
 

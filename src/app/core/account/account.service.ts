@@ -6,7 +6,7 @@ import { RequestStatus } from '../config/app-constants';
 import type { Endpoints } from '../config/endpoints';
 import { EnvironmentService } from '../config/environment.service';
 import { HttpService } from '../http/http.service';
-import { withSecondaryContextFlag } from '../http/interceptors/request-flags';
+import { withSecondaryContextFlag } from '../interceptors/request-flags';
 import { pathSegment } from '../http/path-segment';
 import { acceptRecordList, acceptUserRecord } from './account-acceptance';
 import type { AccountConsents, BillingAddress, LoyaltyPoints, SavedPassenger } from './account-records.model';

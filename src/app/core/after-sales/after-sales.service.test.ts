@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
 
-import { OmioRequestFlag } from '../http/interceptors/request-flags';
+import { OmioRequestFlag } from '../interceptors/request-flags';
 import { RefundMethodCode } from '../shared/enums';
 import { PendingRevertStoreService } from '../stores/pending-revert-store.service';
 import type { RebookRequest } from './after-sales-requests.model';

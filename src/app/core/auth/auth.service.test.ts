@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of, throwError } from 'rxjs';
 
 import { WINDOW } from '../shared/tokens';
-import { AuthConfig, DEFAULT_AUTH_CONFIG } from './auth-config';
+import { AuthConfig, DEFAULT_AUTH_CONFIG } from '../config/auth-config';
 import type { MockInstance } from 'vitest';
 
 import { AuthInfo, TokenClaims } from './auth-info';

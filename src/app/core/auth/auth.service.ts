@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, firstValueFrom, forkJoin, from } from 'rxjs';
 
 import { WINDOW } from '../shared/tokens';
-import { AuthConfig, defaultAuthConfig } from './auth-config';
+import { AuthConfig, OnLoadMode, defaultAuthConfig } from '../config/auth-config';
 import {
   AUTH_STATUS_ERROR,
   AUTH_STATUS_LOADING,
@@ -13,7 +13,7 @@ import {
   TokenClaims,
   emptyAuthInfo,
 } from './auth-info';
-import { AuthResource, AuthRole, OnLoadMode } from './auth.enums';
+import { AuthResource, AuthRole } from './auth.enums';
 import { AuthUtilService } from './auth-util.service';
 import {
   KeycloakAdapter,

@@ -1,4 +1,4 @@
-import type { AuthConfig } from '../auth/auth-config';
+import type { AuthConfig } from './auth-config';
 
 /** Base URLs of the deployment; "{lang}" in a value stands for the current language. */
 export interface BaseUrls {

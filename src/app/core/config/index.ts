@@ -1,4 +1,5 @@
 export * from './app-config';
+export * from './auth-config';
 export * from './app-constants';
 export * from './endpoints';
 export * from './environment';

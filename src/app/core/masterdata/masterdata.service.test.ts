@@ -7,7 +7,7 @@ import { provideHttpTestingWith } from '../../../testing/http-testing';
 import { AuthService } from '../auth/auth.service';
 import { buildEndpoints } from '../config/endpoints';
 import type { Environment } from '../config/environment';
-import { OmioRequestFlag } from '../http/interceptors/request-flags';
+import { OmioRequestFlag } from '../interceptors/request-flags';
 import { LocaleService } from '../i18n/locale.service';
 import { UuidPersistenceStoreService } from '../stores/uuid-persistence-store.service';
 import { UtilsGeneralService } from '../utils/utils-general.service';

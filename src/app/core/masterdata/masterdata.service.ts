@@ -9,7 +9,7 @@ import type { MasterdataEndpoints } from '../config/endpoints';
 import type { Environment } from '../config/environment';
 import { EnvironmentService } from '../config/environment.service';
 import { HttpService, QueryParams } from '../http/http.service';
-import { withOmioRequestFlag } from '../http/interceptors/request-flags';
+import { withOmioRequestFlag } from '../interceptors/request-flags';
 import { LocaleService } from '../i18n/locale.service';
 import { RequestChannel } from '../shared/enums';
 import { UuidPersistenceStoreService } from '../stores/uuid-persistence-store.service';

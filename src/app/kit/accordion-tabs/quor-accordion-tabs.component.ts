@@ -9,7 +9,7 @@ import {
   ChangeDetectionStrategy,
 } from '@angular/core';
 
-import { KitText, isDesktopWidth } from '@kit/shared';
+import { KitText, isDesktopWidth } from '../shared';
 
 import { QuorTabHostDirective } from './quor-tab-host.directive';
 import { TabData, TabType } from './tab-data.model';

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 
-import { QuorIconModule } from '@kit/icon/quor-icon.module';
-import { QuorTooltipModule } from '@kit/tooltip/quor-tooltip.module';
+import { QuorIconModule } from '../icon/quor-icon.module';
+import { QuorTooltipModule } from '../tooltip/quor-tooltip.module';
 
 import { QuorAccordionTabsComponent } from './quor-accordion-tabs.component';
 import { QuorTabHostDirective } from './quor-tab-host.directive';

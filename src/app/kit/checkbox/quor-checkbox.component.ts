@@ -19,7 +19,7 @@ import {
   kitId,
   kitMessageClasses,
   provideKitValueAccessor,
-} from '@kit/shared';
+} from '../shared';
 
 let nextCheckboxId = 0;
 

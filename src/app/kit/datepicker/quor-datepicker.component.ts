@@ -25,8 +25,8 @@ import {
   localDayKey,
   monthKey,
   toDayKey,
-} from '@kit/date-range';
-import { KitText, KitValueAccessor, joinClasses, kitId, provideKitValueAccessor } from '@kit/shared';
+} from '../date-range';
+import { KitText, KitValueAccessor, joinClasses, kitId, provideKitValueAccessor } from '../shared';
 
 import { buildMonthWeeks } from './calendar-month';
 import { CalendarSide } from './calendar-side.enum';

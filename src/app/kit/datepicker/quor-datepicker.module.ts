@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 
-import { QuorIconModule } from '@kit/icon/quor-icon.module';
+import { QuorIconModule } from '../icon/quor-icon.module';
 
 import { QuorDatepickerComponent } from './quor-datepicker.component';
 

@@ -24,7 +24,7 @@ import {
   kitMessageClasses,
   kitMessageDataQa,
   provideKitValueAccessor,
-} from '@kit/shared';
+} from '../shared';
 
 import { DropdownCountryPrefix } from './dropdown-country-prefix';
 import { buildPlaceholderItem, caretDown, caretUp, filterMenuList, prepareMenuList } from './dropdown-menu';

@@ -9,7 +9,7 @@ import {
   ChangeDetectionStrategy,
 } from '@angular/core';
 
-import { KitText, kitDataQa, kitId } from '@kit/shared';
+import { KitText, kitDataQa, kitId } from '../shared';
 
 import { isAcceptedType, isBelowSizeLimit } from './file-checks';
 import { DEFAULT_FILE_PICKER_DATA, FilePickerData } from './file-picker-data.model';

@@ -3,8 +3,8 @@ import { ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
 import { DropdownItem } from '@core/utils/dropdown-item.model';
-import { DropdownCountryPrefix } from '@kit/dropdown/dropdown-country-prefix';
-import { QuorDropdownComponent } from '@kit/dropdown/quor-dropdown.component';
+import { DropdownCountryPrefix } from '../dropdown/dropdown-country-prefix';
+import { QuorDropdownComponent } from '../dropdown/quor-dropdown.component';
 
 import { QuorInputPhoneComponent } from './quor-input-phone.component';
 import { QuorInputPhoneModule } from './quor-input-phone.module';

@@ -10,8 +10,8 @@ import {
 } from '@angular/core';
 
 import { DropdownItem } from '@core/utils/dropdown-item.model';
-import { DropdownCountryPrefix } from '@kit/dropdown/dropdown-country-prefix';
-import { KitText, kitDataQa, kitMessageClasses, kitMessageDataQa } from '@kit/shared';
+import { DropdownCountryPrefix } from '../dropdown/dropdown-country-prefix';
+import { KitText, kitDataQa, kitMessageClasses, kitMessageDataQa } from '../shared';
 
 /** Country `id` selected once when a country prefix arrives without a usable country. */
 const DEFAULT_COUNTRY_ID = 'ES';

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 
-import { QuorDropdownModule } from '@kit/dropdown/quor-dropdown.module';
-import { QuorInputModule } from '@kit/input/quor-input.module';
+import { QuorDropdownModule } from '../dropdown/quor-dropdown.module';
+import { QuorInputModule } from '../input/quor-input.module';
 
 import { QuorInputPhoneComponent } from './quor-input-phone.component';
 

@@ -22,7 +22,7 @@ import {
   kitMessageClasses,
   kitMessageDataQa,
   provideKitValueAccessor,
-} from '@kit/shared';
+} from '../shared';
 
 import { isKeyRefused } from './key-filter';
 

@@ -13,8 +13,8 @@ import {
   ChangeDetectionStrategy,
 } from '@angular/core';
 
-import { QuorInputComponent } from '@kit/input/quor-input.component';
-import { KitText, isDesktopWidth, joinClasses } from '@kit/shared';
+import { QuorInputComponent } from '../input/quor-input.component';
+import { KitText, isDesktopWidth, joinClasses } from '../shared';
 
 import { MultiSelectLabels } from './multi-select-labels.model';
 import { MultiSelectOption } from './multi-select-option.model';

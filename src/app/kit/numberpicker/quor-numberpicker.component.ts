@@ -8,7 +8,7 @@ import {
   ChangeDetectionStrategy,
 } from '@angular/core';
 
-import { KitModifierBuilder, KitText, kitDataQa, kitId } from '@kit/shared';
+import { KitModifierBuilder, KitText, kitDataQa, kitId } from '../shared';
 
 /** Direction of a step, as the picker reports it. */
 export type NumberpickerStep = 'add' | 'substract';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { QuorIconModule } from '@kit/icon/quor-icon.module';
+import { QuorIconModule } from '../icon/quor-icon.module';
 
 import { QuorNumberpickerComponent } from './quor-numberpicker.component';
 

@@ -14,7 +14,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 
-import { KitText, joinClasses, kitId } from '@kit/shared';
+import { KitText, joinClasses, kitId } from '../shared';
 
 import { PaginationButton } from './pagination-button.enum';
 import { PaginationClick } from './pagination-click.model';

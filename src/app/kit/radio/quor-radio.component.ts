@@ -21,7 +21,7 @@ import {
   kitId,
   kitMessageClasses,
   kitModifier,
-} from '@kit/shared';
+} from '../shared';
 
 let nextRadioId = 0;
 

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output, booleanAttribute, ChangeDetectionStrategy } from '@angular/core';
 
-import { KitText, KitValueAccessor, kitDataQa, kitId, provideKitValueAccessor } from '@kit/shared';
+import { KitText, KitValueAccessor, kitDataQa, kitId, provideKitValueAccessor } from '../shared';
 
 /**
  * Sliding on/off toggle over a hidden native checkbox. Joins the page's form as the value accessor of

@@ -11,7 +11,7 @@ import {
   ChangeDetectionStrategy,
 } from '@angular/core';
 
-import { KitText, isKitModifierSet, kitId } from '@kit/shared';
+import { KitText, isKitModifierSet, kitId } from '../shared';
 
 import {
   TooltipAnchorRect,

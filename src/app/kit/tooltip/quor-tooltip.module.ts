@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 
-import { QuorButtonModule } from '@kit/button/quor-button.module';
-import { QuorIconModule } from '@kit/icon/quor-icon.module';
+import { QuorButtonModule } from '../button/quor-button.module';
+import { QuorIconModule } from '../icon/quor-icon.module';
 
 import { QuorTooltipComponent } from './quor-tooltip.component';
 

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { ChangeFlowExitGuard } from '../../change/change-flow-exit.guard';
+import { ChangeFlowExitGuard } from '@change/change-flow-exit.guard';
 import { CancelPage } from './cancel.page';
 import { RefundResultPage } from './refund-result.page';
 

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { SharedComponentsModule } from '../../shell/common/shared-components.module';
+import { SharedComponentsModule } from '@frame/shared-components.module';
 import { CancelPage } from './cancel.page';
 import { CancelPageRoutingModule } from './cancel-page-routing.module';
 import { RefundResultPage } from './refund-result.page';

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { ChangeFlowExitGuard } from '../../change/change-flow-exit.guard';
+import { ChangeFlowExitGuard } from '@change/change-flow-exit.guard';
 import { PaymentStepPage } from './payment-step.page';
 
 /** Payment methods and confirmation; any other path starts the change flow again. */

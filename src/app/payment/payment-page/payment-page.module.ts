@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { SharedComponentsModule } from '../../shell/common/shared-components.module';
+import { SharedComponentsModule } from '@frame/shared-components.module';
 import { PaymentPageRoutingModule } from './payment-page-routing.module';
 import { PaymentStepPage } from './payment-step.page';
 

@@ -8,8 +8,8 @@ import {
   AUTH_STATUS_SUCCESS,
   AuthStatus,
   emptyAuthInfo,
-} from '../../core/auth/auth-info';
-import { AuthService } from '../../core/auth/auth.service';
+} from '@core/auth/auth-info';
+import { AuthService } from '@core/auth/auth.service';
 import { loginCallbackGuard } from './login-callback.guard';
 
 describe('loginCallbackGuard', () => {

@@ -2,8 +2,8 @@ import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
 import { filter, map, take } from 'rxjs';
 
-import { AuthService } from '../../core/auth/auth.service';
-import { AuthRole } from '../../core/auth/auth.enums';
+import { AuthService } from '@core/auth/auth.service';
+import { AuthRole } from '@core/auth/auth.enums';
 
 /**
  * Guard of the sign-in server's return addresses on the web build ("/login/callback",

@@ -6,11 +6,11 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslationObject } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
-import { AuthService } from '../../core/auth/auth.service';
-import { EnvironmentService } from '../../core/config/environment.service';
-import { ErrorModalService } from '../../core/http/error-modal/error-modal.service';
-import { ROOT_HTTP_INTERCEPTORS } from '../../core/http/interceptors/root-interceptors';
-import { I18nService } from '../../core/i18n/i18n.service';
+import { AuthService } from '@core/auth/auth.service';
+import { EnvironmentService } from '@core/config/environment.service';
+import { ErrorModalService } from '@core/http/error-modal/error-modal.service';
+import { ROOT_HTTP_INTERCEPTORS } from '@core/interceptors/root-interceptors';
+import { I18nService } from '@core/i18n/i18n.service';
 import { RemoteLiteralsLoader } from './remote-literals.loader';
 
 const LITERALS = 'https://content.velixa.test/b2c/es/api/v1/global/literals.json';

@@ -3,8 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable, catchError, map, of } from 'rxjs';
 
-import { EnvironmentService } from '../../core/config/environment.service';
-import { isRecord } from '../../core/stores/web-storage';
+import { EnvironmentService } from '@core/config/environment.service';
+import { isRecord } from '@core/stores/web-storage';
 
 const ABSOLUTE_HTTP = /^https?:\/\//i;
 

@@ -1,9 +1,9 @@
 import { provideHttpClient, withXhr } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
-import { AfterSalesService } from '../../core/after-sales/after-sales.service';
-import { MasterdataService } from '../../core/masterdata/masterdata.service';
-import { InDigitalService } from '../../core/push/in-digital.service';
+import { AfterSalesService } from '@core/after-sales/after-sales.service';
+import { MasterdataService } from '@core/masterdata/masterdata.service';
+import { InDigitalService } from '@core/push/in-digital.service';
 import { UpdateRequiredComponent } from '../update-required/update-required.component';
 import { UpdateRequiredModule } from '../update-required/update-required.module';
 import { RootLazyLoader } from './root-lazy-loader.service';

@@ -1,8 +1,8 @@
 import { EnvironmentInjector, Injectable, NgModuleRef, Type, createNgModule, inject } from '@angular/core';
 
-import type { AfterSalesService } from '../../core/after-sales/after-sales.service';
-import type { MasterdataService } from '../../core/masterdata/masterdata.service';
-import type { InDigitalService } from '../../core/push/in-digital.service';
+import type { AfterSalesService } from '@core/after-sales/after-sales.service';
+import type { MasterdataService } from '@core/masterdata/masterdata.service';
+import type { InDigitalService } from '@core/push/in-digital.service';
 import type { UpdateRequiredComponent } from '../update-required/update-required.component';
 
 /** The update screen's component and its module, ready to be created in a view. */
@@ -23,17 +23,17 @@ export class RootLazyLoader {
   private readonly injector = inject(EnvironmentInjector);
 
   async afterSalesService(): Promise<AfterSalesService> {
-    const { AfterSalesService } = await import('../../core/after-sales/after-sales.service');
+    const { AfterSalesService } = await import('@core/after-sales/after-sales.service');
     return this.injector.get(AfterSalesService);
   }
 
   async masterdataService(): Promise<MasterdataService> {
-    const { MasterdataService } = await import('../../core/masterdata/masterdata.service');
+    const { MasterdataService } = await import('@core/masterdata/masterdata.service');
     return this.injector.get(MasterdataService);
   }
 
   async inDigitalService(): Promise<InDigitalService> {
-    const { InDigitalService } = await import('../../core/push/in-digital.service');
+    const { InDigitalService } = await import('@core/push/in-digital.service');
     return this.injector.get(InDigitalService);
   }
 

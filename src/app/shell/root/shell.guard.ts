@@ -1,8 +1,8 @@
 import { inject } from '@angular/core';
 import { CanActivateFn } from '@angular/router';
 
-import { AuthService } from '../../core/auth/auth.service';
-import { LoginGuard } from '../../core/auth/login.guard';
+import { AuthService } from '@core/auth/auth.service';
+import { LoginGuard } from '@core/auth/login.guard';
 
 /**
  * Guard of the tab shell: none of its pages opens before the start-up has settled the sign-in, so none

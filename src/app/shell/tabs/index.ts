@@ -1,3 +1,2 @@
-export * from './events.service';
 export * from './tabs.page';
 export * from './tabs-page.module';

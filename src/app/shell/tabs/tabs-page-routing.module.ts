@@ -11,46 +11,45 @@ export const TABS_ROUTES: Routes = [
     children: [
       {
         path: 'home',
-        loadChildren: () => import('../../tickets/home/home-page.module').then((m) => m.HomePageModule),
+        loadChildren: () => import('@tickets/home/home-page.module').then((m) => m.HomePageModule),
       },
       {
         path: 'my-bookings',
-        loadChildren: () =>
-          import('../../tickets/my-bookings/my-bookings-page.module').then((m) => m.MyBookingsPageModule),
+        loadChildren: () => import('@tickets/my-bookings/my-bookings-page.module').then((m) => m.MyBookingsPageModule),
       },
       {
         path: 'change',
-        loadChildren: () => import('../../change/change-page.module').then((m) => m.ChangePageModule),
+        loadChildren: () => import('@change/change-page.module').then((m) => m.ChangePageModule),
       },
       {
         path: 'cancel',
-        loadChildren: () => import('../../payment/cancel/cancel-page.module').then((m) => m.CancelPageModule),
+        loadChildren: () => import('@payment/cancel/cancel-page.module').then((m) => m.CancelPageModule),
       },
       {
         path: 'payment',
-        loadChildren: () => import('../../payment/payment-page/payment-page.module').then((m) => m.PaymentPageModule),
+        loadChildren: () => import('@payment/payment-page/payment-page.module').then((m) => m.PaymentPageModule),
       },
       {
         path: 'contact',
-        loadChildren: () => import('../static-pages/contact/contact-page.module').then((m) => m.ContactPageModule),
+        loadChildren: () => import('@info/contact/contact-page.module').then((m) => m.ContactPageModule),
       },
       {
         path: 'privacy-policy',
         loadChildren: () =>
-          import('../privacy-policy/privacy-policy-page.module').then((m) => m.PrivacyPolicyPageModule),
+          import('@info/privacy-policy/privacy-policy-page.module').then((m) => m.PrivacyPolicyPageModule),
       },
       {
         path: 'profile',
-        loadChildren: () => import('../profile/user-info-page.module').then((m) => m.UserInfoPageModule),
+        loadChildren: () => import('@account/profile/user-info-page.module').then((m) => m.UserInfoPageModule),
       },
       {
         path: 'import-tickets',
         loadChildren: () =>
-          import('../../tickets/import-tickets/import-tickets-page.module').then((m) => m.ImportTicketsPageModule),
+          import('@tickets/import-tickets/import-tickets-page.module').then((m) => m.ImportTicketsPageModule),
       },
       {
         path: 'search',
-        loadChildren: () => import('../../search/search-page.module').then((m) => m.SearchPageModule),
+        loadChildren: () => import('@search/search-page.module').then((m) => m.SearchPageModule),
       },
       // The shell's own address leads home rather than to "not-found".
       { path: '', pathMatch: 'full', redirectTo: 'home' },

@@ -7,11 +7,11 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ChangeFlowExitGuard } from '../../change/change-flow-exit.guard';
-import { RevertRebookGuard } from '../../change/revert-rebook.guard';
-import { MyBookingsPositionStoreService } from '../../core/stores/my-bookings-position-store.service';
-import { QuorIconModule } from '../../kit/icon/quor-icon.module';
-import { QuorModalModule } from '../../kit/modal/quor-modal.module';
+import { ChangeFlowExitGuard } from '@change/change-flow-exit.guard';
+import { RevertRebookGuard } from '@change/revert-rebook.guard';
+import { MyBookingsPositionStoreService } from '@core/stores/my-bookings-position-store.service';
+import { QuorIconModule } from '@kit/icon/quor-icon.module';
+import { QuorModalModule } from '@kit/modal/quor-modal.module';
 import { TabBarKeysDirective } from './tab-bar-keys.directive';
 import { TabsPage } from './tabs.page';
 import { TabsPageRoutingModule } from './tabs-page-routing.module';

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
-import { EventsService } from './events.service';
+import { EventsService } from '@core/shared/events.service';
 import { TabsPage } from './tabs.page';
 import { TabsPageModule } from './tabs-page.module';
 

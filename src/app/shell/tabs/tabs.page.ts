@@ -4,8 +4,8 @@ import { Event, NavigationEnd, ResolveEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter, map, startWith } from 'rxjs';
 
-import { areTabsHidden } from '../../change/tabs-hidden-routes';
-import { EventsService } from './events.service';
+import { areTabsHidden } from '@change/tabs-hidden-routes';
+import { EventsService } from '@core/shared/events.service';
 
 /** The root pages outside the shell, by the first segment of their path. */
 const PAGES_OUTSIDE_SHELL: readonly string[] = ['offline-home', 'not-found', 'reload'];

@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 
-import { EnvironmentService } from '../../core/config/environment.service';
-import { I18nService } from '../../core/i18n/i18n.service';
-import { LocaleService } from '../../core/i18n/locale.service';
-import { WINDOW } from '../../core/shared/tokens';
+import { EnvironmentService } from '@core/config/environment.service';
+import { I18nService } from '@core/i18n/i18n.service';
+import { LocaleService } from '@core/i18n/locale.service';
+import { WINDOW } from '@core/shared/tokens';
 import { UpdateRequiredComponent } from './update-required.component';
 import { UpdateRequiredModule } from './update-required.module';
 

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { Observable, of } from 'rxjs';
 
-import { EnvironmentService } from '../../core/config/environment.service';
-import { I18nService } from '../../core/i18n/i18n.service';
-import { LocaleService } from '../../core/i18n/locale.service';
+import { EnvironmentService } from '@core/config/environment.service';
+import { I18nService } from '@core/i18n/i18n.service';
+import { LocaleService } from '@core/i18n/locale.service';
 import { SupportedLanguage, markSelectedLanguage } from './supported-languages';
 
 /**

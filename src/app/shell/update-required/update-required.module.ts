@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 
-import { QuorButtonModule } from '../../kit/button/quor-button.module';
-import { SharedComponentsModule } from '../common/shared-components.module';
+import { QuorButtonModule } from '@kit/button/quor-button.module';
+import { SharedComponentsModule } from '@frame/shared-components.module';
 import { LanguageSelectorListComponent } from './language-selector-list/language-selector-list.component';
 import { UpdateRequiredComponent } from './update-required.component';
 

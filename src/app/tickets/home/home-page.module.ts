@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 
-import { SharedPageFormsModule } from '../../shell/common/shared-page-forms.module';
-import { MainHeaderModule } from '../../shell/menu/main-header.module';
+import { SharedPageFormsModule } from '@frame/shared-page-forms.module';
+import { MainHeaderModule } from '@frame/menu/main-header.module';
 import { HomePage } from './home.page';
 import { HomePageRoutingModule } from './home-page-routing.module';
 

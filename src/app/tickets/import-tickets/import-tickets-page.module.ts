@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { SharedComponentsModule } from '../../shell/common/shared-components.module';
+import { SharedComponentsModule } from '@frame/shared-components.module';
 import { ImportTicketsPage } from './import-tickets.page';
 import { ImportTicketsPageRoutingModule } from './import-tickets-page-routing.module';
 

@@ -1,4 +1,4 @@
-import type { Booking as StoredBooking } from '../../core/stores/models';
+import type { Booking as StoredBooking } from '@core/stores/models';
 import { fare, segment, summary } from './booking-fixtures.test-data';
 import { Booking, SegmentBooking } from './booking.model';
 import { BookingAdapter } from './booking.adapter';

@@ -1,7 +1,7 @@
-import type { ProductSeat } from '../../core/stores/models';
+import type { ProductSeat } from '@core/stores/models';
 
-export type { BookingSummary, BookingsPage } from '../../core/after-sales/after-sales-responses.model';
-export type { BookingJourneySegment, BookingPassenger, SummaryTariffSegment } from '../../core/stores/models';
+export type { BookingSummary, BookingsPage } from '@core/after-sales/after-sales-responses.model';
+export type { BookingJourneySegment, BookingPassenger, SummaryTariffSegment } from '@core/stores/models';
 
 /** One product of a tariff segment in the bookings list: a fare ("ST") or an add-on. */
 export interface SummaryProduct {

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
-import type { Product } from '../../core/masterdata/models/product.model';
-import type { Station } from '../../core/masterdata/models/station.model';
+import type { Product } from '@core/masterdata/models/product.model';
+import type { Station } from '@core/masterdata/models/station.model';
 import { Booking } from './booking.model';
 import { sortTime, sortedBy } from './booking-order';
 import type { BookingSummary } from './booking-summary.model';

@@ -1,6 +1,6 @@
-import type { Product } from '../../core/masterdata/models/product.model';
-import type { Station } from '../../core/masterdata/models/station.model';
-import { TICKET_PRODUCT_TYPE } from '../../core/shared/constants';
+import type { Product } from '@core/masterdata/models/product.model';
+import type { Station } from '@core/masterdata/models/station.model';
+import { TICKET_PRODUCT_TYPE } from '@core/shared/constants';
 import { BookingStatus } from './booking-status.enum';
 import type { BookingSummary, SummaryProduct, SummaryTariffSegment } from './booking-summary.model';
 import { Passenger } from './passenger.model';

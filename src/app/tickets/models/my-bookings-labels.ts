@@ -1,4 +1,4 @@
-import type { TranslatedLabels } from '../../core/i18n/i18n.service';
+import type { TranslatedLabels } from '@core/i18n/i18n.service';
 
 /**
  * The ticket screens' texts: field name to i18n key, translated in one call (`translateObject`). The

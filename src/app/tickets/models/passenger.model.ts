@@ -1,4 +1,4 @@
-import { DisabilityType, PassengerType } from '../../core/shared/enums';
+import { DisabilityType, PassengerType } from '@core/shared/enums';
 import type { BookingPassenger } from './booking-summary.model';
 
 /** One passenger of a booking as the ticket screens show it. */

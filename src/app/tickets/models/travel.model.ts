@@ -1,6 +1,6 @@
-import type { Product } from '../../core/masterdata/models/product.model';
-import type { Station } from '../../core/masterdata/models/station.model';
-import type { ProductSeat } from '../../core/stores/models';
+import type { Product } from '@core/masterdata/models/product.model';
+import type { Station } from '@core/masterdata/models/station.model';
+import type { ProductSeat } from '@core/stores/models';
 import type { BookingPassenger, SummaryProduct, SummaryTariffSegment } from './booking-summary.model';
 import { Passenger } from './passenger.model';
 

@@ -14,7 +14,7 @@ import {
 } from '@angular/core';
 import { Subject, Subscription, throttleTime, timer } from 'rxjs';
 
-import { isDesktopWidth } from '@kit/shared';
+import { isDesktopWidth } from '../../shared';
 
 import type { AddonCarouselItem } from './addon-carousel-item.model';
 import {

@@ -1,5 +1,5 @@
 import type { CardToken } from '@core/payment/card-token.model';
-import { renderWithInputs } from '@kit/shared/kit-testing';
+import { renderWithInputs } from '../../shared/kit-testing';
 
 import { cardBrandImage, drawnCard } from './drawn-card';
 import { QuorPaymentCardListComponent } from './quor-payment-card-list.component';

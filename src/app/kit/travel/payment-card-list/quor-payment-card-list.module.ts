@@ -1,10 +1,10 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 
-import { QuorButtonModule } from '@kit/button/quor-button.module';
-import { QuorIconModule } from '@kit/icon/quor-icon.module';
-import { QuorRadioModule } from '@kit/radio/quor-radio.module';
-import { QuorSkeletonModule } from '@kit/skeleton/quor-skeleton.module';
+import { QuorButtonModule } from '../../button/quor-button.module';
+import { QuorIconModule } from '../../icon/quor-icon.module';
+import { QuorRadioModule } from '../../radio/quor-radio.module';
+import { QuorSkeletonModule } from '../../skeleton/quor-skeleton.module';
 
 import { QuorPaymentCardListSkeletonComponent } from './quor-payment-card-list-skeleton.component';
 import { QuorPaymentCardListComponent } from './quor-payment-card-list.component';

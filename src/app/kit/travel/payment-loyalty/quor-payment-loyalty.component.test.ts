@@ -1,5 +1,5 @@
 import type { PaymentLoyalty } from '@core/payment/payment-loyalty.model';
-import { renderWithInputs } from '@kit/shared/kit-testing';
+import { renderWithInputs } from '../../shared/kit-testing';
 
 import { loyaltyPriceText, loyaltyTitle, loyaltyTotalPoints } from './loyalty-texts';
 import { QuorPaymentLoyaltyComponent } from './quor-payment-loyalty.component';

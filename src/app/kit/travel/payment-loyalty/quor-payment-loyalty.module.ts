@@ -3,9 +3,9 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 
 import { QuorCurrencyPipeModule } from '@core/dates/quor-currency-pipe.module';
-import { QuorCheckboxModule } from '@kit/checkbox/quor-checkbox.module';
-import { QuorIconModule } from '@kit/icon/quor-icon.module';
-import { QuorSkeletonModule } from '@kit/skeleton/quor-skeleton.module';
+import { QuorCheckboxModule } from '../../checkbox/quor-checkbox.module';
+import { QuorIconModule } from '../../icon/quor-icon.module';
+import { QuorSkeletonModule } from '../../skeleton/quor-skeleton.module';
 
 import { QuorPaymentLoyaltyComponent } from './quor-payment-loyalty.component';
 

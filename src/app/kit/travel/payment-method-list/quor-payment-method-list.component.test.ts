@@ -1,6 +1,6 @@
 import { PaymentMethodCode } from '@core/payment/payment-method-code.enum';
 import type { PaymentMethodItem } from '@core/payment/payment-method-item.model';
-import { renderWithInputs } from '@kit/shared/kit-testing';
+import { renderWithInputs } from '../../shared/kit-testing';
 
 import { QuorPaymentMethodListComponent } from './quor-payment-method-list.component';
 import { QuorPaymentMethodListModule } from './quor-payment-method-list.module';

@@ -2,9 +2,9 @@ import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
-import { QuorButtonModule } from '@kit/button/quor-button.module';
-import { QuorIconModule } from '@kit/icon/quor-icon.module';
-import { QuorInputModule } from '@kit/input/quor-input.module';
+import { QuorButtonModule } from '../../button/quor-button.module';
+import { QuorIconModule } from '../../icon/quor-icon.module';
+import { QuorInputModule } from '../../input/quor-input.module';
 
 import { QuorPaymentMethodListComponent } from './quor-payment-method-list.component';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import type { RefundOption } from '@core/payment/refund-option.model';
 import { RefundPickerBadgeType } from '@core/shared/enums';
-import { renderWithInputs } from '@kit/shared/kit-testing';
+import { renderWithInputs } from '../../shared/kit-testing';
 
 import { QuorRefundPickerComponent } from './quor-refund-picker.component';
 import { QuorRefundPickerModule } from './quor-refund-picker.module';

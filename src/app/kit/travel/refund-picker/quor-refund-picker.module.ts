@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 
-import { QuorIconModule } from '@kit/icon/quor-icon.module';
-import { QuorLogoModule } from '@kit/logo/quor-logo.module';
-import { QuorRadioModule } from '@kit/radio/quor-radio.module';
+import { QuorIconModule } from '../../icon/quor-icon.module';
+import { QuorLogoModule } from '../../logo/quor-logo.module';
+import { QuorRadioModule } from '../../radio/quor-radio.module';
 
 import { QuorRefundPickerComponent } from './quor-refund-picker.component';
 

@@ -1,5 +1,5 @@
 import type { PaymentStatusModel } from '@core/payment/payment-status.model';
-import { renderWithInputs } from '@kit/shared/kit-testing';
+import { renderWithInputs } from '../../shared/kit-testing';
 
 import { QuorVoucherComponent } from './quor-voucher.component';
 import { QuorVoucherModule } from './quor-voucher.module';

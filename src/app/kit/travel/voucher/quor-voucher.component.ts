@@ -13,7 +13,7 @@ import {
 
 import type { PaymentStatusModel } from '@core/payment/payment-status.model';
 import type { VoucherItem } from '@core/payment/voucher-item.model';
-import { isMobileWidth } from '@kit/shared';
+import { isMobileWidth } from '../../shared';
 
 import { isVoucherApplyDisabled } from './voucher-code';
 import type { VoucherLabels } from './voucher-labels.model';

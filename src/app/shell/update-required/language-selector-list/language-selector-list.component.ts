@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 
-import { LocaleService } from '../../../core/i18n/locale.service';
-import { WINDOW } from '../../../core/shared/tokens';
+import { LocaleService } from '@core/i18n/locale.service';
+import { WINDOW } from '@core/shared/tokens';
 import { SupportedLanguage } from '../supported-languages';
 
 /**

@@ -1,5 +1,5 @@
-import type { Product } from '../../../core/masterdata/models/product.model';
-import { DisabilityType, PassengerType } from '../../../core/shared/enums';
+import type { Product } from '@core/masterdata/models/product.model';
+import { DisabilityType, PassengerType } from '@core/shared/enums';
 import type { Booking, Passenger, Travel } from '../../models';
 
 /** The tariff a card shows and, in the carousel, whether the booking's travellers share it. */

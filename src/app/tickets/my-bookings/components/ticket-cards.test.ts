@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { EnvironmentService } from '../../../core/config/environment.service';
+import { EnvironmentService } from '@core/config/environment.service';
 import { Booking } from '../../models';
 import { fare, segment, summary } from '../../models/booking-fixtures.test-data';
 import { movedPosition, swipeStep } from './carousel-swipe';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { BookingStoreService } from '../../../core/stores/booking-store.service';
+import { BookingStoreService } from '@core/stores/booking-store.service';
 
 /**
  * The opened booking's detail; for now its booking number. Back leads home when the list opened the

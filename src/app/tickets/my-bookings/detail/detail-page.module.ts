@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { SharedComponentsModule } from '../../../shell/common';
+import { SharedComponentsModule } from '@frame/shared-components.module';
 import { BookingsDetailPage } from './bookings-detail.page';
 
 /** The booking detail, loaded by the my-bookings route "detail". */

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { QuorPaginationModule } from '../../../kit/pagination/quor-pagination.module';
-import { QuorSkeletonModule } from '../../../kit/skeleton/quor-skeleton.module';
-import { SharedComponentsModule } from '../../../shell/common';
+import { QuorPaginationModule } from '@kit/pagination/quor-pagination.module';
+import { QuorSkeletonModule } from '@kit/skeleton/quor-skeleton.module';
+import { SharedComponentsModule } from '@frame/shared-components.module';
 import { MyBookingsComponentsModule } from '../components/my-bookings-components.module';
 import { BookingsListPage } from './bookings-list.page';
 

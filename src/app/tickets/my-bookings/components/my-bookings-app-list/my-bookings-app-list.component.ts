@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
-import type { Product } from '../../../../core/masterdata/models/product.model';
-import type { Station } from '../../../../core/masterdata/models/station.model';
+import type { Product } from '@core/masterdata/models/product.model';
+import type { Station } from '@core/masterdata/models/station.model';
 import type { Booking, MyBookingsLabels, Travel } from '../../../models';
 
 /** The cards of one booking: a stack of one card per travel, or the carousel's single summary card. */

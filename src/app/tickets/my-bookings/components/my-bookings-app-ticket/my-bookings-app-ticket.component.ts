@@ -9,9 +9,9 @@ import {
   input,
 } from '@angular/core';
 
-import { EnvironmentService } from '../../../../core/config/environment.service';
-import type { Product } from '../../../../core/masterdata/models/product.model';
-import type { Station } from '../../../../core/masterdata/models/station.model';
+import { EnvironmentService } from '@core/config/environment.service';
+import type { Product } from '@core/masterdata/models/product.model';
+import type { Station } from '@core/masterdata/models/station.model';
 import type { Booking, MyBookingsLabels, Passenger, Travel } from '../../../models';
 import {
   findTarifs,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, HostListener, input, output, signal } from '@angular/core';
 
-import type { Product } from '../../../../core/masterdata/models/product.model';
-import type { Station } from '../../../../core/masterdata/models/station.model';
+import type { Product } from '@core/masterdata/models/product.model';
+import type { Station } from '@core/masterdata/models/station.model';
 import type { Booking, MyBookingsLabels } from '../../../models';
 import { CARD_STEP_PERCENT, TouchStart, movedPosition, swipeStep } from '../carousel-swipe';
 
