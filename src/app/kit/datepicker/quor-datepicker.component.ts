@@ -21,14 +21,23 @@ import {
   StationPair,
   UtilsResponsiveService,
   dayKeyToLocalDate,
-  daysBetweenKeys,
   localDayKey,
-  monthKey,
   toDayKey,
 } from '@kit/date-range';
 import { KitText, KitValueAccessor, joinClasses, kitId, provideKitValueAccessor } from '@kit/shared';
 
-import { buildMonthWeeks } from './calendar-month';
+import {
+  calendarMonth,
+  canShowEarlier,
+  canShowLater,
+  endForDay,
+  firstShownMonth,
+  isReversed,
+  isWithinBounds,
+  monthStart,
+  rangeWarning,
+  toDdMmYyyy,
+} from './calendar-model';
 import { CalendarSide } from './calendar-side.enum';
 import { DateSelectionMode } from './date-selection-mode.enum';
 import { MONTH_NAMES, NEXT_MONTH_LABEL, PREVIOUS_MONTH_LABEL, WEEKDAY_INITIALS } from './datepicker-labels';
@@ -46,11 +55,6 @@ import {
 /** Optional text input: absent values count as the empty text. */
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
-}
-
-/** "YYYY-MM-DD" to "DD/MM/YYYY"; the empty text for no date. */
-function toDdMmYyyy(key: string): string {
-  return key ? key.split('-').reverse().join('/') : '';
 }
 
 const EMPTY_MONTH: DatepickerMonth = { weeks: [], monthLabel: '', yearLabel: '', monthIndex: 0, year: 0 };
@@ -145,8 +149,8 @@ export class QuorDatepickerComponent
   /** Local midnight of the day the control was created; not renewed while it lives. */
   readonly today = dayKeyToLocalDate(localDayKey(new Date()));
 
-  leftCalendarDate: Date = this.utilsDates.getNewDate(this.today, true).monthAdd(0);
-  rightCalendarDate: Date = this.utilsDates.getNewDate(this.today, true).monthAdd(1);
+  leftCalendarDate: Date = monthStart(this.today);
+  rightCalendarDate: Date = monthStart(this.today, 1);
   leftCalendar: DatepickerMonth = EMPTY_MONTH;
   rightCalendar: DatepickerMonth = EMPTY_MONTH;
   calendarWarning = '';
@@ -206,30 +210,22 @@ export class QuorDatepickerComponent
 
   /** Anchors and builds both months. */
   initLeftCalendar(): void {
-    const todayKey = localDayKey(this.today);
     const firstPeriod = this.datepickerService.getFirstCirculationPeriod(this.today, this.stationPair, this.routes());
-    const startKey = toDayKey(this.start());
-    const periodKey = toDayKey(firstPeriod.startDate);
-    const minKey = toDayKey(this.minDate());
-    let anchor =
-      startKey ??
-      (!firstPeriod.isInSameMonth && periodKey ? periodKey : minKey && minKey > todayKey ? minKey : todayKey);
     this.initSingleCalendar();
-    const maxKey = toDayKey(this.maxDate());
-    if (maxKey) {
-      if (anchor > maxKey) {
-        anchor = maxKey;
-      }
-      if (!this.isSingle() && this.isDesktop && monthKey(anchor) === monthKey(maxKey)) {
-        anchor = localDayKey(this.utilsDates.getNewDate(dayKeyToLocalDate(anchor), true).monthSubstract(1));
-      }
-    }
-    this.leftCalendarDate = this.utilsDates.getNewDate(dayKeyToLocalDate(anchor), true).monthAdd(0);
+    this.leftCalendarDate = firstShownMonth({
+      todayKey: localDayKey(this.today),
+      startKey: toDayKey(this.start()),
+      periodKey: toDayKey(firstPeriod.startDate),
+      periodInSameMonth: firstPeriod.isInSameMonth,
+      minKey: toDayKey(this.minDate()),
+      maxKey: toDayKey(this.maxDate()),
+      twoMonths: !this.isSingle() && this.isDesktop,
+    });
     this.handleOnLoadMonth(CalendarSide.LEFT);
   }
 
   initRightCalendar(): void {
-    this.rightCalendarDate = this.utilsDates.getNewDate(this.leftCalendarDate, true).monthAdd(1);
+    this.rightCalendarDate = monthStart(this.leftCalendarDate, 1);
     this.handleOnLoadMonth(CalendarSide.RIGHT);
   }
 
@@ -270,13 +266,7 @@ export class QuorDatepickerComponent
       this.handleOnResetEndDate();
     }
     const first = side === CalendarSide.LEFT ? this.leftCalendarDate : this.rightCalendarDate;
-    const month: DatepickerMonth = {
-      weeks: buildMonthWeeks(first.getFullYear(), first.getMonth(), (date) => this.buildDayCell(date)),
-      monthLabel: this.months()?.[first.getMonth()] ?? '',
-      yearLabel: String(first.getFullYear()),
-      monthIndex: first.getMonth(),
-      year: first.getFullYear(),
-    };
+    const month = calendarMonth(first, this.months(), (date) => this.buildDayCell(date));
     if (side === CalendarSide.LEFT) {
       this.leftCalendar = month;
       this.handleOnCheckArrowVisibilityLeft();
@@ -292,40 +282,47 @@ export class QuorDatepickerComponent
     if (!key) {
       return false;
     }
-    const minKey = toDayKey(this.minDate());
-    const maxKey = toDayKey(this.maxDate());
-    if ((minKey && key < minKey) || (maxKey && key > maxKey)) {
-      return false;
-    }
-    if ((this.disabledDates() ?? []).includes(key)) {
+    const bounds = {
+      minKey: toDayKey(this.minDate()),
+      maxKey: toDayKey(this.maxDate()),
+      disabledDates: this.disabledDates(),
+    };
+    if (!isWithinBounds(key, bounds)) {
       return false;
     }
     return this.datepickerService.checkIfDateIsWithinCirculationPeriod(key, this.stationPair, this.routes());
   }
 
   handleOnCheckArrowVisibilityLeft(): void {
-    const minKey = toDayKey(this.minDate());
-    this.isLeftArrowVisible = minKey
-      ? this.compareMonths(minKey, this.leftCalendarDate).sampleIsMinor
-      : !(!this.pastNavigation() && this.isAtTodayMonth());
+    const todayKey = localDayKey(this.today);
+    this.isLeftArrowVisible = canShowEarlier(
+      this.leftCalendarDate,
+      toDayKey(this.minDate()),
+      this.pastNavigation(),
+      todayKey,
+    );
   }
 
   handleOnCheckArrowVisibilityRight(): void {
-    const maxKey = toDayKey(this.maxDate());
     const lastShown = this.isSingle() || !this.isDesktop ? this.leftCalendarDate : this.rightCalendarDate;
-    this.isRightArrowVisible = maxKey
-      ? this.compareMonths(maxKey, lastShown).sampleIsGreater
-      : !(!this.futureNavigation() && this.isAtTodayMonth());
+    const maxKey = toDayKey(this.maxDate());
+    const todayKey = localDayKey(this.today);
+    this.isRightArrowVisible = canShowLater(
+      this.leftCalendarDate,
+      lastShown,
+      maxKey,
+      this.futureNavigation(),
+      todayKey,
+    );
   }
 
   handleOnClickArrow(side: CalendarSide): void {
     if (side === CalendarSide.LEFT ? !this.isLeftArrowVisible : !this.isRightArrowVisible) {
       return;
     }
-    const operations = this.utilsDates.getNewDate(this.leftCalendarDate, true);
-    this.leftCalendarDate = side === CalendarSide.LEFT ? operations.monthSubstract(1) : operations.monthAdd(1);
+    this.leftCalendarDate = monthStart(this.leftCalendarDate, side === CalendarSide.LEFT ? -1 : 1);
     this.handleOnLoadMonth(CalendarSide.LEFT);
-    this.rightCalendarDate = this.utilsDates.getNewDate(this.leftCalendarDate, true).monthAdd(1);
+    this.rightCalendarDate = monthStart(this.leftCalendarDate, 1);
     this.handleOnLoadMonth(CalendarSide.RIGHT);
     this.onChangeMonth.emit(this.utilsDates.formatDateToYyyyMmDd(this.leftCalendarDate, true));
   }
@@ -338,7 +335,7 @@ export class QuorDatepickerComponent
       this.handleOnResetDates();
     }
     const month = side === CalendarSide.LEFT ? this.leftCalendarDate : this.rightCalendarDate;
-    const day = this.utilsDates.getNewDate(month, true).monthAdd(0);
+    const day = monthStart(month);
     day.setDate(Number(cell.text));
     this.handleOnSaveDates(day, DateSelectionMode.AUTO, true, true);
     this.handleOnLoadMonth(CalendarSide.LEFT);
@@ -368,16 +365,13 @@ export class QuorDatepickerComponent
       this.writeField(this.hiddenEnd, key);
       this.writeField(this.endInput, shown);
     };
-    if (mode === DateSelectionMode.START) {
+    const placed = endForDay(mode, this.start(), this.end());
+    if (placed === 'start') {
       placeStart();
-    } else if (mode === DateSelectionMode.END) {
-      placeEnd();
-    } else if (!this.start()) {
-      placeStart();
-    } else if (!this.end()) {
+    } else if (placed === 'end') {
       placeEnd();
     }
-    if (this.start() && this.end() && this.start() > this.end()) {
+    if (isReversed(this.start(), this.end())) {
       this.handleOnToggleDates();
     }
     this.initLeftCalendar();
@@ -421,16 +415,10 @@ export class QuorDatepickerComponent
   }
 
   setCalendarWarning(): void {
-    if (!this.start() || !this.end()) {
-      return;
+    const warning = rangeWarning(this.start(), this.end(), this.warningLabels() ?? {});
+    if (warning !== null) {
+      this.calendarWarning = warning;
     }
-    const labels = this.warningLabels() ?? {};
-    if (this.start() === this.end()) {
-      this.calendarWarning = labels.sameDays ?? '';
-      return;
-    }
-    const days = daysBetweenKeys(this.start(), this.end());
-    this.calendarWarning = `${days} ${(days === 1 ? labels.singleDay : labels.multipleDays) ?? ''}`;
   }
 
   // Typed entry
@@ -442,30 +430,7 @@ export class QuorDatepickerComponent
       }
       return;
     }
-    const { typed, wellFormed, key } = this.typedDay(event, this.startInput);
-    if (wellFormed && this.handleOnCheckDayAvailability(key)) {
-      this.clearMessage();
-      this.handleOnSaveDates(dayKeyToLocalDate(key), DateSelectionMode.START, false);
-      this.rebuildMonths();
-      if (!this.utilsDates.checkDdMmYyyyDateFormat(this.endInput?.nativeElement.value)) {
-        this.endInput?.nativeElement.focus();
-      } else {
-        this.startInput?.nativeElement.blur();
-      }
-      this.reportToForm();
-    } else if (typed !== '') {
-      this.showMessage(wellFormed ? this.errors()?.invalidRange : this.errors()?.invalidFormat);
-      this.start.set('');
-      this.writeField(this.hiddenStart, '');
-      if (!this.dateRange()) {
-        this.end.set('');
-        this.writeField(this.hiddenEnd, '');
-      }
-      this.rebuildMonths();
-      this.reportToForm();
-    } else if (this.required()) {
-      this.showMessage(this.errors()?.requiredDates);
-    }
+    this.takeTypedDay(DateSelectionMode.START, event);
   }
 
   handleOnChangeEndButtonInput(event: Event | null, deferred: boolean): void {
@@ -473,21 +438,37 @@ export class QuorDatepickerComponent
       this.clearMessage();
       return;
     }
-    const { typed, wellFormed, key } = this.typedDay(event, this.endInput);
+    this.takeTypedDay(DateSelectionMode.END, event);
+  }
+
+  /**
+   * A day typed in the start or the end field: an available day is saved and the focus moves on to the
+   * other field while that holds no date; any other text empties that end and shows why.
+   */
+  private takeTypedDay(mode: DateSelectionMode.START | DateSelectionMode.END, event: Event | null): void {
+    const isStart = mode === DateSelectionMode.START;
+    const [own, other] = isStart ? [this.startInput, this.endInput] : [this.endInput, this.startInput];
+    const { typed, wellFormed, key } = this.typedDay(event, own);
     if (wellFormed && this.handleOnCheckDayAvailability(key)) {
       this.clearMessage();
-      this.handleOnSaveDates(dayKeyToLocalDate(key), DateSelectionMode.END, false);
+      this.handleOnSaveDates(dayKeyToLocalDate(key), mode, false);
       this.rebuildMonths();
-      if (this.utilsDates.checkDdMmYyyyDateFormat(this.startInput?.nativeElement.value)) {
-        this.endInput?.nativeElement.blur();
+      if (this.utilsDates.checkDdMmYyyyDateFormat(other?.nativeElement.value)) {
+        own?.nativeElement.blur();
       } else {
-        this.startInput?.nativeElement.focus();
+        other?.nativeElement.focus();
       }
       this.reportToForm();
     } else if (typed !== '') {
       this.showMessage(wellFormed ? this.errors()?.invalidRange : this.errors()?.invalidFormat);
-      this.end.set('');
-      this.writeField(this.hiddenEnd, '');
+      if (isStart) {
+        this.start.set('');
+        this.writeField(this.hiddenStart, '');
+      }
+      if (!isStart || !this.dateRange()) {
+        this.end.set('');
+        this.writeField(this.hiddenEnd, '');
+      }
       this.rebuildMonths();
       this.reportToForm();
     } else if (this.required()) {
@@ -677,14 +658,6 @@ export class QuorDatepickerComponent
   private rebuildMonths(): void {
     this.handleOnLoadMonth(CalendarSide.LEFT);
     this.handleOnLoadMonth(CalendarSide.RIGHT);
-  }
-
-  private compareMonths(key: string, month: Date) {
-    return this.utilsDates.getNewDate(dayKeyToLocalDate(key), true).compareYearsAndMonthsWith(month);
-  }
-
-  private isAtTodayMonth(): boolean {
-    return monthKey(localDayKey(this.leftCalendarDate)) === monthKey(localDayKey(this.today));
   }
 
   /** The text typed in a date field, whether it reads as DD/MM/YYYY, and then its day key (else ''). */
