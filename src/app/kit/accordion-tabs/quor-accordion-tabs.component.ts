@@ -1,13 +1,4 @@
-import {
-  Component,
-  ContentChildren,
-  EventEmitter,
-  Input,
-  Output,
-  QueryList,
-  numberAttribute,
-  ChangeDetectionStrategy,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, contentChildren, input, numberAttribute, output } from '@angular/core';
 
 import { KitText, isDesktopWidth } from '../shared';
 
@@ -25,36 +16,36 @@ let nextAccordionTabsId = 0;
   standalone: false,
   templateUrl: './quor-accordion-tabs.component.html',
   styleUrl: './quor-accordion-tabs.component.scss',
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(window:resize)': 'onResize()' },
 })
 export class QuorAccordionTabsComponent {
-  @Input() componentId: KitText = '';
-  @Input() dataQa: KitText = '';
-  @Input({ transform: numberAttribute }) selectedTab = 0;
+  readonly componentId = input<KitText>('');
+  readonly dataQa = input<KitText>('');
+  readonly selectedTab = input(0, { transform: numberAttribute });
 
-  @Output() readonly onSelectTab = new EventEmitter<number>();
+  readonly onSelectTab = output<number>();
   /** Declared for the pages' bindings; the information tooltip selects nothing. */
-  @Output() readonly onSelectInfo = new EventEmitter<void>();
+  readonly onSelectInfo = output<void>();
 
-  @ContentChildren(QuorTabHostDirective) tabHosts?: QueryList<QuorTabHostDirective>;
+  private readonly tabHosts = contentChildren(QuorTabHostDirective);
 
   isDesktop = isDesktopWidth();
 
   readonly idPrefix = `quor-accordion-tabs-${nextAccordionTabsId++}`;
 
-  get tabs(): QuorTabHostDirective[] {
-    return this.tabHosts?.toArray() ?? [];
+  get tabs(): readonly QuorTabHostDirective[] {
+    return this.tabHosts();
   }
 
   get activeTabData(): TabData | undefined {
-    return this.tabs[this.selectedTab]?.tabData ?? undefined;
+    return this.tabs[this.selectedTab()]?.tabData() ?? undefined;
   }
 
   /** The selected tab's body, unless it is a header-only tab or there is no such tab. */
   get activeHost(): QuorTabHostDirective | undefined {
-    const host = this.tabs[this.selectedTab];
-    return host && !this.isHeaderOnly(host.tabData) ? host : undefined;
+    const host = this.tabs[this.selectedTab()];
+    return host && !this.isHeaderOnly(host.tabData()) ? host : undefined;
   }
 
   isHeaderOnly(tabData: TabData | null | undefined): boolean {
@@ -63,7 +54,7 @@ export class QuorAccordionTabsComponent {
 
   /** Whether the tab's body is open in the accordion. */
   isOpen(index: number, tabData: TabData | null | undefined): boolean {
-    return index === this.selectedTab && !this.isHeaderOnly(tabData);
+    return index === this.selectedTab() && !this.isHeaderOnly(tabData);
   }
 
   tooltipContent(tabData: TabData): string {

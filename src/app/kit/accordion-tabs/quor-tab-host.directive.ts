@@ -1,4 +1,4 @@
-import { Directive, Input, TemplateRef, inject } from '@angular/core';
+import { Directive, TemplateRef, inject, input } from '@angular/core';
 
 import { TabData } from './tab-data.model';
 
@@ -12,5 +12,6 @@ import { TabData } from './tab-data.model';
 export class QuorTabHostDirective {
   readonly templateRef = inject<TemplateRef<unknown>>(TemplateRef);
 
-  @Input() tabData: TabData | null | undefined;
+  /** Header data of the panel: its label, type and description. */
+  readonly tabData = input<TabData | null | undefined>();
 }

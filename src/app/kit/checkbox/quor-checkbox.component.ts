@@ -1,17 +1,17 @@
 import {
-  Component,
-  EventEmitter,
-  Input,
-  OnInit,
-  Output,
-  booleanAttribute,
   ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  booleanAttribute,
+  input,
+  linkedSignal,
+  output,
 } from '@angular/core';
 
 import {
   KitModifierBuilder,
   KitText,
-  KitValueAccessor,
+  KitCaptionedField,
   isKitModifierSet,
   joinClasses,
   kitCaption,
@@ -33,41 +33,28 @@ let nextCheckboxId = 0;
   templateUrl: './quor-checkbox.component.html',
   styleUrl: './quor-checkbox.component.scss',
   providers: [provideKitValueAccessor(QuorCheckboxComponent)],
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'quor-checkbox' },
 })
-export class QuorCheckboxComponent extends KitValueAccessor<boolean> implements OnInit {
-  @Input() componentId: KitText;
-  @Input() dataQa: KitText = '';
-  @Input() className: KitText = '';
-  @Input() label: KitText = '';
-  @Input() labelStyles: KitText = '';
-  @Input() labelDataQa: KitText = '';
-  @Input({ transform: booleanAttribute }) required = false;
-  @Input({ transform: booleanAttribute }) readOnly = false;
-  @Input({ transform: booleanAttribute }) disabled = false;
-  @Input({ transform: booleanAttribute }) autofocus = false;
-  @Input() tabIndex: KitText = '';
-  @Input({ transform: booleanAttribute }) hasError = false;
-  @Input({ transform: booleanAttribute }) hasInfo = false;
-  @Input() msg: KitText = '';
+export class QuorCheckboxComponent extends KitCaptionedField<boolean> implements OnInit {
+  readonly checked = input(false, { transform: booleanAttribute });
+  /** Whether the box is ticked: the `checked` input, until the user or the form changes it. */
+  protected readonly isChecked = linkedSignal(() => this.checked());
+  readonly content = input<KitText>('');
+  readonly isContentBold = input(false, { transform: booleanAttribute });
+  readonly type = input<KitText>('primary');
+  readonly size = input<KitText>('md');
+  readonly reverse = input(false, { transform: booleanAttribute });
+  readonly marginLeft = input<KitText>();
+  readonly marginRight = input<KitText>();
+  readonly margin = input<KitText>('none');
+  readonly padding = input<KitText>('none');
+  readonly showOtherCheckType = input(false, { transform: booleanAttribute });
+  readonly workWithChecked = input(false, { transform: booleanAttribute });
 
-  @Input({ transform: booleanAttribute }) checked = false;
-  @Input() content: KitText = '';
-  @Input({ transform: booleanAttribute }) isContentBold = false;
-  @Input() type: KitText = 'primary';
-  @Input() size: KitText = 'md';
-  @Input({ transform: booleanAttribute }) reverse = false;
-  @Input() marginLeft: KitText;
-  @Input() marginRight: KitText;
-  @Input() margin: KitText = 'none';
-  @Input() padding: KitText = 'none';
-  @Input({ transform: booleanAttribute }) showOtherCheckType = false;
-  @Input({ transform: booleanAttribute }) workWithChecked = false;
-
-  @Output() readonly emitChange = new EventEmitter<boolean>();
-  @Output() readonly onFocus = new EventEmitter<void>();
-  @Output() readonly onBlur = new EventEmitter<void>();
+  readonly emitChange = output<boolean>();
+  readonly onFocus = output<void>();
+  readonly onBlur = output<void>();
 
   /** Classes of the drawn box, fixed at initialisation. */
   boxClasses = '';
@@ -81,61 +68,63 @@ export class QuorCheckboxComponent extends KitValueAccessor<boolean> implements 
   ngOnInit(): void {
     const base = 'quor-checkbox__custom-checkbox';
     this.boxClasses = new KitModifierBuilder(base)
-      .add(this.type)
-      .addIf(this.reverse, `${base}--reverse`)
-      .addIf(this.reverse && !this.marginLeft, `${base}--margin-left-xs`)
-      .add(this.marginLeft, 'margin-left')
-      .add(this.marginRight, 'margin-right')
+      .add(this.type())
+      .addIf(this.reverse(), `${base}--reverse`)
+      .addIf(this.reverse() && !this.marginLeft(), `${base}--margin-left-xs`)
+      .add(this.marginLeft(), 'margin-left')
+      .add(this.marginRight(), 'margin-right')
       .addClass(
-        isKitModifierSet(this.type) && isKitModifierSet(this.size) ? `${base}--${this.type}--size-${this.size}` : '',
+        isKitModifierSet(this.type()) && isKitModifierSet(this.size())
+          ? `${base}--${this.type()}--size-${this.size()}`
+          : '',
       )
-      .replaceWith(this.className)
+      .replaceWith(this.className())
       .build();
     this.containerClasses = joinClasses(
-      isKitModifierSet(this.padding) ? `quor-checkbox__container--padding-${this.padding}` : '',
-      isKitModifierSet(this.margin) ? `quor-checkbox__container--margin-${this.margin}` : '',
+      isKitModifierSet(this.padding()) ? `quor-checkbox__container--padding-${this.padding()}` : '',
+      isKitModifierSet(this.margin()) ? `quor-checkbox__container--margin-${this.margin()}` : '',
     );
-    this.reversed = this.reverse;
+    this.reversed = this.reverse();
   }
 
   get boxId(): string | null {
-    return kitId(this.componentId);
+    return kitId(this.componentId());
   }
 
   get caption(): string {
-    return kitCaption(this.label, this.required);
+    return kitCaption(this.label(), this.required());
   }
 
   get captionClasses(): string {
-    return joinClasses('quor-checkbox__label', this.labelStyles);
+    return joinClasses('quor-checkbox__label', this.labelStyles());
   }
 
   hook(suffix = ''): string {
-    return kitDataQa(this.dataQa, suffix);
+    return kitDataQa(this.dataQa(), suffix);
   }
 
   get showMessage(): boolean {
-    return this.hasError || this.hasInfo;
+    return this.hasError() || this.hasInfo();
   }
 
   get messageClasses(): string {
-    return kitMessageClasses(this.hasError, this.hasInfo, 'quor-input__text--error', 'quor-input__text--info');
+    return kitMessageClasses(this.hasError(), this.hasInfo(), 'quor-input__text--error', 'quor-input__text--info');
   }
 
   writeValue(value: boolean | null | undefined): void {
-    this.checked = !!value;
+    this.isChecked.set(!!value);
   }
 
   /** While the page drives the state alone, a click never toggles the box (clicks on the labels arrive here too). */
   handleClick(event: Event): void {
-    if (this.workWithChecked) {
+    if (this.workWithChecked()) {
       event.preventDefault();
     }
   }
 
   handleChange(event: Event): void {
     const state = (event.target as HTMLInputElement).checked;
-    this.checked = state;
+    this.isChecked.set(state);
     this.notifyTouched();
     this.notifyChange(state);
     this.emitChange.emit(state);

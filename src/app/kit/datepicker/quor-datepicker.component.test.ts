@@ -110,7 +110,7 @@ describe('QuorDatepickerComponent', () => {
     it('range: start, then an earlier end swaps them, then a third click starts again', () => {
       create({ singleCalendar: false, warningLabels: WARNINGS });
       act(() => button().click());
-      expect(picker.open).toBe(true);
+      expect(picker.isOpen()).toBe(true);
       emitted = [];
 
       clickDay('2025-03-12');
@@ -128,7 +128,7 @@ describe('QuorDatepickerComponent', () => {
       expect([startField().value, endField().value]).toEqual(['10/03/2025', '12/03/2025']);
       expect(day('2025-03-11').classList).toContain('quor-datepicker__monthdays-item--inRange');
       expect(root.querySelector('.quor-datepicker__warning')?.textContent?.trim()).toBe('2 days');
-      expect(picker.open).toBe(true);
+      expect(picker.isOpen()).toBe(true);
 
       emitted = [];
       clickDay('2025-03-20');
@@ -144,9 +144,9 @@ describe('QuorDatepickerComponent', () => {
       create({ singleCalendar: false });
       act(() => button().click());
       clickDay('2025-03-12');
-      expect(picker.open).toBe(true);
+      expect(picker.isOpen()).toBe(true);
       clickDay('2025-03-15');
-      expect(picker.open).toBe(false);
+      expect(picker.isOpen()).toBe(false);
       expect(root.querySelector('.quor-datepicker__menu')).toBeNull();
     });
 
@@ -208,7 +208,7 @@ describe('QuorDatepickerComponent', () => {
       emitted = [];
       type(startField(), '11/03/2025');
       expect(alertText()).toBe(ERRORS.invalidRange);
-      expect(picker.startDate).toBe('');
+      expect(picker.start()).toBe('');
       expect(emitted).toEqual([]);
     });
 
@@ -225,7 +225,7 @@ describe('QuorDatepickerComponent', () => {
       create({ errors: ERRORS, disabled: true });
       picker.onClickButton.subscribe((event) => clicks.push(event));
       act(() => button().click());
-      expect(picker.open).toBe(false);
+      expect(picker.isOpen()).toBe(false);
       expect(clicks).toEqual([]);
       expect(startField().readOnly).toBe(true);
       type(startField(), '3');
@@ -312,7 +312,7 @@ describe('QuorDatepickerComponent', () => {
 
     it('drops a start date from the page that is not available and reports it empty', () => {
       create({ isDropdown: false, startDate: '2025-03-05', minDate: '2025-03-08' });
-      expect(picker.startDate).toBe('');
+      expect(picker.start()).toBe('');
       expect(emitted.at(-1)).toEqual({ startDate: '', endDate: '' });
     });
 
@@ -346,21 +346,21 @@ describe('QuorDatepickerComponent', () => {
       create();
       act(() => button().focus());
       act(() => button().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true })));
-      expect(picker.open).toBe(true);
+      expect(picker.isOpen()).toBe(true);
       act(() => button().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true })));
-      expect(picker.open).toBe(false);
+      expect(picker.isOpen()).toBe(false);
 
       act(() => button().click());
       act(() => button().click());
-      expect(picker.open).toBe(true);
+      expect(picker.isOpen()).toBe(true);
       act(() => document.body.dispatchEvent(new MouseEvent('mousedown', { bubbles: true })));
-      expect(picker.open).toBe(false);
+      expect(picker.isOpen()).toBe(false);
     });
 
     it('takes day clicks on an inline calendar even when disabled', () => {
       create({ isDropdown: false, disabled: true, dateRange: false });
       clickDay('2025-03-12');
-      expect(picker.startDate).toBe('2025-03-12');
+      expect(picker.start()).toBe('2025-03-12');
     });
   });
 

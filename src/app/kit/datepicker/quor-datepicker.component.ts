@@ -1,16 +1,16 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
-  EventEmitter,
-  Input,
   OnChanges,
   OnInit,
-  Output,
   ViewChild,
   booleanAttribute,
   inject,
-  ChangeDetectionStrategy,
+  input,
+  linkedSignal,
+  output,
 } from '@angular/core';
 
 import { DateUtilsService } from '@core/dates/date-utils.service';
@@ -21,14 +21,23 @@ import {
   StationPair,
   UtilsResponsiveService,
   dayKeyToLocalDate,
-  daysBetweenKeys,
   localDayKey,
-  monthKey,
   toDayKey,
 } from '../date-range';
 import { KitText, KitValueAccessor, joinClasses, kitId, provideKitValueAccessor } from '../shared';
 
-import { buildMonthWeeks } from './calendar-month';
+import {
+  calendarMonth,
+  canShowEarlier,
+  canShowLater,
+  endForDay,
+  firstShownMonth,
+  isReversed,
+  isWithinBounds,
+  monthStart,
+  rangeWarning,
+  toDdMmYyyy,
+} from './calendar-model';
 import { CalendarSide } from './calendar-side.enum';
 import { DateSelectionMode } from './date-selection-mode.enum';
 import { MONTH_NAMES, NEXT_MONTH_LABEL, PREVIOUS_MONTH_LABEL, WEEKDAY_INITIALS } from './datepicker-labels';
@@ -48,11 +57,6 @@ function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-/** "YYYY-MM-DD" to "DD/MM/YYYY"; the empty text for no date. */
-function toDdMmYyyy(key: string): string {
-  return key ? key.split('-').reverse().join('/') : '';
-}
-
 const EMPTY_MONTH: DatepickerMonth = { weeks: [], monthLabel: '', yearLabel: '', monthIndex: 0, year: 0 };
 
 /**
@@ -67,7 +71,7 @@ const EMPTY_MONTH: DatepickerMonth = { weeks: [], monthLabel: '', yearLabel: '',
   templateUrl: './quor-datepicker.component.html',
   styleUrl: './quor-datepicker.component.scss',
   providers: [provideKitValueAccessor(QuorDatepickerComponent)],
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     '(document:mousedown)': 'onClickHandler($event)',
     '(keydown.escape)': 'handleOnEscape()',
@@ -82,58 +86,57 @@ export class QuorDatepickerComponent
   private readonly utilsDates = inject(DateUtilsService);
   private readonly datepickerService = inject(DatepickerService);
   private readonly utilsResponsive = inject(UtilsResponsiveService);
-
-  @Input() componentId: KitText;
-  @Input() dataQa: KitText = '';
-  @Input() className: KitText = '';
-  @Input() type: KitText = 'primary';
-  @Input({ transform: booleanAttribute }) isAccessible = true;
-  @Input({ transform: text }) startDate = '';
-  @Input({ transform: text }) endDate = '';
-  @Input() minDate: DateLimit = '1950-01-01';
-  @Input() maxDate: DateLimit = '';
-  @Input({ transform: booleanAttribute }) dateRange = true;
-  @Input({ transform: booleanAttribute }) pastNavigation = true;
-  @Input({ transform: booleanAttribute }) futureNavigation = true;
-  @Input({ transform: booleanAttribute }) highlightToday = true;
-  @Input() placeholder: KitText = '';
-  @Input() startDatePlaceholder: KitText = '';
-  @Input() endDatePlaceholder: KitText = '';
-  @Input({ transform: booleanAttribute }) disabled = false;
-  @Input() disabledDates: readonly string[] | null | undefined = [];
-  @Input({ transform: booleanAttribute }) open = false;
-  @Input({ transform: booleanAttribute }) singleCalendar = true;
-  @Input() position: DatepickerPosition | `${DatepickerPosition}` | null | undefined = DatepickerPosition.BOTTOM;
-  @Input() size: KitText = 'default';
-  @Input() width: KitText = '';
-  @Input() height: KitText = '';
-  @Input() menuWidth: KitText = '';
-  @Input({ transform: booleanAttribute }) required = false;
-  @Input({ transform: booleanAttribute }) hasError = false;
-  @Input({ transform: booleanAttribute }) hasInfo = false;
-  @Input() msg: KitText = '';
-  @Input() shadowLevel: KitText = '01';
-  @Input() tags: readonly DatepickerTag[] | null | undefined = [];
-  @Input() errors: DatepickerErrors | null | undefined = {};
-  @Input() weekdays: readonly string[] | null | undefined = WEEKDAY_INITIALS;
-  @Input() months: readonly string[] | null | undefined = MONTH_NAMES;
-  @Input() originStation: KitText = '';
-  @Input() destinationStation: KitText = '';
-  @Input() routes: readonly Route[] | null | undefined = [];
-  @Input({ transform: booleanAttribute }) showCalendar = true;
-  @Input({ transform: booleanAttribute }) checkOnBlur = false;
-  @Input({ transform: booleanAttribute }) isDropdown = true;
-  @Input() warningLabels: DatepickerWarningLabels | null | undefined;
+  readonly type = input<KitText>('primary');
+  readonly isAccessible = input(true, { transform: booleanAttribute });
+  readonly startDate = input('', { transform: text });
+  readonly endDate = input('', { transform: text });
+  /** First day of the selection ("YYYY-MM-DD"): `startDate`, until the user or the form picks another. */
+  readonly start = linkedSignal(() => this.startDate());
+  /** Last day of the selection: `endDate`, until the user or the form picks another. */
+  readonly end = linkedSignal(() => this.endDate());
+  readonly minDate = input<DateLimit>('1950-01-01');
+  readonly maxDate = input<DateLimit>('');
+  readonly dateRange = input(true, { transform: booleanAttribute });
+  readonly pastNavigation = input(true, { transform: booleanAttribute });
+  readonly futureNavigation = input(true, { transform: booleanAttribute });
+  readonly highlightToday = input(true, { transform: booleanAttribute });
+  readonly placeholder = input<KitText>('');
+  readonly startDatePlaceholder = input<KitText>('');
+  readonly endDatePlaceholder = input<KitText>('');
+  readonly disabledDates = input<readonly string[] | null | undefined>([]);
+  readonly open = input(false, { transform: booleanAttribute });
+  /** Whether the menu shows: `open`, until the user opens or closes it. */
+  readonly isOpen = linkedSignal(() => this.open());
+  readonly singleCalendar = input(true, { transform: booleanAttribute });
+  /** One calendar: `singleCalendar`, or bounds within one month. */
+  private readonly isSingle = linkedSignal(() => this.singleCalendar());
+  readonly position = input<DatepickerPosition | `${DatepickerPosition}` | null | undefined>(DatepickerPosition.BOTTOM);
+  readonly size = input<KitText>('default');
+  readonly width = input<KitText>('');
+  readonly height = input<KitText>('');
+  readonly menuWidth = input<KitText>('');
+  readonly shadowLevel = input<KitText>('01');
+  readonly tags = input<readonly DatepickerTag[] | null | undefined>([]);
+  readonly errors = input<DatepickerErrors | null | undefined>({});
+  readonly weekdays = input<readonly string[] | null | undefined>(WEEKDAY_INITIALS);
+  readonly months = input<readonly string[] | null | undefined>(MONTH_NAMES);
+  readonly originStation = input<KitText>('');
+  readonly destinationStation = input<KitText>('');
+  readonly routes = input<readonly Route[] | null | undefined>([]);
+  readonly showCalendar = input(true, { transform: booleanAttribute });
+  readonly checkOnBlur = input(false, { transform: booleanAttribute });
+  readonly isDropdown = input(true, { transform: booleanAttribute });
+  readonly warningLabels = input<DatepickerWarningLabels | null | undefined>();
   /** Accessible names of the month arrows (already translated). */
-  @Input() previousMonthLabel: KitText = PREVIOUS_MONTH_LABEL;
-  @Input() nextMonthLabel: KitText = NEXT_MONTH_LABEL;
+  readonly previousMonthLabel = input<KitText>(PREVIOUS_MONTH_LABEL);
+  readonly nextMonthLabel = input<KitText>(NEXT_MONTH_LABEL);
 
-  @Output() readonly onClickButton = new EventEmitter<void>();
-  @Output() readonly onChangeMonth = new EventEmitter<string>();
-  @Output() readonly onSelectDates = new EventEmitter<DatepickerSelection>();
-  @Output() readonly onBlur = new EventEmitter<void>();
+  readonly onClickButton = output<void>();
+  readonly onChangeMonth = output<string>();
+  readonly onSelectDates = output<DatepickerSelection>();
+  readonly onBlur = output<void>();
   /** A text field took the focus. */
-  @Output() readonly onFocus = new EventEmitter<void>();
+  readonly onFocus = output<void>();
 
   @ViewChild('button') button?: ElementRef<HTMLElement>;
   @ViewChild('startInput') startInput?: ElementRef<HTMLInputElement>;
@@ -146,8 +149,8 @@ export class QuorDatepickerComponent
   /** Local midnight of the day the control was created; not renewed while it lives. */
   readonly today = dayKeyToLocalDate(localDayKey(new Date()));
 
-  leftCalendarDate: Date = this.utilsDates.getNewDate(this.today, true).monthAdd(0);
-  rightCalendarDate: Date = this.utilsDates.getNewDate(this.today, true).monthAdd(1);
+  leftCalendarDate: Date = monthStart(this.today);
+  rightCalendarDate: Date = monthStart(this.today, 1);
   leftCalendar: DatepickerMonth = EMPTY_MONTH;
   rightCalendar: DatepickerMonth = EMPTY_MONTH;
   calendarWarning = '';
@@ -178,23 +181,23 @@ export class QuorDatepickerComponent
   }
 
   get rootId(): string | null {
-    return kitId(this.componentId);
+    return kitId(this.componentId());
   }
 
   get isMenuShown(): boolean {
-    return !this.isDropdown || (this.open && this.showCalendar);
+    return !this.isDropdown() || (this.isOpen() && this.showCalendar());
   }
 
   get showWarning(): boolean {
-    return !!this.calendarWarning && !this.singleCalendar && !!this.warningLabels;
+    return !!this.calendarWarning && !this.isSingle() && !!this.warningLabels();
   }
 
   get isEndReadOnly(): boolean {
-    return !this.isAccessible || this.disabled || !this.startDate;
+    return !this.isAccessible() || this.isDisabled() || !this.start();
   }
 
   hook(suffix: string): string {
-    return `${this.dataQa ?? ''}${suffix}`;
+    return `${this.dataQa() ?? ''}${suffix}`;
   }
 
   monthHook(month: DatepickerMonth): string {
@@ -207,77 +210,63 @@ export class QuorDatepickerComponent
 
   /** Anchors and builds both months. */
   initLeftCalendar(): void {
-    const todayKey = localDayKey(this.today);
-    const firstPeriod = this.datepickerService.getFirstCirculationPeriod(this.today, this.stationPair, this.routes);
-    const startKey = toDayKey(this.startDate);
-    const periodKey = toDayKey(firstPeriod.startDate);
-    const minKey = toDayKey(this.minDate);
-    let anchor =
-      startKey ??
-      (!firstPeriod.isInSameMonth && periodKey ? periodKey : minKey && minKey > todayKey ? minKey : todayKey);
+    const firstPeriod = this.datepickerService.getFirstCirculationPeriod(this.today, this.stationPair, this.routes());
     this.initSingleCalendar();
-    const maxKey = toDayKey(this.maxDate);
-    if (maxKey) {
-      if (anchor > maxKey) {
-        anchor = maxKey;
-      }
-      if (!this.singleCalendar && this.isDesktop && monthKey(anchor) === monthKey(maxKey)) {
-        anchor = localDayKey(this.utilsDates.getNewDate(dayKeyToLocalDate(anchor), true).monthSubstract(1));
-      }
-    }
-    this.leftCalendarDate = this.utilsDates.getNewDate(dayKeyToLocalDate(anchor), true).monthAdd(0);
+    this.leftCalendarDate = firstShownMonth({
+      todayKey: localDayKey(this.today),
+      startKey: toDayKey(this.start()),
+      periodKey: toDayKey(firstPeriod.startDate),
+      periodInSameMonth: firstPeriod.isInSameMonth,
+      minKey: toDayKey(this.minDate()),
+      maxKey: toDayKey(this.maxDate()),
+      twoMonths: !this.isSingle() && this.isDesktop,
+    });
     this.handleOnLoadMonth(CalendarSide.LEFT);
   }
 
   initRightCalendar(): void {
-    this.rightCalendarDate = this.utilsDates.getNewDate(this.leftCalendarDate, true).monthAdd(1);
+    this.rightCalendarDate = monthStart(this.leftCalendarDate, 1);
     this.handleOnLoadMonth(CalendarSide.RIGHT);
   }
 
   /** Bounds within one month need only one calendar. */
   initSingleCalendar(): void {
-    if (this.datepickerService.checkIfDatesAreInSameMonth(this.minDate, this.maxDate)) {
-      this.singleCalendar = true;
+    if (this.datepickerService.checkIfDatesAreInSameMonth(this.minDate(), this.maxDate())) {
+      this.isSingle.set(true);
     }
   }
 
   /** Writes the texts of the selection, drops a date that is not available, and reports it. */
   initValues(): void {
     if (this.startInput) {
-      if (this.handleOnCheckDayAvailability(this.startDate)) {
-        this.startInput.nativeElement.value = toDdMmYyyy(this.startDate);
+      if (this.handleOnCheckDayAvailability(this.start())) {
+        this.startInput.nativeElement.value = toDdMmYyyy(this.start());
       } else {
         this.handleOnResetStartDate();
       }
     }
     if (this.endInput) {
-      if (this.handleOnCheckDayAvailability(this.endDate)) {
-        this.endInput.nativeElement.value = toDdMmYyyy(this.endDate);
+      if (this.handleOnCheckDayAvailability(this.end())) {
+        this.endInput.nativeElement.value = toDdMmYyyy(this.end());
       } else {
         this.handleOnResetEndDate();
       }
     }
     this.setCalendarWarning();
-    this.onSelectDates.emit({ startDate: this.startDate, endDate: this.endDate });
+    this.onSelectDates.emit({ startDate: this.start(), endDate: this.end() });
   }
 
   // Months, days and arrows
 
   handleOnLoadMonth(side: CalendarSide): void {
-    if (this.startDate && !this.handleOnCheckDayAvailability(this.startDate)) {
+    if (this.start() && !this.handleOnCheckDayAvailability(this.start())) {
       this.handleOnResetStartDate();
     }
-    if (this.endDate && !this.handleOnCheckDayAvailability(this.endDate)) {
+    if (this.end() && !this.handleOnCheckDayAvailability(this.end())) {
       this.handleOnResetEndDate();
     }
     const first = side === CalendarSide.LEFT ? this.leftCalendarDate : this.rightCalendarDate;
-    const month: DatepickerMonth = {
-      weeks: buildMonthWeeks(first.getFullYear(), first.getMonth(), (date) => this.buildDayCell(date)),
-      monthLabel: this.months?.[first.getMonth()] ?? '',
-      yearLabel: String(first.getFullYear()),
-      monthIndex: first.getMonth(),
-      year: first.getFullYear(),
-    };
+    const month = calendarMonth(first, this.months(), (date) => this.buildDayCell(date));
     if (side === CalendarSide.LEFT) {
       this.leftCalendar = month;
       this.handleOnCheckArrowVisibilityLeft();
@@ -293,40 +282,47 @@ export class QuorDatepickerComponent
     if (!key) {
       return false;
     }
-    const minKey = toDayKey(this.minDate);
-    const maxKey = toDayKey(this.maxDate);
-    if ((minKey && key < minKey) || (maxKey && key > maxKey)) {
+    const bounds = {
+      minKey: toDayKey(this.minDate()),
+      maxKey: toDayKey(this.maxDate()),
+      disabledDates: this.disabledDates(),
+    };
+    if (!isWithinBounds(key, bounds)) {
       return false;
     }
-    if ((this.disabledDates ?? []).includes(key)) {
-      return false;
-    }
-    return this.datepickerService.checkIfDateIsWithinCirculationPeriod(key, this.stationPair, this.routes);
+    return this.datepickerService.checkIfDateIsWithinCirculationPeriod(key, this.stationPair, this.routes());
   }
 
   handleOnCheckArrowVisibilityLeft(): void {
-    const minKey = toDayKey(this.minDate);
-    this.isLeftArrowVisible = minKey
-      ? this.compareMonths(minKey, this.leftCalendarDate).sampleIsMinor
-      : !(!this.pastNavigation && this.isAtTodayMonth());
+    const todayKey = localDayKey(this.today);
+    this.isLeftArrowVisible = canShowEarlier(
+      this.leftCalendarDate,
+      toDayKey(this.minDate()),
+      this.pastNavigation(),
+      todayKey,
+    );
   }
 
   handleOnCheckArrowVisibilityRight(): void {
-    const maxKey = toDayKey(this.maxDate);
-    const lastShown = this.singleCalendar || !this.isDesktop ? this.leftCalendarDate : this.rightCalendarDate;
-    this.isRightArrowVisible = maxKey
-      ? this.compareMonths(maxKey, lastShown).sampleIsGreater
-      : !(!this.futureNavigation && this.isAtTodayMonth());
+    const lastShown = this.isSingle() || !this.isDesktop ? this.leftCalendarDate : this.rightCalendarDate;
+    const maxKey = toDayKey(this.maxDate());
+    const todayKey = localDayKey(this.today);
+    this.isRightArrowVisible = canShowLater(
+      this.leftCalendarDate,
+      lastShown,
+      maxKey,
+      this.futureNavigation(),
+      todayKey,
+    );
   }
 
   handleOnClickArrow(side: CalendarSide): void {
     if (side === CalendarSide.LEFT ? !this.isLeftArrowVisible : !this.isRightArrowVisible) {
       return;
     }
-    const operations = this.utilsDates.getNewDate(this.leftCalendarDate, true);
-    this.leftCalendarDate = side === CalendarSide.LEFT ? operations.monthSubstract(1) : operations.monthAdd(1);
+    this.leftCalendarDate = monthStart(this.leftCalendarDate, side === CalendarSide.LEFT ? -1 : 1);
     this.handleOnLoadMonth(CalendarSide.LEFT);
-    this.rightCalendarDate = this.utilsDates.getNewDate(this.leftCalendarDate, true).monthAdd(1);
+    this.rightCalendarDate = monthStart(this.leftCalendarDate, 1);
     this.handleOnLoadMonth(CalendarSide.RIGHT);
     this.onChangeMonth.emit(this.utilsDates.formatDateToYyyyMmDd(this.leftCalendarDate, true));
   }
@@ -335,11 +331,11 @@ export class QuorDatepickerComponent
     if (!cell.text || cell.isDisabled) {
       return;
     }
-    if (this.startDate && this.endDate) {
+    if (this.start() && this.end()) {
       this.handleOnResetDates();
     }
     const month = side === CalendarSide.LEFT ? this.leftCalendarDate : this.rightCalendarDate;
-    const day = this.utilsDates.getNewDate(month, true).monthAdd(0);
+    const day = monthStart(month);
     day.setDate(Number(cell.text));
     this.handleOnSaveDates(day, DateSelectionMode.AUTO, true, true);
     this.handleOnLoadMonth(CalendarSide.LEFT);
@@ -357,28 +353,25 @@ export class QuorDatepickerComponent
       return;
     }
     const placeStart = () => {
-      this.startDate = key;
+      this.start.set(key);
       this.writeField(this.hiddenStart, key);
       this.writeField(this.startInput, shown);
-      if (!this.dateRange) {
+      if (!this.dateRange()) {
         this.handleOnSaveDates(day, DateSelectionMode.END, true);
       }
     };
     const placeEnd = () => {
-      this.endDate = key;
+      this.end.set(key);
       this.writeField(this.hiddenEnd, key);
       this.writeField(this.endInput, shown);
     };
-    if (mode === DateSelectionMode.START) {
+    const placed = endForDay(mode, this.start(), this.end());
+    if (placed === 'start') {
       placeStart();
-    } else if (mode === DateSelectionMode.END) {
-      placeEnd();
-    } else if (!this.startDate) {
-      placeStart();
-    } else if (!this.endDate) {
+    } else if (placed === 'end') {
       placeEnd();
     }
-    if (this.startDate && this.endDate && this.startDate > this.endDate) {
+    if (isReversed(this.start(), this.end())) {
       this.handleOnToggleDates();
     }
     this.initLeftCalendar();
@@ -394,11 +387,13 @@ export class QuorDatepickerComponent
 
   /** Swaps the start and the end, with their texts. */
   handleOnToggleDates(): void {
-    [this.startDate, this.endDate] = [this.endDate, this.startDate];
-    this.writeField(this.hiddenStart, this.startDate);
-    this.writeField(this.hiddenEnd, this.endDate);
-    this.writeField(this.startInput, toDdMmYyyy(this.startDate));
-    this.writeField(this.endInput, toDdMmYyyy(this.endDate));
+    const [start, end] = [this.end(), this.start()];
+    this.start.set(start);
+    this.end.set(end);
+    this.writeField(this.hiddenStart, this.start());
+    this.writeField(this.hiddenEnd, this.end());
+    this.writeField(this.startInput, toDdMmYyyy(this.start()));
+    this.writeField(this.endInput, toDdMmYyyy(this.end()));
   }
 
   /**
@@ -406,91 +401,78 @@ export class QuorDatepickerComponent
    * the one-calendar form, opens it after typing there, and leaves it alone on a desktop with two.
    */
   handleOnEmitDates(isClick = false, fromClick = false): void {
-    if (!this.datepickerService.checkDatesFormat(this.startDate, this.endDate)) {
+    if (!this.datepickerService.checkDatesFormat(this.start(), this.end())) {
       return;
     }
-    this.hasError = false;
-    this.msg = '';
+    this.inError.set(false);
+    this.message.set('');
     this.setCalendarWarning();
-    this.onSelectDates.emit({ startDate: this.startDate, endDate: this.endDate, isClick });
-    if (this.startDate && this.endDate && (!this.isDesktop || this.singleCalendar)) {
-      this.open = !fromClick && this.showCalendar;
+    this.onSelectDates.emit({ startDate: this.start(), endDate: this.end(), isClick });
+    if (this.start() && this.end() && (!this.isDesktop || this.isSingle())) {
+      this.isOpen.set(!fromClick && this.showCalendar());
       this.isFocused = false;
     }
   }
 
   setCalendarWarning(): void {
-    if (!this.startDate || !this.endDate) {
-      return;
+    const warning = rangeWarning(this.start(), this.end(), this.warningLabels() ?? {});
+    if (warning !== null) {
+      this.calendarWarning = warning;
     }
-    const labels = this.warningLabels ?? {};
-    if (this.startDate === this.endDate) {
-      this.calendarWarning = labels.sameDays ?? '';
-      return;
-    }
-    const days = daysBetweenKeys(this.startDate, this.endDate);
-    this.calendarWarning = `${days} ${(days === 1 ? labels.singleDay : labels.multipleDays) ?? ''}`;
   }
 
   // Typed entry
 
   handleOnChangeStartButtonInput(event: Event | null, deferred: boolean): void {
-    if (this.disabled || !this.isAccessible || deferred) {
+    if (this.isDisabled() || !this.isAccessible() || deferred) {
       if (deferred) {
         this.clearMessage();
       }
       return;
     }
-    const { typed, wellFormed, key } = this.typedDay(event, this.startInput);
+    this.takeTypedDay(DateSelectionMode.START, event);
+  }
+
+  handleOnChangeEndButtonInput(event: Event | null, deferred: boolean): void {
+    if (this.isDisabled() || !this.isAccessible() || deferred) {
+      this.clearMessage();
+      return;
+    }
+    this.takeTypedDay(DateSelectionMode.END, event);
+  }
+
+  /**
+   * A day typed in the start or the end field: an available day is saved and the focus moves on to the
+   * other field while that holds no date; any other text empties that end and shows why.
+   */
+  private takeTypedDay(mode: DateSelectionMode.START | DateSelectionMode.END, event: Event | null): void {
+    const isStart = mode === DateSelectionMode.START;
+    const [own, other] = isStart ? [this.startInput, this.endInput] : [this.endInput, this.startInput];
+    const { typed, wellFormed, key } = this.typedDay(event, own);
     if (wellFormed && this.handleOnCheckDayAvailability(key)) {
       this.clearMessage();
-      this.handleOnSaveDates(dayKeyToLocalDate(key), DateSelectionMode.START, false);
+      this.handleOnSaveDates(dayKeyToLocalDate(key), mode, false);
       this.rebuildMonths();
-      if (!this.utilsDates.checkDdMmYyyyDateFormat(this.endInput?.nativeElement.value)) {
-        this.endInput?.nativeElement.focus();
+      if (this.utilsDates.checkDdMmYyyyDateFormat(other?.nativeElement.value)) {
+        own?.nativeElement.blur();
       } else {
-        this.startInput?.nativeElement.blur();
+        other?.nativeElement.focus();
       }
       this.reportToForm();
     } else if (typed !== '') {
-      this.showMessage(wellFormed ? this.errors?.invalidRange : this.errors?.invalidFormat);
-      this.startDate = '';
-      this.writeField(this.hiddenStart, '');
-      if (!this.dateRange) {
-        this.endDate = '';
+      this.showMessage(wellFormed ? this.errors()?.invalidRange : this.errors()?.invalidFormat);
+      if (isStart) {
+        this.start.set('');
+        this.writeField(this.hiddenStart, '');
+      }
+      if (!isStart || !this.dateRange()) {
+        this.end.set('');
         this.writeField(this.hiddenEnd, '');
       }
       this.rebuildMonths();
       this.reportToForm();
-    } else if (this.required) {
-      this.showMessage(this.errors?.requiredDates);
-    }
-  }
-
-  handleOnChangeEndButtonInput(event: Event | null, deferred: boolean): void {
-    if (this.disabled || !this.isAccessible || deferred) {
-      this.clearMessage();
-      return;
-    }
-    const { typed, wellFormed, key } = this.typedDay(event, this.endInput);
-    if (wellFormed && this.handleOnCheckDayAvailability(key)) {
-      this.clearMessage();
-      this.handleOnSaveDates(dayKeyToLocalDate(key), DateSelectionMode.END, false);
-      this.rebuildMonths();
-      if (this.utilsDates.checkDdMmYyyyDateFormat(this.startInput?.nativeElement.value)) {
-        this.endInput?.nativeElement.blur();
-      } else {
-        this.startInput?.nativeElement.focus();
-      }
-      this.reportToForm();
-    } else if (typed !== '') {
-      this.showMessage(wellFormed ? this.errors?.invalidRange : this.errors?.invalidFormat);
-      this.endDate = '';
-      this.writeField(this.hiddenEnd, '');
-      this.rebuildMonths();
-      this.reportToForm();
-    } else if (this.required) {
-      this.showMessage(this.errors?.requiredDates);
+    } else if (this.required()) {
+      this.showMessage(this.errors()?.requiredDates);
     }
   }
 
@@ -506,7 +488,7 @@ export class QuorDatepickerComponent
 
   handleOnBlurStartButtonInput(event: Event): void {
     this.leaveField();
-    if (this.checkOnBlur) {
+    if (this.checkOnBlur()) {
       this.handleOnChangeStartButtonInput(event, false);
     }
     this.onBlur.emit();
@@ -514,7 +496,7 @@ export class QuorDatepickerComponent
 
   handleOnBlurEndButtonInput(event: Event): void {
     this.leaveField();
-    if (this.checkOnBlur) {
+    if (this.checkOnBlur()) {
       this.handleOnChangeEndButtonInput(event, false);
     }
     this.onBlur.emit();
@@ -523,10 +505,10 @@ export class QuorDatepickerComponent
   // Opening, closing and focus
 
   handleOnClickButton(): void {
-    if (this.disabled) {
+    if (this.isDisabled()) {
       return;
     }
-    this.open = this.showCalendar;
+    this.isOpen.set(this.showCalendar());
     this.isFocused = true;
     this.onClickButton.emit();
   }
@@ -538,7 +520,7 @@ export class QuorDatepickerComponent
   /** A press anywhere outside the control closes the menu. */
   onClickHandler(event: Event): void {
     if (!this.datepickerService.checkIfElementHasCurrentTarget(this.elementRef, event.target)) {
-      this.open = false;
+      this.isOpen.set(false);
       this.isFocused = false;
     }
   }
@@ -547,15 +529,15 @@ export class QuorDatepickerComponent
   onKeydownEnterHandler(): void {
     const button = this.button?.nativeElement;
     if (button && button.ownerDocument.activeElement === button) {
-      this.open = !this.open && this.showCalendar;
-      this.isFocused = this.open;
+      this.isOpen.set(!this.isOpen() && this.showCalendar());
+      this.isFocused = this.isOpen();
     }
   }
 
   /** Escape inside the control closes the menu. */
   handleOnEscape(): void {
-    if (this.isDropdown && this.open) {
-      this.open = false;
+    if (this.isDropdown() && this.isOpen()) {
+      this.isOpen.set(false);
     }
   }
 
@@ -568,28 +550,28 @@ export class QuorDatepickerComponent
   // Clearing
 
   handleOnResetStartDate(force = false): void {
-    if (!this.startDate && !force) {
+    if (!this.start() && !force) {
       return;
     }
     this.writeField(this.hiddenStart, '');
     this.writeField(this.startInput, '');
-    this.startDate = '';
+    this.start.set('');
     this.calendarWarning = '';
     this.writeField(this.endInput, '');
   }
 
   handleOnResetEndDate(force = false): void {
-    if (!this.endDate && !force) {
+    if (!this.end() && !force) {
       return;
     }
     this.writeField(this.hiddenEnd, '');
     this.writeField(this.endInput, '');
-    this.endDate = '';
+    this.end.set('');
     this.calendarWarning = '';
   }
 
   handleOnResetDates(force = false): void {
-    if (!(this.startDate && this.endDate) && !force) {
+    if (!(this.start() && this.end()) && !force) {
       return;
     }
     this.handleOnResetStartDate(force);
@@ -601,38 +583,40 @@ export class QuorDatepickerComponent
 
   /** Shows the form's value at once; a value written by the form is not reported back. */
   writeValue(value: DatepickerValue | null | undefined): void {
-    this.startDate = text(value?.startDate);
-    this.endDate = text(value?.endDate);
+    this.start.set(text(value?.startDate));
+    this.end.set(text(value?.endDate));
     this.initLeftCalendar();
     this.initRightCalendar();
-    this.writeField(this.hiddenStart, this.startDate);
-    this.writeField(this.hiddenEnd, this.endDate);
-    this.writeField(this.startInput, toDdMmYyyy(this.startDate));
-    this.writeField(this.endInput, toDdMmYyyy(this.endDate));
+    this.writeField(this.hiddenStart, this.start());
+    this.writeField(this.hiddenEnd, this.end());
+    this.writeField(this.startInput, toDdMmYyyy(this.start()));
+    this.writeField(this.endInput, toDdMmYyyy(this.end()));
+    this.refreshView();
   }
 
   setDisabledState(isDisabled: boolean): void {
-    this.disabled = isDisabled;
+    this.isDisabled.set(isDisabled);
     this.computeClasses();
+    this.refreshView();
   }
 
   // Helpers
 
   private get stationPair(): StationPair {
-    return { origin: this.originStation, destination: this.destinationStation };
+    return { origin: this.originStation(), destination: this.destinationStation() };
   }
 
   private refreshFromInputs(): void {
     this.computeClasses();
-    this.startPlaceholder = `${this.placeholder || this.startDatePlaceholder || ''}${this.required ? ' *' : ''}`;
-    this.endPlaceholder = `${this.endDatePlaceholder ?? ''}${this.required ? ' *' : ''}`;
+    this.startPlaceholder = `${this.placeholder() || this.startDatePlaceholder() || ''}${this.required() ? ' *' : ''}`;
+    this.endPlaceholder = `${this.endDatePlaceholder() ?? ''}${this.required() ? ' *' : ''}`;
     this.initLeftCalendar();
     this.initRightCalendar();
   }
 
   /** After set-up: reports the page's selection, or clears it by force when there is none. */
   private settleSelection(): void {
-    if (this.startDate || this.endDate) {
+    if (this.start() || this.end()) {
       this.initValues();
     } else {
       this.handleOnResetDates(true);
@@ -642,30 +626,30 @@ export class QuorDatepickerComponent
   private computeClasses(): void {
     this.rootClasses = joinClasses(
       'quor-datepicker',
-      this.type ? `quor-datepicker--${this.type}` : '',
-      this.size && this.size !== 'default' ? `quor-datepicker--${this.size}` : '',
-      this.disabled ? 'quor-datepicker--disabled' : '',
-      this.className,
+      this.type() ? `quor-datepicker--${this.type()}` : '',
+      this.size() && this.size() !== 'default' ? `quor-datepicker--${this.size()}` : '',
+      this.isDisabled() ? 'quor-datepicker--disabled' : '',
+      this.className(),
     );
     this.menuClasses = joinClasses(
       'quor-datepicker__menu',
-      this.position ? `quor-datepicker__menu--${this.position}` : '',
-      this.shadowLevel && this.isDropdown ? `quor-datepicker__menu--shadow-${this.shadowLevel}` : '',
-      !this.isDropdown ? 'quor-datepicker__menu--relative' : '',
+      this.position() ? `quor-datepicker__menu--${this.position()}` : '',
+      this.shadowLevel() && this.isDropdown() ? `quor-datepicker__menu--shadow-${this.shadowLevel()}` : '',
+      !this.isDropdown() ? 'quor-datepicker__menu--relative' : '',
     );
   }
 
   private buildDayCell(date: Date): DatepickerDayCell {
     const key = this.utilsDates.formatDateToYyyyMmDd(date, true);
-    const range = { startDate: this.startDate, endDate: this.endDate };
+    const range = { startDate: this.start(), endDate: this.end() };
     return {
       text: String(date.getDate()),
       date: key,
-      tag: (this.tags ?? []).find((tag) => tag.date === key)?.text ?? '',
-      isStartDate: key === this.startDate,
-      isEndDate: key === this.endDate,
+      tag: (this.tags() ?? []).find((tag) => tag.date === key)?.text ?? '',
+      isStartDate: key === this.start(),
+      isEndDate: key === this.end(),
       isInRange: this.datepickerService.checkIfDayIsWithinRange(key, range),
-      isTodayHighlighted: this.datepickerService.checkIfDateIsTodayHighlight(this.highlightToday, this.today, date),
+      isTodayHighlighted: this.datepickerService.checkIfDateIsTodayHighlight(this.highlightToday(), this.today, date),
       isWeekendDay: this.datepickerService.checkIfDayIsWeekend(key),
       isDisabled: !this.handleOnCheckDayAvailability(key),
     };
@@ -674,14 +658,6 @@ export class QuorDatepickerComponent
   private rebuildMonths(): void {
     this.handleOnLoadMonth(CalendarSide.LEFT);
     this.handleOnLoadMonth(CalendarSide.RIGHT);
-  }
-
-  private compareMonths(key: string, month: Date) {
-    return this.utilsDates.getNewDate(dayKeyToLocalDate(key), true).compareYearsAndMonthsWith(month);
-  }
-
-  private isAtTodayMonth(): boolean {
-    return monthKey(localDayKey(this.leftCalendarDate)) === monthKey(localDayKey(this.today));
   }
 
   /** The text typed in a date field, whether it reads as DD/MM/YYYY, and then its day key (else ''). */
@@ -702,13 +678,13 @@ export class QuorDatepickerComponent
   }
 
   private showMessage(message: string | undefined): void {
-    this.hasError = true;
-    this.msg = message ?? '';
+    this.inError.set(true);
+    this.message.set(message ?? '');
   }
 
   private clearMessage(): void {
-    this.hasError = false;
-    this.msg = '';
+    this.inError.set(false);
+    this.message.set('');
   }
 
   private leaveField(): void {
@@ -718,6 +694,6 @@ export class QuorDatepickerComponent
   }
 
   private reportToForm(): void {
-    this.notifyChange({ startDate: this.startDate, endDate: this.endDate });
+    this.notifyChange({ startDate: this.start(), endDate: this.end() });
   }
 }

@@ -100,6 +100,8 @@ interface Harness {
   press: (key: string) => KeyboardEvent;
   filter: () => HTMLInputElement;
   type: (text: string) => void;
+  /** The chosen value, as the control's hidden field holds it. */
+  value: () => string;
 }
 
 function setUp(patch: Partial<HostComponent> = {}): Harness {
@@ -124,6 +126,10 @@ function setUp(patch: Partial<HostComponent> = {}): Harness {
     options: () => Array.from(root.querySelectorAll<HTMLElement>('[role="option"]')),
     press,
     filter,
+    value: () => {
+      fixture.detectChanges();
+      return (root.querySelector('input[type="hidden"]') as HTMLInputElement).value;
+    },
     type: (text: string) => {
       filter().value = text;
       filter().dispatchEvent(new Event('input'));
@@ -319,7 +325,7 @@ describe('QuorDropdownComponent', () => {
       }
       expect(h.dropdown.caretPosition).toBe(caret);
       expect(!!h.menu()).toBe(open);
-      expect(h.dropdown.value).toBe(value);
+      expect(h.value()).toBe(value);
     });
 
     it('moves the focus to the item at the caret and reports it; the listbox names the active option', () => {
@@ -350,7 +356,7 @@ describe('QuorDropdownComponent', () => {
       h.press('Enter');
       ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowDown'].forEach((key) => h.press(key));
       h.press('Enter');
-      expect(h.dropdown.value).toBe('MAD');
+      expect(h.value()).toBe('MAD');
       expect(h.root.querySelector('.button__label')?.textContent?.trim()).toBe('Madrid');
       expect(document.activeElement).toBe(h.button);
       expect(h.host.events.filter((e) => e.startsWith('select'))).toEqual(['select:mad']);
@@ -364,7 +370,7 @@ describe('QuorDropdownComponent', () => {
       h.press('ArrowDown');
       h.press('ArrowDown');
       h.press(' ');
-      expect(h.dropdown.value).toBe('SUB');
+      expect(h.value()).toBe('SUB');
       expect(h.menu()).toBeNull();
     });
 
@@ -409,7 +415,7 @@ describe('QuorDropdownComponent', () => {
       h.press('ArrowDown');
       h.press('ArrowDown');
       h.press('Enter');
-      expect(h.dropdown.value).toBe('MAD');
+      expect(h.value()).toBe('MAD');
       expect(h.filter().value).toBe('Madrid');
       expect(document.activeElement).toBe(h.filter());
     });
@@ -421,7 +427,7 @@ describe('QuorDropdownComponent', () => {
       openByClick(h);
       h.options()[0].click();
       h.fixture.detectChanges();
-      expect([h.dropdown.value, h.dropdown.label, h.filter().value]).toEqual(['', '', '']);
+      expect([h.value(), h.dropdown.label, h.filter().value]).toEqual(['', '', '']);
       openByClick(h);
       expect(h.options()).toHaveLength(5);
     });
@@ -442,7 +448,7 @@ describe('QuorDropdownComponent', () => {
       const h = setUp();
       openByClick(h);
       (h.root.querySelector('[data-qa="dropdown-menu__item-bcn"]') as HTMLElement).click();
-      expect(h.dropdown.value).toBe('');
+      expect(h.value()).toBe('');
       expect(h.options()[2].getAttribute('aria-disabled')).toBe('true');
     });
 
@@ -500,8 +506,14 @@ describe('QuorDropdownComponent', () => {
 
     it('selects the item named by the country prefix', () => {
       const h = setUp({ phone: true, list: PREFIXES, countryPrefix: { code: '2' } });
-      expect(h.dropdown.selectedItem?.id).toBe('2');
       expect(h.root.querySelector('.button__label')?.textContent?.trim()).toBe('Spain (+34)');
+      openByClick(h);
+      expect(
+        h
+          .options()
+          .filter((o) => o.classList.contains('menu__item--selected'))
+          .map((o) => o.dataset['qa']),
+      ).toEqual(['dropdown-menu__item-2']);
     });
   });
 

@@ -1,18 +1,19 @@
 import {
   AfterViewChecked,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
-  EventEmitter,
   HostListener,
-  Input,
   OnChanges,
   OnInit,
-  Output,
   SimpleChanges,
   ViewChild,
   booleanAttribute,
+  computed,
   inject,
-  ChangeDetectionStrategy,
+  input,
+  linkedSignal,
+  output,
 } from '@angular/core';
 
 import { DropdownItem } from '@core/utils/dropdown-item.model';
@@ -28,27 +29,10 @@ import {
 
 import { DropdownCountryPrefix } from './dropdown-country-prefix';
 import { buildPlaceholderItem, caretDown, caretUp, filterMenuList, prepareMenuList } from './dropdown-menu';
+import { DropdownLook, dropdownIcon, dropdownMenuClasses, dropdownRootClasses } from './dropdown-look';
+import { MenuKey, menuKey } from './menu-keys';
 import { opensBetterUpward } from './menu-room';
 import { toDisplayText, withoutNoBreakSpaces } from './search-text';
-
-type MenuKey = 'up' | 'down' | 'tab' | 'enter' | 'escape';
-
-const KEY_NAMES: Readonly<Record<string, MenuKey>> = {
-  ArrowUp: 'up',
-  Up: 'up',
-  ArrowDown: 'down',
-  Down: 'down',
-  Tab: 'tab',
-  Enter: 'enter',
-  Escape: 'escape',
-  Esc: 'escape',
-};
-
-const KEY_CODES: Readonly<Record<number, MenuKey>> = { 38: 'up', 40: 'down', 9: 'tab', 13: 'enter', 27: 'escape' };
-
-function menuKey(event: KeyboardEvent): MenuKey | undefined {
-  return KEY_NAMES[event.key] ?? KEY_CODES[event.keyCode];
-}
 
 let nextDropdownId = 0;
 
@@ -62,55 +46,50 @@ let nextDropdownId = 0;
   standalone: false,
   templateUrl: './quor-dropdown.component.html',
   styleUrl: './quor-dropdown.component.scss',
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [provideKitValueAccessor(QuorDropdownComponent)],
 })
 export class QuorDropdownComponent extends KitValueAccessor<string> implements OnChanges, OnInit, AfterViewChecked {
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
-  @Input() list: DropdownItem[] | null | undefined = [];
-  @Input() value: string | null | undefined = '';
-  @Input() placeholder: KitText = '';
-  @Input({ transform: booleanAttribute }) required = false;
-  @Input({ transform: booleanAttribute }) autoFilter = true;
-  @Input({ transform: booleanAttribute }) sortAlphabeticallyList = true;
-  @Input({ transform: booleanAttribute }) closeOnClickOutside = true;
-  @Input({ transform: booleanAttribute }) disabled = false;
-  @Input({ transform: booleanAttribute }) hasError = false;
-  @Input({ transform: booleanAttribute }) hasInfo = false;
-  @Input() msg: KitText = '';
-  @Input() errorReason: KitText = '';
-  @Input() componentId: KitText;
-  @Input() dataQa: KitText = '';
-  @Input() autocomplete: KitText = 'off';
-  @Input() type: KitText = 'primary';
-  @Input() size: KitText = 'default';
-  @Input() position: KitText = 'bottom';
-  @Input() shadowLevel: KitText = '01';
-  @Input() width: KitText = '';
-  @Input() height: KitText = '';
-  @Input() menuWidth: KitText = '';
-  @Input() className: KitText = '';
-  @Input({ transform: booleanAttribute }) isMobileApp = false;
-  @Input({ transform: booleanAttribute }) longTextAnimation = false;
-  @Input({ transform: booleanAttribute }) isPhoneInput = false;
-  @Input({ transform: booleanAttribute }) isDropdownPhone = false;
-  @Input() selectedItem: DropdownItem | null | undefined;
-  @Input() countryPrefix: DropdownCountryPrefix | null | undefined;
-  @Input({ transform: booleanAttribute }) open = false;
-  @Input({ transform: booleanAttribute }) isInModal = false;
-  /** Tab index of the control's focusable element (0 when empty). */
-  @Input() tabIndex: KitText = '';
+  readonly list = input<DropdownItem[] | null | undefined>([]);
+  readonly value = input<string | null | undefined>('');
+  /** The chosen value: the `value` input, until the user chooses or the form writes. */
+  private readonly current = linkedSignal(() => this.value());
+  readonly placeholder = input<KitText>('');
+  readonly autoFilter = input(true, { transform: booleanAttribute });
+  readonly sortAlphabeticallyList = input(true, { transform: booleanAttribute });
+  readonly closeOnClickOutside = input(true, { transform: booleanAttribute });
+  readonly autocomplete = input<KitText>('off');
+  readonly type = input<KitText>('primary');
+  readonly size = input<KitText>('default');
+  readonly position = input<KitText>('bottom');
+  readonly shadowLevel = input<KitText>('01');
+  readonly width = input<KitText>('');
+  readonly height = input<KitText>('');
+  readonly menuWidth = input<KitText>('');
+  readonly isMobileApp = input(false, { transform: booleanAttribute });
+  readonly longTextAnimation = input(false, { transform: booleanAttribute });
+  readonly isPhoneInput = input(false, { transform: booleanAttribute });
+  readonly isDropdownPhone = input(false, { transform: booleanAttribute });
+  readonly selectedItem = input<DropdownItem | null | undefined>();
+  /** Phone-prefix mode: the country shown, `selectedItem` until the user or a new prefix picks another. */
+  private readonly chosenItem = linkedSignal(() => this.selectedItem());
+  readonly countryPrefix = input<DropdownCountryPrefix | null | undefined>();
+  readonly open = input(false, { transform: booleanAttribute });
+  /** Whether the menu shows: `open`, until the user opens or closes it. */
+  protected readonly isOpen = linkedSignal(() => this.open());
+  readonly isInModal = input(false, { transform: booleanAttribute });
   /** Ids of elements outside the control that describe it (a parent's own message). */
-  @Input() describedBy: KitText = '';
+  readonly describedBy = input<KitText>('');
   /** Marks the control invalid for assistive technology while a parent shows the error. */
-  @Input({ transform: booleanAttribute }) ariaInvalid = false;
+  readonly ariaInvalid = input(false, { transform: booleanAttribute });
 
-  @Output() readonly onSelectItem = new EventEmitter<DropdownItem>();
-  @Output() readonly onClickButton = new EventEmitter<void>();
-  @Output() readonly onFocus = new EventEmitter<void>();
-  @Output() readonly onBlur = new EventEmitter<void>();
-  @Output() readonly onFocusItem = new EventEmitter<void>();
+  readonly onSelectItem = output<DropdownItem>();
+  readonly onClickButton = output<void>();
+  readonly onFocus = output<void>();
+  readonly onBlur = output<void>();
+  readonly onFocusItem = output<void>();
 
   @ViewChild('button', { static: true }) private readonly buttonRef!: ElementRef<HTMLElement>;
   @ViewChild('filterField') private readonly filterFieldRef?: ElementRef<HTMLInputElement>;
@@ -131,9 +110,20 @@ export class QuorDropdownComponent extends KitValueAccessor<string> implements O
   focused = false;
   caretPosition = -1;
 
-  rootClasses = 'quor-dropdown';
-  menuClasses = 'quor-dropdown__menu';
-  iconName = 'down';
+  private readonly look = computed<DropdownLook>(() => ({
+    type: this.type(),
+    size: this.size(),
+    position: this.position(),
+    shadowLevel: this.shadowLevel(),
+    className: this.className(),
+    isMobileApp: this.isMobileApp(),
+    isDropdownPhone: this.isDropdownPhone(),
+    autoFilter: this.autoFilter(),
+    isPhoneInput: this.isPhoneInput(),
+  }));
+  protected readonly rootClasses = computed(() => dropdownRootClasses(this.look()));
+  protected readonly menuClasses = computed(() => dropdownMenuClasses(this.look()));
+  protected readonly iconName = computed(() => dropdownIcon(this.look()));
 
   private readonly uid = `quor-dropdown-${nextDropdownId++}`;
   readonly placeholderId = `${this.uid}-placeholder`;
@@ -141,26 +131,27 @@ export class QuorDropdownComponent extends KitValueAccessor<string> implements O
   readonly messageId = `${this.uid}-message`;
 
   ngOnChanges(changes: SimpleChanges): void {
-    this.computeLook();
-    const currentValue = this.value ?? '';
+    const currentValue = this.current() ?? '';
     this.label = '';
-    if (changes['isInModal'] && this.isInModal) {
+    if (changes['isInModal'] && this.isInModal()) {
       this.closeMenu();
     }
-    if (this.autoFilter) {
+    if (this.autoFilter()) {
       this.filterText = '';
       this.filterFieldValue = '';
     }
     this.menuList = this.prepareMenu();
-    if (this.list && this.list.length > 0) {
+    const list = this.list() ?? [];
+    const countryPrefix = this.countryPrefix();
+    if (list.length > 0) {
       if (currentValue) {
         this.initDefaultValue(currentValue);
       }
-      if (this.isDropdownPhone && changes['countryPrefix'] && this.countryPrefix) {
-        const code = this.countryPrefix.code;
-        this.selectedItem = this.list.find((item) => item.id === code);
+      if (this.isDropdownPhone() && changes['countryPrefix'] && countryPrefix) {
+        const code = countryPrefix.code;
+        this.chosenItem.set(list.find((item) => item.id === code));
         this.fixPhoneLabels();
-      } else if (this.isDropdownPhone && currentValue && this.selectedItem?.value === currentValue) {
+      } else if (this.isDropdownPhone() && currentValue && this.chosenItem()?.value === currentValue) {
         // Countries may share a prefix: keep the label of the one the user chose, not the first with that value.
         this.fixPhoneLabels();
       }
@@ -168,7 +159,6 @@ export class QuorDropdownComponent extends KitValueAccessor<string> implements O
   }
 
   ngOnInit(): void {
-    this.computeIcon();
     this.menuList = this.prepareMenu();
   }
 
@@ -178,42 +168,42 @@ export class QuorDropdownComponent extends KitValueAccessor<string> implements O
     const text = this.labelTextRef?.nativeElement;
     const box = text?.parentElement;
     if (text && box) {
-      box.classList.toggle('button__label--long', this.longTextAnimation && text.scrollWidth > box.clientWidth);
+      box.classList.toggle('button__label--long', this.longTextAnimation() && text.scrollWidth > box.clientWidth);
     }
   }
 
   // ---- view helpers ----
 
   get rootId(): string | null {
-    return this.componentId ? `${this.componentId}-dropdown` : null;
+    return this.componentId() ? `${this.componentId()}-dropdown` : null;
   }
 
   get fieldId(): string | null {
-    return kitId(this.componentId);
+    return kitId(this.componentId());
   }
 
   get buttonId(): string | null {
-    return this.componentId ? `${this.componentId}-button` : null;
+    return this.componentId() ? `${this.componentId()}-button` : null;
   }
 
   get buttonDataQa(): string {
-    return kitDataQa(this.dataQa, '-button');
+    return kitDataQa(this.dataQa(), '-button');
   }
 
   get menuDataQa(): string {
-    return `${this.componentId ?? ''}-menu`;
+    return `${this.componentId() ?? ''}-menu`;
   }
 
   get filterFieldId(): string {
-    return `input-${this.dataQa ?? ''}`;
+    return `input-${this.dataQa() ?? ''}`;
   }
 
   get placeholderText(): string {
-    return this.required ? `${this.placeholder ?? ''} *` : (this.placeholder ?? '');
+    return this.required() ? `${this.placeholder() ?? ''} *` : (this.placeholder() ?? '');
   }
 
   get isFilled(): boolean {
-    return !!this.label || !!this.filterText || (this.autoFilter && this.focused);
+    return !!this.label || !!this.filterText || (this.autoFilter() && this.focused);
   }
 
   get labelBoxFilled(): boolean {
@@ -225,28 +215,28 @@ export class QuorDropdownComponent extends KitValueAccessor<string> implements O
   }
 
   get focusTabIndex(): string {
-    return this.tabIndex || '0';
+    return this.tabIndex() || '0';
   }
 
   get showMessage(): boolean {
-    return this.hasError || this.hasInfo;
+    return this.inError() || this.hasInfo();
   }
 
   get messageClasses(): string {
-    return kitMessageClasses(this.hasError, this.hasInfo, 'quor-dropdown__text--error', 'quor-dropdown__text--info');
+    return kitMessageClasses(this.inError(), this.hasInfo(), 'quor-dropdown__text--error', 'quor-dropdown__text--info');
   }
 
   get messageDataQa(): string {
-    return kitMessageDataQa(this.dataQa, this.errorReason);
+    return kitMessageDataQa(this.dataQa(), this.errorReason());
   }
 
   get ariaDescribedBy(): string | null {
-    const ids = [this.describedBy, this.showMessage && this.msg ? this.messageId : ''].filter((id) => !!id);
+    const ids = [this.describedBy(), this.showMessage && this.msg() ? this.messageId : ''].filter((id) => !!id);
     return ids.length ? ids.join(' ') : null;
   }
 
   get activeOptionId(): string | null {
-    return this.open && this.caretPosition >= 0 && this.caretPosition < this.menuList.length
+    return this.isOpen() && this.caretPosition >= 0 && this.caretPosition < this.menuList.length
       ? this.optionId(this.caretPosition)
       : null;
   }
@@ -260,33 +250,36 @@ export class QuorDropdownComponent extends KitValueAccessor<string> implements O
   }
 
   isSelected(item: DropdownItem): boolean {
-    if (this.isDropdownPhone) {
-      return !!this.selectedItem && item.id === this.selectedItem.id;
+    if (this.isDropdownPhone()) {
+      const chosen = this.chosenItem();
+      return !!chosen && item.id === chosen.id;
     }
-    return (item.value ?? '') === (this.value ?? '');
+    return (item.value ?? '') === (this.current() ?? '');
   }
 
   // ---- form value accessor ----
 
   /** Shows the form's value, with the label of its item (none when no item has it). */
   writeValue(value: string | null | undefined): void {
-    this.value = value ?? '';
+    this.current.set(value ?? '');
     this.label = '';
-    if (this.autoFilter) {
+    if (this.autoFilter()) {
       this.filterText = '';
       this.filterFieldValue = '';
     }
-    if (this.value) {
-      this.initDefaultValue(this.value);
+    const current = this.current();
+    if (current) {
+      this.initDefaultValue(current);
     }
+    this.refreshView();
   }
 
   setDisabledState(isDisabled: boolean): void {
-    this.disabled = isDisabled;
+    this.isDisabled.set(isDisabled);
   }
 
   setErrorState(hasError: boolean): void {
-    this.hasError = hasError;
+    this.inError.set(hasError);
   }
 
   // ---- behaviour ----
@@ -296,7 +289,7 @@ export class QuorDropdownComponent extends KitValueAccessor<string> implements O
     const item = this.menuList.find((entry) => (entry.value ?? '') === value);
     if (item && !item.isPlaceholder) {
       this.label = withoutNoBreakSpaces(item.label);
-      if (this.autoFilter) {
+      if (this.autoFilter()) {
         this.filterFieldValue = this.label;
       }
     }
@@ -304,20 +297,21 @@ export class QuorDropdownComponent extends KitValueAccessor<string> implements O
 
   /** Phone-prefix mode: the label of the `list` item that is the selected one, recognised by `id`. */
   fixPhoneLabels(): void {
-    const item = this.selectedItem ? (this.list ?? []).find((entry) => entry.id === this.selectedItem?.id) : undefined;
+    const chosen = this.chosenItem();
+    const item = chosen ? (this.list() ?? []).find((entry) => entry.id === chosen.id) : undefined;
     if (item) {
       this.label = item.label;
     }
-    if (this.autoFilter) {
+    if (this.autoFilter()) {
       this.filterFieldValue = toDisplayText(this.label);
     }
   }
 
   handleOnClickButton(): void {
-    if (this.disabled || this.menuList.length === 0) {
+    if (this.isDisabled() || this.menuList.length === 0) {
       return;
     }
-    this.open = true;
+    this.isOpen.set(true);
     this.menuToPlace = true;
     this.keyboardEnabled = true;
     this.focused = true;
@@ -331,7 +325,7 @@ export class QuorDropdownComponent extends KitValueAccessor<string> implements O
       return;
     }
     event.preventDefault();
-    if (!this.open) {
+    if (!this.isOpen()) {
       this.toggleMenu(event.target);
     }
   }
@@ -343,19 +337,19 @@ export class QuorDropdownComponent extends KitValueAccessor<string> implements O
   }
 
   handleOnChangeButtonInput(event: Event): void {
-    if (!this.autoFilter) {
+    if (!this.autoFilter()) {
       return;
     }
     this.filterText = (event.target as HTMLInputElement).value;
     this.filterFieldValue = this.filterText;
-    this.menuList = filterMenuList(this.list, this.filterText, this.placeholderItem);
-    this.open = this.menuList.length > 0;
+    this.menuList = filterMenuList(this.list(), this.filterText, this.placeholderItem);
+    this.isOpen.set(this.menuList.length > 0);
     this.focused = true;
   }
 
   /** With the filter field, a focus on the button goes on to the field, where the user types. */
   handleOnFocusButton(event: FocusEvent): void {
-    if (this.autoFilter && event.target === this.buttonRef.nativeElement) {
+    if (this.autoFilter() && event.target === this.buttonRef.nativeElement) {
       this.filterFieldRef?.nativeElement.focus();
       return;
     }
@@ -364,7 +358,7 @@ export class QuorDropdownComponent extends KitValueAccessor<string> implements O
 
   /** With the filter field the button only passes the focus on; the field reports focus and blur. */
   handleOnBlurButton(): void {
-    if (!this.autoFilter) {
+    if (!this.autoFilter()) {
       this.onBlur.emit();
     }
   }
@@ -385,20 +379,21 @@ export class QuorDropdownComponent extends KitValueAccessor<string> implements O
     const focusWasInMenu = this.isFocusInMenu();
     this.label = item.isPlaceholder ? '' : item.label;
     this.selectedId = item.id;
-    if (this.autoFilter) {
+    if (this.autoFilter()) {
       this.filterFieldValue = item.isPlaceholder ? '' : toDisplayText(item.label);
       if (item.isPlaceholder) {
         this.menuList = this.prepareMenu();
       }
     }
-    this.value = item.value ?? '';
+    const value = item.value ?? '';
+    this.current.set(value);
     this.notifyTouched();
     this.focused = false;
     this.onBlur.emit();
-    this.notifyChange(this.value);
+    this.notifyChange(value);
     this.closeMenu();
-    if (this.isDropdownPhone) {
-      this.selectedItem = item;
+    if (this.isDropdownPhone()) {
+      this.chosenItem.set(item);
     }
     if (focusWasInMenu) {
       this.focusControl();
@@ -411,9 +406,9 @@ export class QuorDropdownComponent extends KitValueAccessor<string> implements O
     if (event.composedPath().includes(this.host.nativeElement)) {
       return;
     }
-    if (this.closeOnClickOutside) {
+    if (this.closeOnClickOutside()) {
       this.caretPosition = -1;
-      this.open = false;
+      this.isOpen.set(false);
       this.focused = false;
     }
     this.keyboardEnabled = false;
@@ -425,7 +420,7 @@ export class QuorDropdownComponent extends KitValueAccessor<string> implements O
     if (!key) {
       return;
     }
-    if (this.open && this.menuList.length > 0 && this.keyboardEnabled) {
+    if (this.isOpen() && this.menuList.length > 0 && this.keyboardEnabled) {
       event.preventDefault();
       this.handleMenuKey(key);
     }
@@ -438,11 +433,11 @@ export class QuorDropdownComponent extends KitValueAccessor<string> implements O
   // ---- internals ----
 
   private get placeholderItem(): DropdownItem {
-    return buildPlaceholderItem(this.placeholder);
+    return buildPlaceholderItem(this.placeholder());
   }
 
   private prepareMenu(): DropdownItem[] {
-    return prepareMenuList(this.list, this.placeholderItem, this.sortAlphabeticallyList);
+    return prepareMenuList(this.list(), this.placeholderItem, this.sortAlphabeticallyList());
   }
 
   private handleMenuKey(key: MenuKey): void {
@@ -487,17 +482,17 @@ export class QuorDropdownComponent extends KitValueAccessor<string> implements O
   }
 
   private toggleMenu(target: EventTarget | null): void {
-    if (this.disabled) {
+    if (this.isDisabled()) {
       return;
     }
-    if (this.open && !this.keyboardEnabled && target === this.filterFieldRef?.nativeElement) {
+    if (this.isOpen() && !this.keyboardEnabled && target === this.filterFieldRef?.nativeElement) {
       // The user typed the menu open: Enter hands it to the keyboard instead of closing it.
       this.keyboardEnabled = true;
       this.focused = true;
       return;
     }
-    const open = !this.open && this.menuList.length > 0;
-    this.open = open;
+    const open = !this.isOpen() && this.menuList.length > 0;
+    this.isOpen.set(open);
     this.menuToPlace = open;
     this.keyboardEnabled = open;
     this.focused = open;
@@ -512,14 +507,14 @@ export class QuorDropdownComponent extends KitValueAccessor<string> implements O
     const menu = this.menuRef?.nativeElement;
     if (!this.menuToPlace || !menu) return;
     this.menuToPlace = false;
-    if (this.position === 'bottom' && opensBetterUpward(this.buttonRef.nativeElement, menu)) {
+    if (this.position() === 'bottom' && opensBetterUpward(this.buttonRef.nativeElement, menu)) {
       menu.classList.replace('quor-dropdown__menu--bottom', 'quor-dropdown__menu--top');
     }
   }
 
   private closeMenu(): void {
     this.caretPosition = -1;
-    this.open = false;
+    this.isOpen.set(false);
     this.focused = false;
     this.keyboardEnabled = false;
   }
@@ -532,31 +527,5 @@ export class QuorDropdownComponent extends KitValueAccessor<string> implements O
   /** Puts the focus back on the part the user operates: the filter field, or the button. */
   private focusControl(): void {
     (this.filterFieldRef?.nativeElement ?? this.buttonRef.nativeElement).focus();
-  }
-
-  private computeLook(): void {
-    this.rootClasses = [
-      'quor-dropdown',
-      `quor-dropdown--${this.type}`,
-      this.size !== 'default' ? `quor-dropdown--${this.size}` : '',
-      this.isMobileApp ? 'quor-dropdown--mobile-app' : '',
-      this.isDropdownPhone ? 'quor-dropdown--dropdown-phone' : '',
-      this.className ?? '',
-    ]
-      .filter((c) => !!c)
-      .join(' ');
-    this.menuClasses = [
-      'quor-dropdown__menu',
-      this.position ? `quor-dropdown__menu--${this.position}` : '',
-      this.shadowLevel ? `quor-dropdown__menu--shadow-${this.shadowLevel}` : '',
-      this.isMobileApp ? 'quor-dropdown__menu--mobile-app' : '',
-    ]
-      .filter((c) => !!c)
-      .join(' ');
-    this.computeIcon();
-  }
-
-  private computeIcon(): void {
-    this.iconName = this.autoFilter && !this.isPhoneInput ? 'search' : this.position === 'top' ? 'up' : 'down';
   }
 }

@@ -73,7 +73,7 @@ describe('QuorFilePickerComponent', () => {
     Object.defineProperty(field, 'files', { configurable: true, value: [accepted] });
     field.dispatchEvent(new Event('change'));
     expect(fixture.componentInstance.selected).toEqual([accepted]);
-    expect(picker.preview).toBeNull();
+    expect(picker.preview()).toBeNull();
 
     await choose(accepted);
     expect(previewShown()).toBe(true);
@@ -88,9 +88,11 @@ describe('QuorFilePickerComponent', () => {
   it('with the default types and no size limit refuses a GIF for its type and a PNG for its size', () => {
     render({ ...DEFAULT_FILE_PICKER_DATA, ...TEXTS });
     picker.testFile(file('image/gif', 1));
-    expect(picker.msg).toBe(TEXTS.aceptedTextError);
+    fixture.detectChanges();
+    expect(message()).toBe(TEXTS.aceptedTextError);
     picker.testFile(file('image/png', 1));
-    expect(picker.msg).toBe(TEXTS.sizeTextError);
+    fixture.detectChanges();
+    expect(message()).toBe(TEXTS.sizeTextError);
     expect(fixture.componentInstance.selected).toEqual([]);
   });
 

@@ -1,15 +1,6 @@
-import {
-  Component,
-  ElementRef,
-  EventEmitter,
-  Input,
-  Output,
-  ViewChild,
-  booleanAttribute,
-  ChangeDetectionStrategy,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, ViewChild, input, output, signal } from '@angular/core';
 
-import { KitText, kitDataQa, kitId } from '../shared';
+import { KitFieldInputs, kitDataQa, kitId } from '../shared';
 
 import { isAcceptedType, isBelowSizeLimit } from './file-checks';
 import { DEFAULT_FILE_PICKER_DATA, FilePickerData } from './file-picker-data.model';
@@ -22,37 +13,33 @@ import { DEFAULT_FILE_PICKER_DATA, FilePickerData } from './file-picker-data.mod
   selector: 'quor-file-picker',
   standalone: false,
   templateUrl: './quor-file-picker.component.html',
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './quor-file-picker.component.scss',
 })
-export class QuorFilePickerComponent {
-  @Input() filePickerData: FilePickerData | null | undefined = DEFAULT_FILE_PICKER_DATA;
-  @Input() componentId: KitText;
-  @Input() dataQa: KitText = '';
-  @Input({ transform: booleanAttribute }) hasError = false;
-  @Input() msg: KitText = '';
+export class QuorFilePickerComponent extends KitFieldInputs {
+  readonly filePickerData = input<FilePickerData | null | undefined>(DEFAULT_FILE_PICKER_DATA);
 
-  @Output() readonly fileSelected = new EventEmitter<File>();
+  readonly fileSelected = output<File>();
 
   @ViewChild('fileInput', { static: true }) fileInput!: ElementRef<HTMLInputElement>;
 
   /** Data URL of the accepted picture, once it has been read. */
-  preview: string | null = null;
+  readonly preview = signal<string | null>(null);
   isOver = false;
 
   /** Counts tested files, so that a slow read of an earlier file never replaces a later preview. */
   private readCount = 0;
 
   get data(): FilePickerData {
-    return this.filePickerData ?? {};
+    return this.filePickerData() ?? {};
   }
 
   get rootId(): string | null {
-    return kitId(this.componentId);
+    return kitId(this.componentId());
   }
 
   hook(suffix = ''): string {
-    return kitDataQa(this.dataQa, suffix);
+    return kitDataQa(this.dataQa(), suffix);
   }
 
   handleOnDragOver(event: DragEvent): void {
@@ -91,8 +78,8 @@ export class QuorFilePickerComponent {
   /** Type first, then size; only a file that passes both is handed over and read for the preview. */
   testFile(file: File): void {
     const attempt = ++this.readCount;
-    this.preview = null;
-    this.msg = '';
+    this.preview.set(null);
+    this.message.set('');
     if (!isAcceptedType(file, this.data.acceptedFormat)) {
       this.refuse(this.data.aceptedTextError);
       return;
@@ -101,19 +88,19 @@ export class QuorFilePickerComponent {
       this.refuse(this.data.sizeTextError);
       return;
     }
-    this.hasError = false;
+    this.inError.set(false);
     this.fileSelected.emit(file);
     const reader = new FileReader();
     reader.onload = () => {
       if (attempt === this.readCount && typeof reader.result === 'string') {
-        this.preview = reader.result;
+        this.preview.set(reader.result);
       }
     };
     reader.readAsDataURL(file);
   }
 
   private refuse(message: string | undefined): void {
-    this.msg = message ?? '';
-    this.hasError = true;
+    this.message.set(message ?? '');
+    this.inError.set(true);
   }
 }

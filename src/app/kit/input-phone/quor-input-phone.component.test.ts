@@ -4,7 +4,6 @@ import { By } from '@angular/platform-browser';
 
 import { DropdownItem } from '@core/utils/dropdown-item.model';
 import { DropdownCountryPrefix } from '../dropdown/dropdown-country-prefix';
-import { QuorDropdownComponent } from '../dropdown/quor-dropdown.component';
 
 import { QuorInputPhoneComponent } from './quor-input-phone.component';
 import { QuorInputPhoneModule } from './quor-input-phone.module';
@@ -91,10 +90,9 @@ describe('QuorInputPhoneComponent', () => {
   });
 
   it('leaves an empty prefix for a value no country has', () => {
-    const { fixture } = setUp({ prefixValue: '+999' });
-    const dropdown = fixture.debugElement.query(By.directive(QuorDropdownComponent))
-      .componentInstance as QuorDropdownComponent;
-    expect(dropdown.value).toBe('');
+    const { root } = setUp({ prefixValue: '+999' });
+    const chosen = root.querySelector('quor-dropdown input[type="hidden"]') as HTMLInputElement;
+    expect(chosen.value).toBe('');
   });
 
   it('keeps the country of prefixValue while the country prefix is unset', () => {

@@ -1,17 +1,16 @@
 import {
+  ChangeDetectionStrategy,
   Component,
-  EventEmitter,
-  Input,
   OnChanges,
-  Output,
   SimpleChanges,
   booleanAttribute,
-  ChangeDetectionStrategy,
+  input,
+  output,
 } from '@angular/core';
 
 import { DropdownItem } from '@core/utils/dropdown-item.model';
 import { DropdownCountryPrefix } from '../dropdown/dropdown-country-prefix';
-import { KitText, kitDataQa, kitMessageClasses, kitMessageDataQa } from '../shared';
+import { KitFieldInputs, KitText, kitDataQa, kitMessageClasses, kitMessageDataQa } from '../shared';
 
 /** Country `id` selected once when a country prefix arrives without a usable country. */
 const DEFAULT_COUNTRY_ID = 'ES';
@@ -27,39 +26,31 @@ let nextInputPhoneId = 0;
   standalone: false,
   templateUrl: './quor-input-phone.component.html',
   styleUrl: './quor-input-phone.component.scss',
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     class: 'quor-input-phone',
-    '[class.quor-input-phone--disabled]': 'disabled',
-    '[class.quor-input-phone--error]': 'hasError',
+    '[class.quor-input-phone--disabled]': 'disabled()',
+    '[class.quor-input-phone--error]': 'hasError()',
     '[attr.data-qa]': 'rootDataQa',
   },
 })
-export class QuorInputPhoneComponent implements OnChanges {
-  @Input() countries: DropdownItem[] | null | undefined = [];
-  @Input() prefixValue: KitText = '';
-  @Input() phoneValue: KitText = '';
-  @Input() countryPrefix: DropdownCountryPrefix | null | undefined;
-  @Input() countryPlaceholder: KitText = '';
-  @Input() phonePlaceholder: KitText = '';
-  @Input() componentId: KitText;
-  @Input() dataQa: KitText = '';
-  @Input() autocomplete: KitText = 'on';
-  @Input() countryTabIndex: KitText = '';
-  @Input() phoneTabIndex: KitText = '';
-  @Input({ transform: booleanAttribute }) isMobileApp = false;
-  @Input({ transform: booleanAttribute }) disabled = false;
-  @Input({ transform: booleanAttribute }) required = false;
-  @Input({ transform: booleanAttribute }) hasError = false;
-  @Input({ transform: booleanAttribute }) hasInfo = false;
-  @Input() msg: KitText = '';
-  @Input() errorReason: KitText = '';
+export class QuorInputPhoneComponent extends KitFieldInputs implements OnChanges {
+  readonly countries = input<DropdownItem[] | null | undefined>([]);
+  readonly prefixValue = input<KitText>('');
+  readonly phoneValue = input<KitText>('');
+  readonly countryPrefix = input<DropdownCountryPrefix | null | undefined>();
+  readonly countryPlaceholder = input<KitText>('');
+  readonly phonePlaceholder = input<KitText>('');
+  readonly autocomplete = input<KitText>('on');
+  readonly countryTabIndex = input<KitText>('');
+  readonly phoneTabIndex = input<KitText>('');
+  readonly isMobileApp = input(false, { transform: booleanAttribute });
 
-  @Output() readonly onChangeCountry = new EventEmitter<string>();
-  @Output() readonly onChangeCountryItem = new EventEmitter<DropdownItem>();
-  @Output() readonly onChangePhone = new EventEmitter<string>();
-  @Output() readonly onFocus = new EventEmitter<void>();
-  @Output() readonly onBlur = new EventEmitter<void>();
+  readonly onChangeCountry = output<string>();
+  readonly onChangeCountryItem = output<DropdownItem>();
+  readonly onChangePhone = output<string>();
+  readonly onFocus = output<void>();
+  readonly onBlur = output<void>();
 
   selectedCountry: DropdownItem | undefined;
   focused = false;
@@ -69,14 +60,15 @@ export class QuorInputPhoneComponent implements OnChanges {
   readonly messageId = `quor-input-phone-message-${nextInputPhoneId++}`;
 
   ngOnChanges(changes: SimpleChanges): void {
-    const countries = this.countries ?? [];
+    const countries = this.countries() ?? [];
     if (changes['prefixValue']) {
-      const prefix = this.prefixValue ?? '';
+      const prefix = this.prefixValue() ?? '';
       this.selectedCountry = countries.find((country) => (country.value ?? '') === prefix);
     }
     // An unset prefix (a binding that starts empty) selects nothing, so it cannot undo `prefixValue`.
-    if (changes['countryPrefix'] && this.countryPrefix) {
-      const code = this.countryPrefix.code ?? '';
+    const countryPrefix = this.countryPrefix();
+    if (changes['countryPrefix'] && countryPrefix) {
+      const code = countryPrefix.code ?? '';
       this.selectedCountry = countries.find((country) => country.id === code);
       if (!this.selectedCountry?.value && this.defaultPrefixPending) {
         this.selectedCountry = countries.find((country) => country.id === DEFAULT_COUNTRY_ID);
@@ -86,23 +78,23 @@ export class QuorInputPhoneComponent implements OnChanges {
   }
 
   get rootDataQa(): string {
-    return kitDataQa(this.dataQa);
+    return kitDataQa(this.dataQa());
   }
 
   get dropdownId(): string | null {
-    return this.componentId ? `${this.componentId}-dropdown` : null;
+    return this.componentId() ? `${this.componentId()}-dropdown` : null;
   }
 
   get numberId(): string | null {
-    return this.componentId ? `${this.componentId}-input` : null;
+    return this.componentId() ? `${this.componentId()}-input` : null;
   }
 
   get dropdownDataQa(): string {
-    return kitDataQa(this.dataQa, '-dropdown');
+    return kitDataQa(this.dataQa(), '-dropdown');
   }
 
   get numberDataQa(): string {
-    return kitDataQa(this.dataQa, '-input');
+    return kitDataQa(this.dataQa(), '-input');
   }
 
   get selectedValue(): string {
@@ -110,20 +102,20 @@ export class QuorInputPhoneComponent implements OnChanges {
   }
 
   get showMessage(): boolean {
-    return (this.hasError || this.hasInfo) && !!this.msg;
+    return (this.hasError() || this.hasInfo()) && !!this.msg();
   }
 
   get messageClasses(): string {
     return kitMessageClasses(
-      this.hasError,
-      this.hasInfo,
+      this.hasError(),
+      this.hasInfo(),
       'quor-input-phone__text--error',
       'quor-input-phone__text--info',
     );
   }
 
   get messageDataQa(): string {
-    return kitMessageDataQa(this.dataQa, this.errorReason);
+    return kitMessageDataQa(this.dataQa(), this.errorReason());
   }
 
   /** The message, for the two parts to point at; none while it is hidden. */

@@ -1,20 +1,20 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
-  EventEmitter,
-  Input,
   OnInit,
-  Output,
   ViewChild,
   booleanAttribute,
+  input,
+  linkedSignal,
   numberAttribute,
-  ChangeDetectionStrategy,
+  output,
 } from '@angular/core';
 
 import {
   KitModifierBuilder,
   KitText,
-  KitValueAccessor,
+  KitCaptionedField,
   isKitModifierSet,
   kitCaption,
   kitDataQa,
@@ -55,74 +55,61 @@ function pixelSize(value: number | string | null | undefined): string | null {
   templateUrl: './quor-input.component.html',
   styleUrl: './quor-input.component.scss',
   providers: [provideKitValueAccessor(QuorInputComponent)],
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     class: 'quor-input',
-    '[class.quor-input--autoHeight]': 'autoHeight',
-    '[class.quor-input--default]': 'isDefault',
-    '[class.quor-input--disabled]': 'disabled',
-    '[class.quor-input--input-phone]': 'isInputPhone',
+    '[class.quor-input--autoHeight]': 'autoHeight()',
+    '[class.quor-input--default]': 'isDefault()',
+    '[class.quor-input--disabled]': 'isDisabled()',
+    '[class.quor-input--input-phone]': 'isInputPhone()',
   },
 })
-export class QuorInputComponent extends KitValueAccessor<string> implements OnInit {
-  @Input() componentId: KitText;
-  @Input() dataQa: KitText = '';
-  @Input() className: KitText = '';
-  @Input() label: KitText = '';
-  @Input() labelStyles: KitText = '';
-  @Input() labelDataQa: KitText = '';
-  @Input({ transform: booleanAttribute }) required = false;
-  @Input({ transform: booleanAttribute }) disabled = false;
-  @Input({ transform: booleanAttribute }) readOnly = false;
-  @Input() tabIndex: KitText = '';
-  @Input({ transform: booleanAttribute }) hasError = false;
-  @Input({ transform: booleanAttribute }) hasInfo = false;
-  @Input() msg: KitText = '';
-  @Input() errorReason: KitText = '';
-
-  @Input() value: string | number | null | undefined = '';
-  @Input() defaultValue: KitText = '';
-  @Input() placeholder: KitText = '';
-  @Input() type: KitText = 'text';
-  @Input() autocomplete: KitText = 'on';
-  @Input() view: KitText = 'default';
-  @Input() size: KitText = 'default';
-  @Input() block: unknown = false;
-  @Input() icon: KitText = '';
-  @Input({ transform: booleanAttribute }) iconLeftPosition = false;
-  @Input() margin: KitText = 'none';
-  @Input() padding: KitText = 'none';
-  @Input() width: number | string | null | undefined;
-  @Input() height: number | string | null | undefined;
-  @Input({ transform: booleanAttribute }) autoHeight = false;
-  @Input({ transform: booleanAttribute }) uppercase = false;
-  @Input({ transform: optionalNumber }) maxlength: number | null = null;
+export class QuorInputComponent extends KitCaptionedField<string> implements OnInit {
+  readonly value = input<string | number | null | undefined>('');
+  /** The text in the field: the `value` input, until the user types or the form writes. */
+  private readonly current = linkedSignal(() => this.value());
+  readonly defaultValue = input<KitText>('');
+  readonly placeholder = input<KitText>('');
+  readonly type = input<KitText>('text');
+  readonly autocomplete = input<KitText>('on');
+  readonly view = input<KitText>('default');
+  readonly size = input<KitText>('default');
+  readonly block = input<unknown>(false);
+  readonly icon = input<KitText>('');
+  readonly iconLeftPosition = input(false, { transform: booleanAttribute });
+  readonly margin = input<KitText>('none');
+  readonly padding = input<KitText>('none');
+  readonly width = input<number | string | null | undefined>();
+  readonly height = input<number | string | null | undefined>();
+  readonly autoHeight = input(false, { transform: booleanAttribute });
+  readonly uppercase = input(false, { transform: booleanAttribute });
+  readonly maxlength = input<number | null, unknown>(null, { transform: optionalNumber });
   /** Accepted for symmetry with the native field; it limits nothing. */
-  @Input({ transform: optionalNumber }) minlength: number | null = null;
-  @Input({ transform: booleanAttribute }) onlyNumbers = false;
-  @Input({ transform: booleanAttribute }) onlyDigits = false;
-  @Input({ transform: booleanAttribute }) onlyLettersAndNumbers = false;
-  @Input({ transform: booleanAttribute }) onlyLettersSpacesAndGuions = false;
-  @Input() keyMask: RegExp | string | null | undefined;
-  @Input({ transform: booleanAttribute }) isPhoneInput = false;
-  @Input({ transform: booleanAttribute }) isDateInput = false;
-  @Input({ transform: booleanAttribute }) preventPaste = false;
-  @Input({ transform: booleanAttribute }) showIcon = false;
-  @Input() iconName: KitText = '';
+  readonly minlength = input<number | null, unknown>(null, { transform: optionalNumber });
+  readonly onlyNumbers = input(false, { transform: booleanAttribute });
+  readonly onlyDigits = input(false, { transform: booleanAttribute });
+  readonly onlyLettersAndNumbers = input(false, { transform: booleanAttribute });
+  readonly onlyLettersSpacesAndGuions = input(false, { transform: booleanAttribute });
+  readonly keyMask = input<RegExp | string | null | undefined>();
+  readonly isPhoneInput = input(false, { transform: booleanAttribute });
+  readonly isDateInput = input(false, { transform: booleanAttribute });
+  readonly preventPaste = input(false, { transform: booleanAttribute });
+  readonly showIcon = input(false, { transform: booleanAttribute });
+  readonly iconName = input<KitText>('');
   /** Accessible name of the clickable icon (the glyph name when empty). */
-  @Input() iconLabel: KitText = '';
-  @Input({ transform: booleanAttribute }) isDefault = false;
-  @Input({ transform: booleanAttribute }) isInputPhone = false;
-  @Input({ transform: booleanAttribute }) isMobileApp = false;
+  readonly iconLabel = input<KitText>('');
+  readonly isDefault = input(false, { transform: booleanAttribute });
+  readonly isInputPhone = input(false, { transform: booleanAttribute });
+  readonly isMobileApp = input(false, { transform: booleanAttribute });
   /** Ids of elements outside the control that describe the field (a parent's own message). */
-  @Input() describedBy: KitText = '';
+  readonly describedBy = input<KitText>('');
   /** Marks the field invalid for assistive technology while a parent shows the error. */
-  @Input({ transform: booleanAttribute }) ariaInvalid = false;
+  readonly ariaInvalid = input(false, { transform: booleanAttribute });
 
-  @Output() readonly onChangeValue = new EventEmitter<string>();
-  @Output() readonly onFocus = new EventEmitter<void>();
-  @Output() readonly onBlur = new EventEmitter<void>();
-  @Output() readonly onIconClick = new EventEmitter<void>();
+  readonly onChangeValue = output<string>();
+  readonly onFocus = output<void>();
+  readonly onBlur = output<void>();
+  readonly onIconClick = output<void>();
 
   /** The native field; parents focus and blur it through this reference. */
   @ViewChild('quorInput', { static: true }) quorInput!: ElementRef<HTMLInputElement>;
@@ -139,100 +126,100 @@ export class QuorInputComponent extends KitValueAccessor<string> implements OnIn
   ngOnInit(): void {
     this.fieldClasses = new KitModifierBuilder('quor-input__field')
       .addClass('quor-input__field')
-      .add(this.view)
-      .addClass(this.size !== 'default' && isKitModifierSet(this.size) ? `quor-input--${this.size}` : '')
-      .addIf(this.block !== false && this.block !== undefined && this.block !== null, 'quor-input__field--block')
-      .replaceWith(this.className)
-      .addClass(isKitModifierSet(this.icon) ? `quor-input--icon-${this.icon}` : '')
-      .addIf(this.iconLeftPosition, 'left-side')
-      .addClass(isKitModifierSet(this.margin) ? `quor-input--margin-${this.margin}` : '')
-      .addClass(isKitModifierSet(this.padding) ? `quor-input--padding-${this.padding}` : '')
+      .add(this.view())
+      .addClass(this.size() !== 'default' && isKitModifierSet(this.size()) ? `quor-input--${this.size()}` : '')
+      .addIf(this.block() !== false && this.block() !== undefined && this.block() !== null, 'quor-input__field--block')
+      .replaceWith(this.className())
+      .addClass(isKitModifierSet(this.icon()) ? `quor-input--icon-${this.icon()}` : '')
+      .addIf(this.iconLeftPosition(), 'left-side')
+      .addClass(isKitModifierSet(this.margin()) ? `quor-input--margin-${this.margin()}` : '')
+      .addClass(isKitModifierSet(this.padding()) ? `quor-input--padding-${this.padding()}` : '')
       .build();
-    this.captionClasses = this.labelStyles
-      ? `quor-input__label quor-input__label--${this.labelStyles}`
+    this.captionClasses = this.labelStyles()
+      ? `quor-input__label quor-input__label--${this.labelStyles()}`
       : 'quor-input__label';
   }
 
   get fieldId(): string | null {
-    return kitId(this.componentId);
+    return kitId(this.componentId());
   }
 
   get caption(): string {
-    return kitCaption(this.label, this.required);
+    return kitCaption(this.label(), this.required());
   }
 
   /** Text in the field: the value, or the default text while the value is empty, absent or 0. */
   get shownValue(): string {
-    const value = this.value;
+    const value = this.current();
     if (value === null || value === undefined || value === '' || value === 0) {
-      return this.defaultValue ?? '';
+      return this.defaultValue() ?? '';
     }
     return String(value);
   }
 
   /** The floating caption rises while the field has the focus or a value (a default text alone does not count). */
   get isActive(): boolean {
-    return this.view === 'floating' && (this.focused || this.hasValue);
+    return this.view() === 'floating' && (this.focused || this.hasValue);
   }
 
   private get hasValue(): boolean {
-    const value = this.value;
+    const value = this.current();
     return value !== null && value !== undefined && value !== '' && value !== 0;
   }
 
   get inlineWidth(): string | null {
-    return pixelSize(this.width);
+    return pixelSize(this.width());
   }
 
   get inlineHeight(): string | null {
-    return pixelSize(this.height);
+    return pixelSize(this.height());
   }
 
   get showMessage(): boolean {
-    return (this.hasError || this.hasInfo) && !!this.msg;
+    return (this.inError() || this.hasInfo()) && !!this.msg();
   }
 
   get messageClasses(): string {
-    return kitMessageClasses(this.hasError, this.hasInfo, 'quor-input__text--error', 'quor-input__text--info');
+    return kitMessageClasses(this.inError(), this.hasInfo(), 'quor-input__text--error', 'quor-input__text--info');
   }
 
   get messageDataQa(): string {
-    return kitMessageDataQa(this.dataQa, this.errorReason);
+    return kitMessageDataQa(this.dataQa(), this.errorReason());
   }
 
   get containerDataQa(): string {
-    return kitDataQa(this.dataQa);
+    return kitDataQa(this.dataQa());
   }
 
   get ariaDescribedBy(): string | null {
-    const ids = [this.describedBy, this.showMessage ? this.messageId : ''].filter((id) => !!id);
+    const ids = [this.describedBy(), this.showMessage ? this.messageId : ''].filter((id) => !!id);
     return ids.length ? ids.join(' ') : null;
   }
 
   writeValue(value: string | null | undefined): void {
-    this.value = value === null || value === undefined || value === '' ? '' : value;
+    this.current.set(value === null || value === undefined || value === '' ? '' : value);
   }
 
   setDisabledState(isDisabled: boolean): void {
-    this.disabled = isDisabled;
+    this.isDisabled.set(isDisabled);
   }
 
   /** Lets a parent put the field into (or out of) the error state. */
   setErorState(hasError: boolean): void {
-    this.hasError = hasError;
+    this.inError.set(hasError);
   }
 
   handleKeyPress(event: KeyboardEvent): void {
-    const length = this.value === null || this.value === undefined ? 0 : String(this.value).length;
+    const length = this.current() === null || this.current() === undefined ? 0 : String(this.current()).length;
     const refused = isKeyRefused(event.key, length, {
-      onlyNumbers: this.onlyNumbers,
-      onlyDigits: this.onlyDigits,
-      maxlength: this.maxlength,
-      keyMask: this.keyMask,
-      isPhoneInput: this.isPhoneInput,
-      isDateInput: this.isDateInput,
-      onlyLettersAndNumbers: this.onlyLettersAndNumbers,
-      onlyLettersSpacesAndGuions: this.onlyLettersSpacesAndGuions,
+      onlyNumbers: this.onlyNumbers(),
+      onlyDigits: this.onlyDigits(),
+      maxlength: this.maxlength(),
+      keyMask: this.keyMask(),
+      isPhoneInput: this.isPhoneInput(),
+      isDateInput: this.isDateInput(),
+      onlyLettersAndNumbers: this.onlyLettersAndNumbers(),
+      onlyLettersSpacesAndGuions: this.onlyLettersSpacesAndGuions(),
     });
     if (refused) {
       event.preventDefault();
@@ -240,15 +227,15 @@ export class QuorInputComponent extends KitValueAccessor<string> implements OnIn
   }
 
   handlePaste(event: ClipboardEvent): void {
-    if (this.preventPaste) {
+    if (this.preventPaste()) {
       event.preventDefault();
     }
   }
 
   handleInput(event: Event): void {
     const field = event.target as HTMLInputElement;
-    const text = this.uppercase ? field.value.toUpperCase() : field.value;
-    this.value = text;
+    const text = this.uppercase() ? field.value.toUpperCase() : field.value;
+    this.current.set(text);
     if (field.value !== text) {
       // Show the capitals at once; the binding alone would miss a text that it already holds.
       const { selectionStart, selectionEnd } = field;

@@ -1,20 +1,19 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
-  EventEmitter,
-  Input,
   OnChanges,
   OnInit,
-  Output,
   SimpleChanges,
   ViewChild,
   booleanAttribute,
   inject,
-  ChangeDetectionStrategy,
+  input,
+  output,
 } from '@angular/core';
 
 import { QuorInputComponent } from '../input/quor-input.component';
-import { KitText, isDesktopWidth, joinClasses } from '../shared';
+import { KitFieldInputs, KitText, isDesktopWidth, joinClasses } from '../shared';
 
 import { MultiSelectLabels } from './multi-select-labels.model';
 import { MultiSelectOption } from './multi-select-option.model';
@@ -49,40 +48,37 @@ function optionalLimit(value: unknown): number | null {
   standalone: false,
   templateUrl: './quor-multi-select.component.html',
   styleUrl: './quor-multi-select.component.scss',
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     '(click)': 'handleOnClickInside($event)',
     '(document:click)': 'handleOnDocumentClick()',
     '(document:keydown)': 'handleOnDocumentKeydown($event)',
   },
 })
-export class QuorMultiSelectComponent implements OnInit, OnChanges {
+export class QuorMultiSelectComponent extends KitFieldInputs implements OnInit, OnChanges {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  @Input() selectList: MultiSelectOption[] | null | undefined = [];
-  @Input() selectedOptions: MultiSelectOption[] | null | undefined = [];
-  @Input() labels: MultiSelectLabels | null | undefined = {};
-  @Input({ transform: booleanAttribute }) originalMultiselect = true;
-  @Input({ transform: booleanAttribute }) isAssitantsApp = false;
-  @Input({ transform: booleanAttribute }) withSearchOptions = true;
-  @Input({ transform: optionalLimit }) maxSelectableOptions: number | null = null;
-  @Input({ transform: booleanAttribute }) canUpdateList = false;
-  @Input({ transform: booleanAttribute }) isLoad = false;
-  @Input({ transform: booleanAttribute }) showCheckAll = false;
-  @Input({ transform: booleanAttribute }) applyAll = true;
-  @Input({ transform: booleanAttribute }) isFromApp = false;
-  @Input({ transform: booleanAttribute }) disabled = false;
-  @Input({ transform: booleanAttribute }) hasError = false;
-  @Input() errorMessage: KitText = '';
-  @Input({ transform: booleanAttribute }) required = false;
-  @Input({ transform: booleanAttribute }) isInModal = false;
-  @Input() componentId: KitText = '';
-  @Input() dataQa: KitText = 'quor-multi-select-qa';
+  readonly selectList = input<MultiSelectOption[] | null | undefined>([]);
+  readonly selectedOptions = input<MultiSelectOption[] | null | undefined>([]);
+  readonly labels = input<MultiSelectLabels | null | undefined>({});
+  readonly originalMultiselect = input(true, { transform: booleanAttribute });
+  readonly isAssitantsApp = input(false, { transform: booleanAttribute });
+  readonly withSearchOptions = input(true, { transform: booleanAttribute });
+  readonly maxSelectableOptions = input<number | null, unknown>(null, { transform: optionalLimit });
+  readonly canUpdateList = input(false, { transform: booleanAttribute });
+  readonly isLoad = input(false, { transform: booleanAttribute });
+  readonly showCheckAll = input(false, { transform: booleanAttribute });
+  readonly applyAll = input(true, { transform: booleanAttribute });
+  readonly isFromApp = input(false, { transform: booleanAttribute });
+  readonly errorMessage = input<KitText>('');
+  readonly isInModal = input(false, { transform: booleanAttribute });
+  /** "data-qa" test hook of the control, with a hook of its own while the page sets none. */
+  override readonly dataQa = input<KitText>('quor-multi-select-qa');
 
-  @Output() readonly onSelectOptions = new EventEmitter<MultiSelectOption[]>();
-  @Output() readonly onInputChange = new EventEmitter<string>();
-  @Output() readonly onAddNewOption = new EventEmitter<void>();
-  @Output() readonly onApplyAllChanged = new EventEmitter<boolean>();
+  readonly onSelectOptions = output<MultiSelectOption[]>();
+  readonly onInputChange = output<string>();
+  readonly onAddNewOption = output<void>();
+  readonly onApplyAllChanged = output<boolean>();
 
   @ViewChild(QuorInputComponent) principalInput?: QuorInputComponent;
 
@@ -110,12 +106,12 @@ export class QuorMultiSelectComponent implements OnInit, OnChanges {
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['selectedOptions']) {
-      this.selection = [...(this.selectedOptions ?? [])];
+      this.selection = [...(this.selectedOptions() ?? [])];
     }
     if (changes['applyAll']) {
-      this.applyAllState = this.applyAll;
+      this.applyAllState = this.applyAll();
     }
-    if (changes['isInModal'] && this.isInModal && !this.disabled && this.isChips) {
+    if (changes['isInModal'] && this.isInModal() && !this.disabled() && this.isChips) {
       this.settleChipsMenu(false);
     }
     if (changes['selectList']) {
@@ -128,15 +124,15 @@ export class QuorMultiSelectComponent implements OnInit, OnChanges {
   }
 
   get isChips(): boolean {
-    return this.originalMultiselect && !this.isAssitantsApp;
+    return this.originalMultiselect() && !this.isAssitantsApp();
   }
 
   get texts(): MultiSelectLabels {
-    return this.labels ?? {};
+    return this.labels() ?? {};
   }
 
   get options(): MultiSelectOption[] {
-    return this.selectList ?? [];
+    return this.selectList() ?? [];
   }
 
   get hasSelection(): boolean {
@@ -144,15 +140,15 @@ export class QuorMultiSelectComponent implements OnInit, OnChanges {
   }
 
   get showErrorMessage(): boolean {
-    return this.hasError && !!this.errorMessage;
+    return this.hasError() && !!this.errorMessage();
   }
 
   // Chips layout
 
   get chipsLabel(): string {
     const text =
-      this.withSearchOptions || this.hasSelection ? this.texts.inputLabelWithSelection : this.texts.inputPlaceholder;
-    return `${text ?? ''}${this.required ? ' *' : ''}`;
+      this.withSearchOptions() || this.hasSelection ? this.texts.inputLabelWithSelection : this.texts.inputPlaceholder;
+    return `${text ?? ''}${this.required() ? ' *' : ''}`;
   }
 
   get principalLabel(): string {
@@ -160,26 +156,26 @@ export class QuorMultiSelectComponent implements OnInit, OnChanges {
   }
 
   get isLabelLarge(): boolean {
-    return !this.hasSelection && (!this.isMenuOpen || !this.withSearchOptions);
+    return !this.hasSelection && (!this.isMenuOpen || !this.withSearchOptions());
   }
 
   get wrapperClasses(): string {
     if (this.isChips) {
       return joinClasses(
         'quor-multiselect__wrapper',
-        !this.isMenuOpen || (!this.hasSelection && !this.withSearchOptions)
+        !this.isMenuOpen || (!this.hasSelection && !this.withSearchOptions())
           ? 'quor-multiselect__wrapper--inactive'
           : '',
-        this.disabled ? 'quor-multiselect__wrapper--disabled' : '',
-        this.hasError ? 'quor-multiselect__wrapper--error' : '',
+        this.disabled() ? 'quor-multiselect__wrapper--disabled' : '',
+        this.hasError() ? 'quor-multiselect__wrapper--error' : '',
       );
     }
     return joinClasses(
       'quor-multiselect__wrapper',
-      !this.withSearchOptions ? 'quor-multiselect__wrapper--notoriginal' : '',
-      !this.withSearchOptions && this.isFromApp ? 'quor-multiselect__wrapper--clientapp' : '',
-      this.disabled && !this.withSearchOptions ? 'quor-multiselect__wrapper--disabled' : '',
-      this.hasError ? 'quor-multiselect__wrapper--error' : '',
+      !this.withSearchOptions() ? 'quor-multiselect__wrapper--notoriginal' : '',
+      !this.withSearchOptions() && this.isFromApp() ? 'quor-multiselect__wrapper--clientapp' : '',
+      this.disabled() && !this.withSearchOptions() ? 'quor-multiselect__wrapper--disabled' : '',
+      this.hasError() ? 'quor-multiselect__wrapper--error' : '',
       !this.isDesktop ? 'quor-multiselect__wrapper--mobile' : '',
     );
   }
@@ -197,13 +193,14 @@ export class QuorMultiSelectComponent implements OnInit, OnChanges {
   }
 
   handleOnOpenMenu(): void {
-    if (!this.disabled) {
+    if (!this.disabled()) {
       this.isMenuOpen = true;
     }
   }
 
   handleOnSelectOffered(option: MultiSelectOption): void {
-    const isFull = this.maxSelectableOptions !== null && this.selection.length >= this.maxSelectableOptions;
+    const limit = this.maxSelectableOptions();
+    const isFull = limit !== null && this.selection.length >= limit;
     if (isOptionChosen(option, this.selection) || isFull) {
       return;
     }
@@ -281,13 +278,13 @@ export class QuorMultiSelectComponent implements OnInit, OnChanges {
   }
 
   handleOnToggleChecklist(): void {
-    if (!this.disabled) {
+    if (!this.disabled()) {
       this.isChecklistOpen = !this.isChecklistOpen;
     }
   }
 
   toggleOption(option: MultiSelectOption): void {
-    if (this.disabled || this.isBlocked(option)) {
+    if (this.disabled() || this.isBlocked(option)) {
       return;
     }
     this.selection = this.isOptionChosen(option)
@@ -320,11 +317,11 @@ export class QuorMultiSelectComponent implements OnInit, OnChanges {
   /** A click inside the control, after the clicked element's own action. */
   handleOnClickInside(event: Event): void {
     const target = event.target instanceof Element ? event.target : null;
-    if (this.isChips && !this.disabled && target?.closest('#badges-container, .quor-multiselect__principal')) {
+    if (this.isChips && !this.disabled() && target?.closest('#badges-container, .quor-multiselect__principal')) {
       this.handleOnOpenMenu();
     }
     this.clickedInside = true;
-    if (this.isChips && this.withSearchOptions) {
+    if (this.isChips && this.withSearchOptions()) {
       if (this.hasSelection) {
         this.suggestion?.nativeElement.focus();
       } else {
@@ -336,10 +333,10 @@ export class QuorMultiSelectComponent implements OnInit, OnChanges {
   /** Every click in the document, after the control's own handlers. */
   handleOnDocumentClick(): void {
     if (this.isChips) {
-      if (!this.disabled) {
-        this.settleChipsMenu(this.clickedInside && !this.isInModal);
+      if (!this.disabled()) {
+        this.settleChipsMenu(this.clickedInside && !this.isInModal());
       }
-    } else if (!this.isAssitantsApp && !this.disabled && !this.clickedInside) {
+    } else if (!this.isAssitantsApp() && !this.disabled() && !this.clickedInside) {
       this.isChecklistOpen = false;
     }
     this.clickedInside = false;
@@ -366,7 +363,7 @@ export class QuorMultiSelectComponent implements OnInit, OnChanges {
     this.computeOffered();
     this.emitSelection();
     if (!this.isMenuOpen && !this.hasSelection) {
-      if (this.withSearchOptions) {
+      if (this.withSearchOptions()) {
         this.principalField()?.blur();
       }
       this.offered = [...this.options];
@@ -375,7 +372,7 @@ export class QuorMultiSelectComponent implements OnInit, OnChanges {
 
   private computeOffered(): void {
     this.offered = offeredOptions(this.options, this.selection);
-    this.isWarningShown = !this.applyAllState && this.showCheckAll;
+    this.isWarningShown = !this.applyAllState && this.showCheckAll();
   }
 
   private search(): void {

@@ -1,14 +1,14 @@
 import {
-  Component,
-  EventEmitter,
-  Input,
-  OnInit,
-  Output,
-  booleanAttribute,
   ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  booleanAttribute,
+  input,
+  linkedSignal,
+  output,
 } from '@angular/core';
 
-import { KitModifierBuilder, KitText, kitDataQa, kitId } from '../shared';
+import { KitFieldInputs, KitModifierBuilder, KitText, kitDataQa, kitId } from '../shared';
 
 /** Direction of a step, as the picker reports it. */
 export type NumberpickerStep = 'add' | 'substract';
@@ -35,38 +35,40 @@ function isLimiting(bound: number | null): bound is number {
   selector: 'quor-numberpicker',
   standalone: false,
   templateUrl: './quor-numberpicker.component.html',
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './quor-numberpicker.component.scss',
 })
-export class QuorNumberpickerComponent implements OnInit {
-  @Input() componentId: KitText;
-  @Input() dataQa: KitText = '';
-  @Input() numClick = 0;
-  @Input({ transform: optionalBound }) minClick: number | null = null;
-  @Input({ transform: optionalBound }) maxClick: number | null = null;
-  @Input({ transform: booleanAttribute }) autoDisabled = true;
-  @Input({ transform: booleanAttribute }) substractDisabled = false;
-  @Input({ transform: booleanAttribute }) addDisabled = false;
-  @Input({ transform: booleanAttribute }) disabled = false;
-  @Input({ transform: booleanAttribute }) onlyPlus = false;
-  @Input() className: KitText = '';
-  @Input() weight: KitText = 'normal';
-  @Input() padding: KitText = 'sm';
-  @Input() margin: KitText = 'none';
-  @Input() block: unknown = false;
-  @Input() iconWeight = 'none';
-  @Input() iconSizeBubbleInPx: KitText = '';
-  @Input() typeButton: 'button' | 'submit' | 'reset' = 'button';
-  @Input() tabIndex: KitText = '';
-  @Input({ transform: booleanAttribute }) autofocus = false;
+export class QuorNumberpickerComponent extends KitFieldInputs implements OnInit {
+  readonly numClick = input(0);
+  /** The count shown: `numClick`, until a step changes it. */
+  private readonly count = linkedSignal(() => this.numClick());
+  readonly minClick = input<number | null, unknown>(null, { transform: optionalBound });
+  readonly maxClick = input<number | null, unknown>(null, { transform: optionalBound });
+  readonly autoDisabled = input(true, { transform: booleanAttribute });
+  readonly substractDisabled = input(false, { transform: booleanAttribute });
+  readonly addDisabled = input(false, { transform: booleanAttribute });
+  /** Whether minus is off: `substractDisabled`, until the count settles on a bound. */
+  private readonly substractOff = linkedSignal(() => this.substractDisabled());
+  /** Whether plus is off: `addDisabled`, until the count settles on a bound. */
+  private readonly addOff = linkedSignal(() => this.addDisabled());
+  /** Hook of the parts: `dataQa`, or the id when both are set at initialisation. */
+  private readonly hookBase = linkedSignal(() => this.dataQa());
+  readonly onlyPlus = input(false, { transform: booleanAttribute });
+  readonly weight = input<KitText>('normal');
+  readonly padding = input<KitText>('sm');
+  readonly margin = input<KitText>('none');
+  readonly block = input<unknown>(false);
+  readonly iconWeight = input('none');
+  readonly iconSizeBubbleInPx = input<KitText>('');
+  readonly typeButton = input<'button' | 'submit' | 'reset'>('button');
+  readonly autofocus = input(false, { transform: booleanAttribute });
   /** Accepted for symmetry with the other controls; they change nothing. */
-  @Input() icon: KitText;
-  @Input() required: unknown;
-  @Input() readOnly: unknown;
-  @Input() isLoad: unknown;
+  readonly icon = input<KitText>();
+  readonly readOnly = input<unknown>();
+  readonly isLoad = input<unknown>();
 
-  @Output() readonly emitValue = new EventEmitter<number>();
-  @Output() readonly emitBtnClicked = new EventEmitter<NumberpickerStep>();
+  readonly emitValue = output<number>();
+  readonly emitBtnClicked = output<NumberpickerStep>();
 
   /** Classes of both buttons, fixed at initialisation. */
   buttonClasses = '';
@@ -75,73 +77,76 @@ export class QuorNumberpickerComponent implements OnInit {
 
   ngOnInit(): void {
     this.buttonClasses = new KitModifierBuilder('quor-numberpicker__button')
-      .addAlways(this.weight, 'weight')
-      .add(this.padding, 'padding')
-      .add(this.margin, 'margin')
+      .addAlways(this.weight(), 'weight')
+      .add(this.padding(), 'padding')
+      .add(this.margin(), 'margin')
       .addIf(
-        this.block !== false && this.block !== undefined && this.block !== null,
+        this.block() !== false && this.block() !== undefined && this.block() !== null,
         'quor-numberpicker__button--block',
       )
-      .replaceWith(this.className)
+      .replaceWith(this.className())
       .build();
-    this.countClasses = `quor-numberpicker__span quor-numberpicker__span--weight-${this.weight ?? ''}`;
-    if (this.numClick === 0 && isLimiting(this.minClick)) {
-      this.numClick = this.minClick;
+    this.countClasses = `quor-numberpicker__span quor-numberpicker__span--weight-${this.weight() ?? ''}`;
+    const minClick = this.minClick();
+    if (this.count() === 0 && isLimiting(minClick)) {
+      this.count.set(minClick);
     }
-    if (this.autoDisabled) {
+    if (this.autoDisabled()) {
       this.settleButtons();
     }
-    if (this.dataQa && this.componentId) {
-      this.dataQa = this.componentId;
+    if (this.dataQa() && this.componentId()) {
+      this.hookBase.set(this.componentId());
     }
   }
 
   get containerId(): string | null {
-    return kitId(this.componentId);
+    return kitId(this.componentId());
   }
 
   hook(suffix = ''): string {
-    return kitDataQa(this.dataQa, suffix);
+    return kitDataQa(this.hookBase(), suffix);
   }
 
   get isSubstractOff(): boolean {
-    return this.disabled || this.substractDisabled;
+    return this.disabled() || this.substractOff();
   }
 
   get isAddOff(): boolean {
-    return this.disabled || this.addDisabled;
+    return this.disabled() || this.addOff();
   }
 
   handleOnAdd(): void {
-    if (this.disabled) {
+    if (this.disabled()) {
       return;
     }
-    if (!(isLimiting(this.maxClick) && this.numClick >= this.maxClick)) {
-      this.numClick += 1;
+    const maxClick = this.maxClick();
+    if (!(isLimiting(maxClick) && this.count() >= maxClick)) {
+      this.count.update((count) => count + 1);
     }
     this.settleButtons();
     this.emitBtnClicked.emit('add');
-    this.emitValue.emit(this.numClick);
+    this.emitValue.emit(this.count());
   }
 
   handleOnSubstract(): void {
-    if (this.disabled || this.numClick === 0) {
+    if (this.disabled() || this.count() === 0) {
       return;
     }
-    if (!(isLimiting(this.minClick) && this.numClick <= this.minClick)) {
-      this.numClick -= 1;
+    const minClick = this.minClick();
+    if (!(isLimiting(minClick) && this.count() <= minClick)) {
+      this.count.update((count) => count - 1);
     }
     this.settleButtons();
     this.emitBtnClicked.emit('substract');
-    this.emitValue.emit(this.numClick);
+    this.emitValue.emit(this.count());
   }
 
   /** Disables a button when the count stands on its bound; an absent bound disables nothing. */
   private settleButtons(): void {
-    if (this.onlyPlus) {
+    if (this.onlyPlus()) {
       return;
     }
-    this.addDisabled = this.maxClick !== null && this.numClick === this.maxClick;
-    this.substractDisabled = this.minClick !== null && this.numClick === this.minClick;
+    this.addOff.set(this.maxClick() !== null && this.count() === this.maxClick());
+    this.substractOff.set(this.minClick() !== null && this.count() === this.minClick());
   }
 }

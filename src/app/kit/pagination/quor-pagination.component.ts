@@ -1,15 +1,15 @@
 import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
-  EventEmitter,
-  Input,
   OnChanges,
   OnInit,
-  Output,
   booleanAttribute,
   inject,
+  input,
   numberAttribute,
-  ChangeDetectionStrategy,
+  output,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
@@ -29,24 +29,25 @@ import { paginationWindow } from './pagination-window';
   selector: 'quor-pagination',
   standalone: false,
   templateUrl: './quor-pagination.component.html',
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './quor-pagination.component.scss',
 })
 export class QuorPaginationComponent implements OnInit, OnChanges {
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input({ transform: numberAttribute }) current = 1;
-  @Input({ transform: numberAttribute }) total = 7;
-  @Input({ transform: numberAttribute }) visiblesMax = 7;
-  @Input() isCanChangePage: Observable<boolean> | null | undefined;
-  @Input({ transform: booleanAttribute }) isMobileApp = false;
-  @Input() componentId: KitText;
-  @Input() dataQa: KitText = '';
-  @Input() className: KitText = '';
+  readonly current = input(1, { transform: numberAttribute });
+  readonly total = input(7, { transform: numberAttribute });
+  readonly visiblesMax = input(7, { transform: numberAttribute });
+  readonly isCanChangePage = input<Observable<boolean> | null | undefined>();
+  readonly isMobileApp = input(false, { transform: booleanAttribute });
+  readonly componentId = input<KitText>();
+  readonly dataQa = input<KitText>('');
+  readonly className = input<KitText>('');
   /** Accessible name of the navigation landmark (already translated). */
-  @Input() ariaLabel: KitText = '';
+  readonly ariaLabel = input<KitText>('');
 
-  @Output() readonly onClickButton = new EventEmitter<PaginationClick>();
+  readonly onClickButton = output<PaginationClick>();
 
   /** The active page; 0 until the inputs first change. */
   activePage = 0;
@@ -56,25 +57,28 @@ export class QuorPaginationComponent implements OnInit, OnChanges {
 
   ngOnInit(): void {
     this.computeWindow();
-    this.isCanChangePage?.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((canChange) => {
-      if (canChange) {
-        this.activePage = this.current;
-        this.computeWindow();
-      }
-    });
+    this.isCanChangePage()
+      ?.pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((canChange) => {
+        if (canChange) {
+          this.activePage = this.current();
+          this.computeWindow();
+          this.changeDetector.markForCheck();
+        }
+      });
   }
 
   ngOnChanges(): void {
-    this.activePage = this.current;
+    this.activePage = this.current();
     this.computeWindow();
   }
 
   get navId(): string | null {
-    return kitId(this.componentId);
+    return kitId(this.componentId());
   }
 
   get navClasses(): string {
-    return joinClasses('quor-pagination', this.isMobileApp ? 'quor-pagination--app' : '', this.className);
+    return joinClasses('quor-pagination', this.isMobileApp() ? 'quor-pagination--app' : '', this.className());
   }
 
   get isAtFirst(): boolean {
@@ -82,7 +86,7 @@ export class QuorPaginationComponent implements OnInit, OnChanges {
   }
 
   get isAtLast(): boolean {
-    return this.activePage === this.total;
+    return this.activePage === this.total();
   }
 
   handleOnClickFirst(): void {
@@ -101,14 +105,14 @@ export class QuorPaginationComponent implements OnInit, OnChanges {
 
   handleOnClickNext(): void {
     // The last page has no next one, whatever calls this.
-    if (this.activePage < this.total) {
+    if (this.activePage < this.total()) {
       this.moveTo(this.activePage + 1, PaginationButton.BUTTON_NEXT);
     }
   }
 
   handleOnClickLast(): void {
-    if (this.activePage <= this.total) {
-      this.moveTo(this.total, PaginationButton.BUTTON_LAST);
+    if (this.activePage <= this.total()) {
+      this.moveTo(this.total(), PaginationButton.BUTTON_LAST);
     }
   }
 
@@ -125,7 +129,7 @@ export class QuorPaginationComponent implements OnInit, OnChanges {
   }
 
   private computeWindow(): void {
-    const window = paginationWindow(this.activePage, this.total, this.visiblesMax);
+    const window = paginationWindow(this.activePage, this.total(), this.visiblesMax());
     this.pages = window.pages;
     this.hasLeadingMarkers = window.leading;
     this.hasTrailingMarkers = window.trailing;

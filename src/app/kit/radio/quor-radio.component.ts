@@ -1,20 +1,20 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
-  EventEmitter,
-  Input,
   OnInit,
-  Output,
   ViewChild,
   booleanAttribute,
   inject,
-  ChangeDetectionStrategy,
+  input,
+  linkedSignal,
+  output,
 } from '@angular/core';
 import { NgControl } from '@angular/forms';
 
 import {
   KitText,
-  KitValueAccessor,
+  KitCaptionedField,
   joinClasses,
   kitCaption,
   kitDataQa,
@@ -40,37 +40,26 @@ function optionalFlag(value: unknown): boolean | null {
   standalone: false,
   templateUrl: './quor-radio.component.html',
   styleUrl: './quor-radio.component.scss',
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'quor-radio' },
 })
-export class QuorRadioComponent extends KitValueAccessor<string> implements OnInit {
+export class QuorRadioComponent extends KitCaptionedField<string> implements OnInit {
   private readonly ngControl = inject(NgControl, { self: true, optional: true });
 
-  @Input() componentId: KitText;
-  @Input() dataQa: KitText = '';
-  @Input() className: KitText = '';
-  @Input() label: KitText = '';
-  @Input() labelStyles: KitText = '';
-  @Input() labelDataQa: KitText = '';
-  @Input({ transform: booleanAttribute }) required = false;
-  @Input({ transform: booleanAttribute }) readOnly = false;
-  @Input({ transform: booleanAttribute }) disabled = false;
-  @Input({ transform: booleanAttribute }) autofocus = false;
-  @Input() tabIndex: KitText = '';
-  @Input({ transform: booleanAttribute }) hasError = false;
-  @Input({ transform: booleanAttribute }) hasInfo = false;
-  @Input() msg: KitText = '';
+  readonly value = input<string | null | undefined>();
+  /** The option's value: the `value` input, until the native radio reports its own. */
+  private readonly current = linkedSignal(() => this.value());
+  readonly name = input<KitText>('');
+  readonly checked = input<boolean | null, unknown>(false, { transform: optionalFlag });
+  /** Whether the option is chosen: the `checked` input, until the user or the form changes it. */
+  protected readonly isChecked = linkedSignal(() => this.checked());
+  readonly content = input<KitText>('');
+  readonly type = input<KitText>('primary');
+  readonly margin = input<KitText>('none');
+  readonly padding = input<KitText>('none');
+  readonly isFromApp = input(false, { transform: booleanAttribute });
 
-  @Input() value: string | null | undefined;
-  @Input() name: KitText = '';
-  @Input({ transform: optionalFlag }) checked: boolean | null = false;
-  @Input() content: KitText = '';
-  @Input() type: KitText = 'primary';
-  @Input() margin: KitText = 'none';
-  @Input() padding: KitText = 'none';
-  @Input({ transform: booleanAttribute }) isFromApp = false;
-
-  @Output() readonly onChangeValue = new EventEmitter<string>();
+  readonly onChangeValue = output<string>();
 
   @ViewChild('radio', { static: true }) private readonly radioRef!: ElementRef<HTMLInputElement>;
 
@@ -89,53 +78,55 @@ export class QuorRadioComponent extends KitValueAccessor<string> implements OnIn
   }
 
   ngOnInit(): void {
-    this.radioClasses = this.className || kitModifier('quor-radio__custom-radio', this.type);
+    this.radioClasses = this.className() || kitModifier('quor-radio__custom-radio', this.type());
     this.containerClasses = joinClasses(
-      kitModifier('quor-radio__container', this.padding, 'padding'),
-      kitModifier('quor-radio__container', this.margin, 'margin'),
+      kitModifier('quor-radio__container', this.padding(), 'padding'),
+      kitModifier('quor-radio__container', this.margin(), 'margin'),
     );
-    if (this.checked === null) {
-      this.checked = !!this.ngControl && this.ngControl.value === this.value;
+    if (this.isChecked() === null) {
+      this.isChecked.set(!!this.ngControl && this.ngControl.value === this.current());
     }
   }
 
   get radioId(): string | null {
-    return kitId(this.componentId);
+    return kitId(this.componentId());
   }
 
   get containerDataQa(): string {
-    return kitDataQa(this.dataQa, '-container');
+    return kitDataQa(this.dataQa(), '-container');
   }
 
   get caption(): string {
-    return kitCaption(this.label, this.required);
+    return kitCaption(this.label(), this.required());
   }
 
   get captionClasses(): string {
-    return joinClasses('quor-radio__label', this.labelStyles);
+    return joinClasses('quor-radio__label', this.labelStyles());
   }
 
   get showMessage(): boolean {
-    return this.hasError || this.hasInfo;
+    return this.hasError() || this.hasInfo();
   }
 
   get messageClasses(): string {
-    return kitMessageClasses(this.hasError, this.hasInfo, 'quor-input__text--error', 'quor-input__text--info');
+    return kitMessageClasses(this.hasError(), this.hasInfo(), 'quor-input__text--error', 'quor-input__text--info');
   }
 
   writeValue(value: unknown): void {
-    this.checked = this.value === value;
+    const checked = this.current() === value;
+    this.isChecked.set(checked);
     // Another radio of the group may have unchecked this one natively; put the state back in the element.
-    this.radioRef.nativeElement.checked = this.checked;
+    this.radioRef.nativeElement.checked = checked;
   }
 
   /** Click and change of the native radio both report the option's value. */
   handleChange(event: Event): void {
     const radio = event.target as HTMLInputElement;
-    this.value = radio.value;
-    this.checked = radio.checked;
+    const value = radio.value;
+    this.current.set(value);
+    this.isChecked.set(radio.checked);
     this.notifyTouched();
-    this.notifyChange(this.value);
-    this.onChangeValue.emit(this.value);
+    this.notifyChange(value);
+    this.onChangeValue.emit(value);
   }
 }

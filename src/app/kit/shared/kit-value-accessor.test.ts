@@ -8,7 +8,7 @@ import { KitValueAccessor, provideKitValueAccessor } from './kit-value-accessor'
   selector: 'quor-probe',
   standalone: false,
   template: '',
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [provideKitValueAccessor(ProbeComponent)],
 })
 class ProbeComponent extends KitValueAccessor<string> {
@@ -25,7 +25,7 @@ class ProbeComponent extends KitValueAccessor<string> {
 @Component({
   selector: 'quor-probe-host',
   standalone: false,
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<quor-probe [formControl]="control" />',
 })
 class HostComponent {
@@ -37,7 +37,8 @@ class ProbeTestModule {}
 
 describe('KitValueAccessor', () => {
   it('calls nothing before the form registers', () => {
-    const probe = new ProbeComponent();
+    TestBed.configureTestingModule({ imports: [ProbeTestModule] });
+    const probe = TestBed.createComponent(ProbeComponent).componentInstance;
     expect(() => probe.userTypes('x')).not.toThrow();
   });
 

@@ -1,14 +1,19 @@
 // Form binding shared by the kit's value controls.
 
-import { Provider, Type, forwardRef } from '@angular/core';
+import { Directive, Provider, Type, forwardRef } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+
+import { KitFieldInputs } from './kit-field-inputs';
 
 /**
  * Base of a control that edits a value bound to a page's form. It keeps the form's callbacks and calls
  * nothing until the form has registered them. Subclasses show the value in `writeValue` and report user
- * changes through `notifyTouched` and `notifyChange`, in the order their own contract gives.
+ * changes through `notifyTouched` and `notifyChange`, in the order their own contract gives. A value
+ * written by the form arrives outside the control's own events: `writeValue` (and `setDisabledState`)
+ * update signals, or call `refreshView`.
  */
-export abstract class KitValueAccessor<T> implements ControlValueAccessor {
+@Directive()
+export abstract class KitValueAccessor<T> extends KitFieldInputs implements ControlValueAccessor {
   private changeCallback: ((value: T) => void) | null = null;
   private touchedCallback: (() => void) | null = null;
 

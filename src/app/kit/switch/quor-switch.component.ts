@@ -1,10 +1,11 @@
-import { Component, EventEmitter, Input, Output, booleanAttribute, ChangeDetectionStrategy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, input, linkedSignal, output } from '@angular/core';
 
-import { KitText, KitValueAccessor, kitDataQa, kitId, provideKitValueAccessor } from '../shared';
+import { KitText, KitCaptionedField, kitDataQa, kitId, provideKitValueAccessor } from '../shared';
 
 /**
  * Sliding on/off toggle over a hidden native checkbox. Joins the page's form as the value accessor of
- * its own element.
+ * its own element. It shows no caption: `label` (or, without one, `content`) names the switch for
+ * assistive technology.
  */
 @Component({
   selector: 'quor-switch',
@@ -12,51 +13,42 @@ import { KitText, KitValueAccessor, kitDataQa, kitId, provideKitValueAccessor } 
   templateUrl: './quor-switch.component.html',
   styleUrl: './quor-switch.component.scss',
   providers: [provideKitValueAccessor(QuorSwitchComponent)],
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'quor-switch' },
 })
-export class QuorSwitchComponent extends KitValueAccessor<boolean> {
-  @Input() componentId: KitText;
-  @Input() dataQa: KitText = '';
-  @Input({ transform: booleanAttribute }) checked = false;
-  @Input({ transform: booleanAttribute }) required = false;
-  @Input({ transform: booleanAttribute }) readOnly = false;
-  @Input({ transform: booleanAttribute }) disabled = false;
-  @Input({ transform: booleanAttribute }) autofocus = false;
-  @Input() tabIndex: KitText = '';
-  /** Not shown; names the switch for assistive technology. */
-  @Input() label: KitText = '';
+export class QuorSwitchComponent extends KitCaptionedField<boolean> {
+  readonly checked = input(false, { transform: booleanAttribute });
+  /** Whether the box is ticked: the `checked` input, until the user or the form changes it. */
+  protected readonly isChecked = linkedSignal(() => this.checked());
   /** Not shown; names the switch for assistive technology when there is no `label`. */
-  @Input() content: KitText = '';
+  readonly content = input<KitText>('');
   /** Accepted; the switch builds no modifier classes. */
-  @Input() className: KitText = '';
+  readonly margin = input<KitText>('');
   /** Accepted; the switch builds no modifier classes. */
-  @Input() margin: KitText = '';
-  /** Accepted; the switch builds no modifier classes. */
-  @Input() padding: KitText = '';
+  readonly padding = input<KitText>('');
 
-  @Output() readonly onSwitch = new EventEmitter<boolean>();
+  readonly onSwitch = output<boolean>();
 
   get boxId(): string | null {
-    return kitId(this.componentId);
+    return kitId(this.componentId());
   }
 
   get boxDataQa(): string {
-    return kitDataQa(this.dataQa);
+    return kitDataQa(this.dataQa());
   }
 
   get accessibleName(): string | null {
-    return this.label || this.content || null;
+    return this.label() || this.content() || null;
   }
 
   writeValue(value: boolean | null | undefined): void {
-    this.checked = !!value;
+    this.isChecked.set(!!value);
   }
 
   handleChange(event: Event): void {
-    this.checked = (event.target as HTMLInputElement).checked;
-    this.onSwitch.emit(this.checked);
+    this.isChecked.set((event.target as HTMLInputElement).checked);
+    this.onSwitch.emit(this.isChecked());
     this.notifyTouched();
-    this.notifyChange(this.checked);
+    this.notifyChange(this.isChecked());
   }
 }

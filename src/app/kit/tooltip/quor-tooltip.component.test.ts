@@ -12,13 +12,14 @@ interface Setup {
   isOmnio?: boolean;
   hasBtnClose?: boolean;
   desiredPosition?: string;
+  content?: string;
 }
 
 @Component({
   standalone: false,
   changeDetection: ChangeDetectionStrategy.Eager,
   template: `<quor-tooltip
-      content="Help text"
+      [content]="setup.content ?? 'Help text'"
       [type]="setup.type ?? 'primary'"
       [fontSize]="setup.fontSize ?? 'none'"
       [className]="setup.className ?? 'none'"
@@ -198,9 +199,7 @@ describe('QuorTooltipComponent', () => {
   });
 
   it('never renders its text as markup', () => {
-    render(1200);
-    tooltip.content = '<img src=x onerror=alert(1)>';
-    fixture.detectChanges();
+    render(1200, { content: '<img src=x onerror=alert(1)>' });
     expect(root.querySelector('.quor-tooltip__tooltip-text img')).toBeNull();
   });
 });

@@ -1,14 +1,13 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
-  EventEmitter,
-  Input,
   OnInit,
-  Output,
   ViewChild,
   booleanAttribute,
+  input,
   numberAttribute,
-  ChangeDetectionStrategy,
+  output,
 } from '@angular/core';
 
 import { KitText, isKitModifierSet, kitId } from '../shared';
@@ -42,7 +41,7 @@ let nextTooltipId = 0;
   standalone: false,
   templateUrl: './quor-tooltip.component.html',
   styleUrl: './quor-tooltip.component.scss',
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     class: 'quor-tooltip',
     '(mouseover)': "tooltipEvent('show')",
@@ -56,25 +55,25 @@ let nextTooltipId = 0;
   },
 })
 export class QuorTooltipComponent implements OnInit {
-  @Input() componentId: KitText = '';
-  @Input() dataQa: KitText = '';
-  @Input() type = 'primary';
-  @Input() shadowLevel: KitText = '01';
-  @Input() desiredPosition: KitText = 'top';
-  @Input({ transform: numberAttribute }) tooltipHeight = 0;
-  @Input({ transform: numberAttribute }) tooltipWidth = 300;
-  @Input({ transform: numberAttribute }) tooltipIsPulsableBelowWidthNumber = 768;
-  @Input() content: KitText;
-  @Input() className: KitText = 'none';
-  @Input() padding: KitText = 'none';
-  @Input() fontSize: KitText = 'none';
-  @Input({ transform: booleanAttribute }) hasBtnClose = false;
-  @Input({ transform: booleanAttribute }) isOmnio = false;
+  readonly componentId = input<KitText>('');
+  readonly dataQa = input<KitText>('');
+  readonly type = input('primary');
+  readonly shadowLevel = input<KitText>('01');
+  readonly desiredPosition = input<KitText>('top');
+  readonly tooltipHeight = input(0, { transform: numberAttribute });
+  readonly tooltipWidth = input(300, { transform: numberAttribute });
+  readonly tooltipIsPulsableBelowWidthNumber = input(768, { transform: numberAttribute });
+  readonly content = input<KitText>();
+  readonly className = input<KitText>('none');
+  readonly padding = input<KitText>('none');
+  readonly fontSize = input<KitText>('none');
+  readonly hasBtnClose = input(false, { transform: booleanAttribute });
+  readonly isOmnio = input(false, { transform: booleanAttribute });
   /** Accessible name of the close button (already translated). */
-  @Input() btnCloseLabel: KitText = 'close';
+  readonly btnCloseLabel = input<KitText>('close');
 
   /** A tap or click on the trigger, in either mode. */
-  @Output() readonly tooltipClicked = new EventEmitter<void>();
+  readonly tooltipClicked = output<void>();
 
   @ViewChild('wrapper', { static: true }) wrapper!: ElementRef<HTMLElement>;
 
@@ -95,12 +94,12 @@ export class QuorTooltipComponent implements OnInit {
   }
 
   get wrapperId(): string | null {
-    return kitId(this.componentId);
+    return kitId(this.componentId());
   }
 
   /** Whether the close row shows: tap mode with `hasBtnClose`, read from the stored width. */
   get showBtnClose(): boolean {
-    return this.hasBtnClose && !this.checkIsDesktop();
+    return this.hasBtnClose() && !this.checkIsDesktop();
   }
 
   initScreenSize(): void {
@@ -108,11 +107,12 @@ export class QuorTooltipComponent implements OnInit {
   }
 
   initClass(): void {
-    if (this.isOmnio) {
-      this.tooltipClasses = `${this.className ?? ''}${this.initClassTooltip()}`.trim();
+    const className = this.className();
+    if (this.isOmnio()) {
+      this.tooltipClasses = `${this.className() ?? ''}${this.initClassTooltip()}`.trim();
       this.initClassBtnClose();
-    } else if (isKitModifierSet(this.className)) {
-      this.tooltipClasses = this.className;
+    } else if (isKitModifierSet(className)) {
+      this.tooltipClasses = className;
     } else {
       this.tooltipClasses = this.initClassTooltip().trim();
       this.initClassBtnClose();
@@ -122,22 +122,22 @@ export class QuorTooltipComponent implements OnInit {
   /** The box modifiers, each preceded by a blank. The type look goes with a font size. */
   initClassTooltip(): string {
     let classes = '';
-    if (isKitModifierSet(this.fontSize)) {
-      classes += ` quor-tooltip__tooltip--type-${this.type}`;
-      classes += ` quor-tooltip__tooltip--font-size-${this.fontSize}`;
+    if (isKitModifierSet(this.fontSize())) {
+      classes += ` quor-tooltip__tooltip--type-${this.type()}`;
+      classes += ` quor-tooltip__tooltip--font-size-${this.fontSize()}`;
     }
-    if (isKitModifierSet(this.padding)) {
-      classes += ` quor-tooltip__tooltip--padding-${this.padding}`;
+    if (isKitModifierSet(this.padding())) {
+      classes += ` quor-tooltip__tooltip--padding-${this.padding()}`;
     }
-    if (isKitModifierSet(this.shadowLevel)) {
-      classes += ` quor-tooltip__tooltip--shadow-${this.shadowLevel}`;
+    if (isKitModifierSet(this.shadowLevel())) {
+      classes += ` quor-tooltip__tooltip--shadow-${this.shadowLevel()}`;
     }
     return classes;
   }
 
   initClassBtnClose(): void {
-    if (!this.checkIsDesktop() && this.hasBtnClose && isKitModifierSet(this.shadowLevel)) {
-      this.btnCloseClasses = `quor-tooltip__btn-close--type-${this.type}`;
+    if (!this.checkIsDesktop() && this.hasBtnClose() && isKitModifierSet(this.shadowLevel())) {
+      this.btnCloseClasses = `quor-tooltip__btn-close--type-${this.type()}`;
     }
   }
 
@@ -173,16 +173,16 @@ export class QuorTooltipComponent implements OnInit {
       this.arrowClass = '';
     } else {
       this.positionClass = `quor-tooltip__tooltip--position-${placement}`;
-      this.arrowClass = `quor-tooltip__arrow--${placement}-${this.type} fade-in`;
+      this.arrowClass = `quor-tooltip__arrow--${placement}-${this.type()} fade-in`;
     }
   }
 
   getPlaces(rect: TooltipAnchorRect): TooltipPlaces {
-    return tooltipPlaces(rect, { width: this.tooltipWidth, height: this.tooltipHeight }, this.screenSize);
+    return tooltipPlaces(rect, { width: this.tooltipWidth(), height: this.tooltipHeight() }, this.screenSize);
   }
 
   choosePosition(places: TooltipPlaces): TooltipPlacement {
-    return chooseTooltipPlacement(places, this.desiredPosition);
+    return chooseTooltipPlacement(places, this.desiredPosition());
   }
 
   handleOnTriggerClick(): void {
@@ -225,6 +225,6 @@ export class QuorTooltipComponent implements OnInit {
 
   /** Pointer mode above the threshold width, tap mode at it or below. */
   checkIsDesktop(): boolean {
-    return this.screenSize.width > this.tooltipIsPulsableBelowWidthNumber;
+    return this.screenSize.width > this.tooltipIsPulsableBelowWidthNumber();
   }
 }
