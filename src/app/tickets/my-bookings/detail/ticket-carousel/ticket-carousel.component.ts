@@ -50,7 +50,7 @@ export class TicketCarouselComponent {
     computation: () => 0,
   });
   /** Left offset of the row, in percent of the carousel's width. */
-  readonly marginLeftTotal = computed(() => -CARD_STEP_PERCENT * this.currentPosition());
+  readonly marginLeftTotal = computed(() => 0 - CARD_STEP_PERCENT * this.currentPosition());
   protected readonly showDots = computed(() => this.travels().length > 1 && !this.hideUserDetails());
 
   /** Where and when the current touch started. */
