@@ -129,6 +129,8 @@ export class BookingsDetailPage {
       mode: 'ios',
       animated: true,
       backdropDismiss: true,
+      // The sheet's dialog is named by its title.
+      htmlAttributes: { 'aria-label': this.myTravelLabels.options ?? '' },
       componentProps: {
         downloadTicketData: this.ticketDownLoaderData,
         bookingData: this.ticketDetailData,

@@ -18,7 +18,9 @@ export const AZTEC_MODAL_CLASS = 'logout';
   template: `
     <div class="ticket-aztec-modal" data-qa="aztec-modal">
       <p class="ticket-aztec-modal__booking" data-qa="aztec-modal-booking">{{ bookingNumber }}</p>
-      <p class="ticket-aztec-modal__passenger" data-qa="aztec-modal-passenger">{{ passengerFullName.toUpperCase() }}</p>
+      <p class="ticket-aztec-modal__passenger" data-qa="aztec-modal-passenger">
+        {{ passengerFullName.toUpperCase() }}
+      </p>
       <p class="ticket-aztec-modal__ticket" data-qa="aztec-modal-ticket">{{ ticketNumber }}</p>
       <img class="ticket-aztec-modal__code" [src]="aztecCode" alt="aztecCode.svg" />
     </div>

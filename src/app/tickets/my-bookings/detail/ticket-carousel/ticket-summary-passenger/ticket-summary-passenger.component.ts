@@ -80,6 +80,8 @@ export class TicketSummaryPassengerComponent {
     const modal = await this.modalController.create({
       component: TicketAztecModalComponent,
       cssClass: AZTEC_MODAL_CLASS,
+      // The dialog is named by the ticket's passenger.
+      htmlAttributes: { 'aria-label': this.passengerFullName() || this.bookingNumber() },
       componentProps: {
         bookingNumber: this.bookingNumber(),
         passengerFullName: this.passengerFullName(),
