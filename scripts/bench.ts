@@ -22,6 +22,7 @@ import { serveBuild, StaticFiles } from '../backend/src/web/static-files';
 import { benchUser, homeDrawnMark, referenceFirstScreen, signedInSelector, signIn } from '../e2e/support/bench-hooks';
 import { ControlClient } from '../e2e/support/control';
 import { origins, portBase } from '../e2e/support/hosts';
+import { detailPageChunk } from './bench/detail-page-chunk';
 import { initialJs, type InitialJs } from './bench/initial-js';
 import { referenceBuild } from './bench/reference-build';
 import {
@@ -239,6 +240,10 @@ async function main(): Promise<void> {
   checkAppBuild();
   const referenceDist = referenceBuild();
   printSizes(initialJs(APP_DIST), initialJs(referenceDist));
+  const detail = await detailPageChunk(APP_DIST);
+  console.log(
+    `Booking detail page chunk (lazy): ${detail.file}, ${kb(detail.rawBytes)} raw, ${kb(detail.gzipBytes)} gzip`,
+  );
 
   const stopBackend = await ensureBackend();
   const reference = await startReferenceHost(referenceDist);

@@ -309,6 +309,16 @@ test('booking documents are served without a token; a reset drops every working 
   assert.equal((await call(user, 'GET', '/b2c/umg/user-info')).json['quorDiscounts'], true);
 });
 
+test('a document whose address holds an escaped "/" is served at that address as written', async () => {
+  const booking = (await call(freshUser('eva.campos'), 'GET', '/b2c/manage/bookings/VXDT01')).json['data'].booking;
+  const escaped = booking.ticketDocuments.find((d: Json) => String(d['url']).includes('%2F')).url as string;
+  assert.ok(escaped.startsWith(`${api}/documents/VXDT01/`));
+  const pdf = await fetch(escaped);
+  assert.equal(pdf.status, 200);
+  assert.equal((await pdf.text()).slice(0, 5), '%PDF-');
+  assert.equal((await fetch(escaped.replace('%2F', '/'))).status, 404, 'an unescaped "/" is another path');
+});
+
 test('dates move by whole days and keep their wall-clock time across a change to summer time', () => {
   assert.equal(shiftDateText('2027-01-04', 3), '2027-01-07');
   assert.equal(shiftDateText('2027-03-20T07:30:00+01:00', 14), '2027-04-03T07:30:00+02:00');

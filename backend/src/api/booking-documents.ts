@@ -92,6 +92,22 @@ function linesFor(booking: Booking, document?: Json): string[] {
 }
 
 /**
+ * The file name of a document address under /documents/{booking}/, decoded as the router decodes path
+ * parameters (an escaped "/" stays inside the name); undefined for an address elsewhere.
+ */
+function documentFile(url: unknown, bookingNumber: string): string | undefined {
+  const prefix = `/documents/${bookingNumber}/`;
+  const text = String(url ?? '');
+  const at = text.indexOf(prefix);
+  if (at < 0) return undefined;
+  try {
+    return decodeURIComponent(text.slice(at + prefix.length));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * The booking documents at /documents/{booking}/{file}: "all.pdf" with every ticket, and one file per
  * ticket document ("<id>.pdf", "<id>.pkpass", "<id>.svg"). They are opened by the phone's viewers and
  * image elements, which send no token, so they sit outside the gateway; their addresses carry
@@ -104,7 +120,7 @@ export function mountBookingDocuments(router: Router, store: BookingStore): void
     const booking = BOOKING_NUMBER.test(number) ? store.anyBooking(number) : undefined;
     if (!booking) return ctx.sendJson(404, { statusCode: 404, code: 'AF0001', message: 'The booking was not found' });
     if (file === 'all.pdf') return ctx.send(200, ticketPdf(linesFor(booking)), 'application/pdf');
-    const document = booking.ticketDocuments.find((entry) => String(entry['url'] ?? '').endsWith(`/${number}/${file}`));
+    const document = booking.ticketDocuments.find((entry) => documentFile(entry['url'], number) === file);
     if (!document) return ctx.sendJson(404, { statusCode: 404, code: 'AF0020', message: 'Document not found' });
     const payload = `${number}|${String(document['segmentId'])}|${String(document['passengerId'])}`;
     switch (document['documentType']) {

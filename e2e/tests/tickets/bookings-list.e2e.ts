@@ -120,7 +120,7 @@ test.describe('bookings list', () => {
     await openSignedIn(page, user);
     await page.locator(`${SCREENS.tabBar} [data-qa="tabs-my-bookings"]`).click();
     await expect(page).toHaveURL(/\/my-bookings\/detail\?previousRoutePath=my-bookings&previousRoutePath=list$/);
-    await expect(page.locator('[data-qa="bookings-detail-title"]')).toHaveText('VX6B1K');
+    await expect(page.locator('app-bookings-detail [data-qa="booking-number"]')).toHaveText('VX6B1K');
   });
 
   test('without an upcoming confirmed fare: the empty state, free of serious axe violations', async ({
@@ -175,7 +175,9 @@ test.describe('bookings list', () => {
     const target = await page.evaluate(() => document.activeElement?.id ?? '');
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/my-bookings\/detail\?/);
-    await expect(page.locator('[data-qa="bookings-detail-title"]')).toHaveText(target.replace('ticket-number_', ''));
+    await expect(page.locator('app-bookings-detail [data-qa="booking-number"]').first()).toHaveText(
+      target.replace('ticket-number_', ''),
+    );
   });
 
   test('coming back from a booking scrolls the list to the stored offset less 251 px', async ({

@@ -1,33 +1,144 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Observable, Subscription } from 'rxjs';
 
+import { AfterSalesService } from '@core/after-sales/after-sales.service';
+import type { TicketDownloadData } from '@core/after-sales/ticket-download-data.model';
+import { QuorRestUtilsService } from '@core/http/quor-rest-utils.service';
+import type { RequestState } from '@core/http/request-state';
+import { I18nService } from '@core/i18n/i18n.service';
+import { MasterdataService } from '@core/masterdata/masterdata.service';
+import { WINDOW } from '@core/shared/tokens';
 import { BookingStoreService } from '@core/stores/booking-store.service';
+import type { BookingRecord } from '@core/stores/models';
+import { LoadingService } from '@frame/connectivity';
+import { Booking, MyBookingsLabels, Travel } from '../../models';
+import { mapAditionalProducts } from './ticket-addons';
+import { openTicketDocument } from './ticket-document-link';
+import { OPTIONS_MODAL_CLASS, TicketSummaryButtonsComponent } from './ticket-options/ticket-summary-buttons.component';
+
+/** How long the overlay shown on entry stays: it only covers the page's entry. */
+const ENTRY_LOADING_MS = 2;
+
+/** Where the page goes when it was entered without a booking to show. */
+const LIST_ROUTE = 'my-bookings/list';
 
 /**
- * The opened booking's detail; for now its booking number. Back leads home when the list opened the
- * booking by itself, else to the route named by `previousRoutePath` (home without one).
+ * One booking as a carousel of ticket cards. Every showing reads the booking again (the tickets of an
+ * imported one), builds its documents and gives each travel its add-ons; a card's Options open the
+ * ticket options sheet.
+ *
+ * States of the booking call (`statusRestGetTicketDownLoaderData`): waiting (skeleton) -> shown
+ * (carousel) on success, or failed (the skeleton stays; the request pipeline reports the failure).
  */
 @Component({
   selector: 'app-bookings-detail',
   standalone: false,
-  template: `
-    <app-common-header (onClickBackButton)="setBackButton()" />
-    <ion-content>
-      <div class="bookings-detail">
-        <h1 class="bookings-detail__title" data-qa="bookings-detail-title">{{ bookingNumber }}</h1>
-      </div>
-    </ion-content>
-  `,
-  styles: '.bookings-detail { padding: 1rem; }',
+  templateUrl: './bookings-detail.page.html',
+  styleUrl: './bookings-detail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BookingsDetailPage {
   private readonly navController = inject(NavController);
+  private readonly modalController = inject(ModalController);
   private readonly route = inject(ActivatedRoute);
   private readonly bookingStoreService = inject(BookingStoreService);
+  private readonly afterSalesService = inject(AfterSalesService);
+  private readonly masterdataService = inject(MasterdataService);
+  private readonly i18nService = inject(I18nService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly restUtils = inject(QuorRestUtilsService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly window = inject(WINDOW, { optional: true });
 
-  protected readonly bookingNumber = this.bookingStoreService.getSnapshot('myTicketsDetail').bookingNumber ?? '';
+  ticketDetailData = {} as Booking;
+  ticketDownLoaderData: Partial<TicketDownloadData> = {};
+  myTravelLabels: Partial<MyBookingsLabels> = {};
+  statusRestGetTicketDownLoaderData: RequestState = this.restUtils.initRequestState();
+  readonly showAllButtonOptions = false;
+
+  private readonly subscriptions = new Subscription();
+
+  constructor() {
+    this.destroyRef.onDestroy(() => this.subscriptions.unsubscribe());
+  }
+
+  ionViewWillEnter(): void {
+    void this.loadingService.autoDismissLoading(ENTRY_LOADING_MS).catch(() => undefined);
+  }
+
+  ionViewDidEnter(): void {
+    this.statusRestGetTicketDownLoaderData = this.restUtils.initRequestState();
+    this.ticketDetailData = this.bookingStoreService.getSnapshot('myTicketsDetail') as Booking;
+    this.myTravelLabels = this.i18nService.translateObject(MyBookingsLabels);
+    this.changeDetector.markForCheck();
+    if (!this.ticketDetailData.bookingNumber) {
+      // Nothing to show (the app was restarted here, or a link led here): back to the list.
+      void this.navController.navigateRoot(LIST_ROUTE);
+      return;
+    }
+    this.initTicketDetail();
+  }
+
+  initTicketDetail(): void {
+    const bookingNumber = this.ticketDetailData.bookingNumber ?? '';
+    const source: Observable<BookingRecord | undefined> = this.ticketDetailData.isImported
+      ? this.afterSalesService.fetchTickets(bookingNumber)
+      : this.afterSalesService.fetchBooking(bookingNumber);
+    this.subscriptions.add(
+      source.subscribe({
+        next: (record) => {
+          this.ticketDownLoaderData = this.afterSalesService.prepareDowloadTicketData(record ?? {});
+          this.mapAditionalProducts();
+          this.statusRestGetTicketDownLoaderData = this.restUtils.setSuccessRequestState();
+          this.changeDetector.markForCheck();
+        },
+        error: () => {
+          this.statusRestGetTicketDownLoaderData = this.restUtils.setErrorRequestState();
+          void this.loadingService.velixaLoadingDismiss();
+          this.changeDetector.markForCheck();
+        },
+      }),
+    );
+  }
+
+  mapAditionalProducts(): void {
+    mapAditionalProducts(
+      this.ticketDetailData.travels ?? [],
+      this.ticketDownLoaderData.travelSegments ?? [],
+      this.masterdataService.getProductsSnapshot() ?? [],
+    );
+  }
+
+  downloadFile(url: string): void {
+    openTicketDocument(this.window, url);
+  }
+
+  showOptionsModal(travel: Travel): void {
+    this.bookingStoreService.update('travelDetailData', travel);
+    void this.openOptionsModal();
+  }
+
+  async openOptionsModal(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: TicketSummaryButtonsComponent,
+      cssClass: OPTIONS_MODAL_CLASS,
+      mode: 'ios',
+      animated: true,
+      backdropDismiss: true,
+      // The sheet's dialog is named by its title.
+      htmlAttributes: { 'aria-label': this.myTravelLabels.options ?? '' },
+      componentProps: {
+        downloadTicketData: this.ticketDownLoaderData,
+        bookingData: this.ticketDetailData,
+        allTravelLabels: this.myTravelLabels,
+      },
+    });
+    await modal.present();
+  }
 
   setBackButton(): void {
     const previous = this.route.snapshot.queryParamMap.getAll('previousRoutePath');

@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 
+import { QuorSkeletonModule } from '@kit/skeleton/quor-skeleton.module';
 import { SharedComponentsModule } from '@frame/shared-components.module';
 import { BookingsDetailPage } from './bookings-detail.page';
+import { DetailPageRoutingModule } from './detail-page-routing.module';
+import { TicketCarouselModule } from './ticket-carousel/ticket-carousel.module';
 
-/** The booking detail, loaded by the my-bookings route "detail". */
+/** The booking detail, loaded by the my-bookings route "detail"; the ticket options sheet comes with it. */
 @NgModule({
   declarations: [BookingsDetailPage],
-  imports: [SharedComponentsModule, RouterModule.forChild([{ path: '', component: BookingsDetailPage }])],
+  imports: [SharedComponentsModule, QuorSkeletonModule, TicketCarouselModule, DetailPageRoutingModule],
 })
 export class DetailPageModule {}
