@@ -2,8 +2,10 @@ import { Injectable, OnDestroy } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 
 /**
- * The phone listeners the root component registers, removed when it is destroyed; one registered
- * after that is removed as soon as it is known.
+ * The phone listeners the root component registers, removed when it is destroyed.
+ *
+ * States: keeping (each listener is kept once the plugin hands it over) -> ended (the root component is
+ * destroyed: the kept ones are removed, and one handed over later is removed at once).
  */
 @Injectable()
 export class PhoneListenersService implements OnDestroy {
