@@ -52,6 +52,34 @@ describe('AccountPersonalDataComponent', () => {
     }
   });
 
+  it('draws the fields in their order, each with its control hook, label and width', () => {
+    const names = ['firstName', 'firstSurname', 'secondSurname', 'prefixNumber', 'phoneNumber', 'birthDate'];
+    const values = Object.fromEntries(
+      [...names, 'postalCode', 'email', 'documentType', 'documentNumber'].map((name) => [name, '']),
+    );
+    const labels = { name: 'Name', firstSurname: 'Surname', secSurname: 'Second surname', birthDate: 'Born' };
+    const more = { postalCode: 'Postcode', email: 'E-mail', documentNumber: 'No.' };
+    const { root } = render(values, { labels: { ...labels, ...more } });
+
+    const fields = [...root.querySelectorAll<HTMLElement>('.account-personal-data__field')].map((field) => [
+      field.getAttribute('data-qa') ?? field.querySelector('[data-qa]')?.getAttribute('data-qa'),
+      field.querySelector('.quor-input__label')?.textContent?.trim() ?? '',
+      ['full', 'half'].find((width) => field.classList.contains(`account-personal-data__field--${width}`)) ?? '',
+    ]);
+
+    expect(fields).toEqual([
+      ['quor-account-user-v2-firstName', 'Name', 'full'],
+      ['quor-account-user-v2-firstSurname', 'Surname', ''],
+      ['quor-account-user-v2-secondSurname', 'Second surname', ''],
+      ['quor-account-user-v2-phoneNumber', '', 'full'],
+      ['quor-account-user-v2-birthDate', 'Born', 'half'],
+      ['quor-account-user-v2-postalCode', 'Postcode', 'half'],
+      ['quor-account-user-v2-email', 'E-mail', 'half'],
+      ['quor-account-user-v2-documentType', '', 'full'],
+      ['quor-account-user-v2-documentNumber', 'No. *', 'full'],
+    ]);
+  });
+
   it('writes a typed value into the form, clears that field error and reports the field', () => {
     const { root, data, changes } = render({ firstName: 'Ana', postalCode: '28001' });
     data.form['postalCode'].error = { has: true, msg: 'Bad code', reason: 'required' };

@@ -17,6 +17,7 @@ import { IdentityDocumentType, PassengerType } from '@core/shared/enums';
 import { WINDOW } from '@core/shared/tokens';
 import type { DropdownItem } from '@core/utils/dropdown-item.model';
 import type { PersonalDataLabels } from '../account-labels.model';
+import { PERSONAL_DATA_SECTIONS } from './personal-data-fields';
 
 /** Widest window, in pixels, that counts as a narrow screen for the document and code rows. */
 const NARROW_SCREEN_MAX_WIDTH = 768;
@@ -51,6 +52,8 @@ export class AccountPersonalDataComponent implements OnChanges, OnInit {
 
   @Output() readonly onChangeData = new EventEmitter<string>();
 
+  /** The fields drawn, block by block. */
+  readonly sections = PERSONAL_DATA_SECTIONS;
   passengerType: string = PassengerType.AD;
   dropdownDocumentTypes: DropdownItem[] = [];
   canAddColectiveDiscount = true;

@@ -1,0 +1,109 @@
+import { AUTH_STATUS_ERROR, emptyAuthInfo } from '@core/auth/auth-info';
+import { REDIRECT_URI, World, endWorld, newWorld, settle, signedIn } from './testing/start-up-world';
+
+describe('SignInService', () => {
+  let world: World;
+
+  beforeEach(() => (world = newWorld()));
+  afterEach(() => endWorld(world));
+
+  describe('sign-in', () => {
+    it('without a session opens the sign-in page with the redirect address and the language', async () => {
+      await world.startApp();
+      await world.readConfig();
+      await world.signIn(emptyAuthInfo());
+      expect(world.authService.login).toHaveBeenCalledWith({ redirectUri: REDIRECT_URI, locale: 'en' });
+      expect(world.push.init).not.toHaveBeenCalled();
+      expect(world.navigations()).toEqual([]);
+    });
+
+    it('when sign-in cannot start: "not-found" and the sign-in-unavailable modal', async () => {
+      await world.startApp();
+      await world.readConfig();
+      world.authStatus$.next({ ...AUTH_STATUS_ERROR });
+      await settle();
+      expect(world.navigations()).toEqual(['not-found']);
+      // The modal waits for the literals, so that it shows their texts.
+      expect(world.errorModal.open).not.toHaveBeenCalled();
+      world.literals$.next({});
+      await settle();
+      // The app's own files lack this text: the generic one stands in.
+      expect(world.errorModal.open).toHaveBeenCalledWith({ errorMsg: 'Unexpected error', buttonText: 'Accept' });
+      world.closeModal();
+      await settle();
+      expect(world.authService.logout).not.toHaveBeenCalled();
+    });
+
+    it('a user without the role "login": push with the empty id, "not-found", and sign-out when the modal closes', async () => {
+      world.hasLoginRole = false;
+      await world.startApp();
+      await world.readConfig();
+      await world.signIn(signedIn(''));
+      expect(world.push.init).toHaveBeenCalledWith('');
+      expect(world.navigations()).toEqual(['not-found']);
+      expect(world.masterdata.fetchMasterdata).not.toHaveBeenCalled();
+      world.literals$.next({});
+      await settle();
+      expect(world.errorModal.open).toHaveBeenCalledWith({ errorMsg: 'Access is not allow', buttonText: 'Accept' });
+      expect(world.authService.logout).not.toHaveBeenCalled();
+      world.closeModal();
+      await settle();
+      expect(world.authService.logout).toHaveBeenCalledWith({ redirectUri: REDIRECT_URI });
+    });
+
+    it('runs the signed-in steps once per sign-in, not on token refreshes', async () => {
+      await world.startSignedIn();
+      world.authInfo$.next({ ...signedIn(), token: 'renewed' });
+      world.authInfo$.next({ ...signedIn(), token: 'renewed again' });
+      await settle();
+      expect(world.push.init).toHaveBeenCalledTimes(1);
+      expect(world.masterdata.fetchMasterdata).toHaveBeenCalledTimes(1);
+      expect(world.navigations()).toEqual(['home']);
+
+      // The session ends (a failed refresh): the sign-in page opens; the next sign-in runs the steps again.
+      world.authInfo$.next(emptyAuthInfo());
+      await settle();
+      expect(world.authService.login).toHaveBeenCalledTimes(1);
+      world.authInfo$.next(signedIn('user-8'));
+      await settle();
+      expect(world.push.init).toHaveBeenLastCalledWith('user-8');
+      expect(world.masterdata.fetchMasterdata).toHaveBeenCalledTimes(2);
+      expect(world.navigations()).toEqual(['home', 'home']);
+    });
+  });
+
+  describe('returns online', () => {
+    it('after a completed sign-in keeps it: back from "offline-home" to "home" without signing in again', async () => {
+      await world.startSignedIn();
+      await world.setOnline(false);
+      expect(world.url).toBe('/offline-home');
+      await world.setOnline(true);
+      await world.readConfig();
+
+      expect(world.authService.init).toHaveBeenCalledTimes(1);
+      expect(world.authService.login).not.toHaveBeenCalled();
+      // Back to the page that was open: "home".
+      expect(world.navigations()).toEqual(['home', 'offline-home', '/home']);
+      expect(world.masterdata.fetchMasterdata).toHaveBeenCalledTimes(1);
+      expect(world.push.init).toHaveBeenCalledTimes(1);
+      // The configuration is read again and the services are initialised anew.
+      expect(world.afterSales.init).toHaveBeenCalledTimes(2);
+      expect(world.translate.use).toHaveBeenCalledTimes(2);
+    });
+
+    it('signs in again when the session ended while offline', async () => {
+      await world.startSignedIn();
+      await world.setOnline(false);
+      world.authInfo$.next(emptyAuthInfo());
+      await settle();
+      // The ended run no longer reacts: no sign-in page while offline.
+      expect(world.authService.login).not.toHaveBeenCalled();
+      await world.setOnline(true);
+      await world.readConfig();
+      expect(world.authService.init).toHaveBeenCalledTimes(2);
+      expect(world.authService.login).not.toHaveBeenCalled();
+      await world.signIn();
+      expect(world.masterdata.fetchMasterdata).toHaveBeenCalledTimes(2);
+    });
+  });
+});

@@ -1,0 +1,164 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  concat,
+  defer,
+  distinctUntilChanged,
+  filter,
+  from,
+  ignoreElements,
+  mergeMap,
+  switchMap,
+  tap,
+} from 'rxjs';
+
+import { AuthRole } from '@core/auth/auth.enums';
+import type { AuthInfo, AuthStatus } from '@core/auth/auth-info';
+import { AuthService } from '@core/auth/auth.service';
+import { LocaleService } from '@core/i18n/locale.service';
+import { RootLazyLoader } from '../root/root-lazy-loader.service';
+import { OfflineReturnService } from './offline-return.service';
+import { StartUpErrorModalsService } from './start-up-error-modals.service';
+import { StartUpRestartsService } from './start-up-restarts.service';
+import { StartUpStateService } from './start-up-state.service';
+
+/** Where a handled sign-in left the user: the page a return online goes back to. */
+export type SignInLanding = 'home' | 'not-found';
+
+/**
+ * Sign-in at start and the reactions to its status and to the auth info. A run that finds a completed
+ * sign-in keeps it (no second sign-in) and takes the user back from the offline page. The signed-in
+ * steps (push registration, role check, masterdata, "home") run once per sign-in, not on every token
+ * refresh.
+ *
+ * States: not landed (sign-in under way, no signed-in user, or the session ended: the sign-in page
+ * opens) -> landed on "home" (signed in with the role "login") | landed on "not-found" (signed in
+ * without the role: the access-denied modal) -> not landed (the session ends, or a new sign-in starts).
+ */
+@Injectable()
+export class SignInService {
+  private readonly router = inject(Router);
+  private readonly authService = inject(AuthService);
+  private readonly localeService = inject(LocaleService);
+  private readonly lazyLoader = inject(RootLazyLoader);
+  private readonly state = inject(StartUpStateService);
+  private readonly errorModals = inject(StartUpErrorModalsService);
+  private readonly restarts = inject(StartUpRestartsService);
+  private readonly offlineReturn = inject(OfflineReturnService);
+
+  /** Where the current sign-in landed once its signed-in steps ran; null until then and after it ends. */
+  private signInLanding: SignInLanding | null = null;
+
+  /** Whether the signed-in steps of the current sign-in have run. */
+  hasLanded(): boolean {
+    return this.signInLanding !== null;
+  }
+
+  /**
+   * Starts sign-in, unless a sign-in of this page has completed and still holds (a return online keeps
+   * it), and follows the sign-in status for the life of the run.
+   */
+  initAuth(): Observable<never> {
+    return defer(() => {
+      const resuming = this.hasCompletedSignIn();
+      if (!resuming) {
+        this.signInLanding = null;
+        this.authService.init(this.state.environment.auth ?? {});
+      }
+      return this.authService.getAuthStatus$().pipe(
+        filter((status) => !status.loading),
+        distinctUntilChanged(sameStatus),
+        switchMap((status) => (status.error ? this.onSignInUnavailable() : this.followAuthInfo(resuming))),
+      );
+    });
+  }
+
+  /** Opens the sign-in page, in the current language. */
+  login(): void {
+    void this.authService.login({ redirectUri: this.state.redirectUri(), locale: this.localeService.getLangSync() });
+  }
+
+  private hasCompletedSignIn(): boolean {
+    return (
+      this.signInLanding !== null &&
+      this.authService.getAuthStatus().success &&
+      this.authService.getAuthInfo().isAuthenticated
+    );
+  }
+
+  private onSignInUnavailable(): Observable<never> {
+    return defer(() => {
+      this.state.isAuthLoaded$.next(true);
+      void this.router.navigate(['not-found']);
+      this.errorModals.showLoginModalError();
+      this.restarts.settleStartUp();
+      return EMPTY;
+    });
+  }
+
+  /** Follows the auth info while the run lives; a resumed sign-in first leaves the offline page. */
+  private followAuthInfo(resuming: boolean): Observable<never> {
+    const followed = this.authService.getAuthInfo$().pipe(mergeMap((info) => this.onAuthInfo(info)));
+    return concat(
+      defer(() => {
+        this.state.isAuthLoaded$.next(true);
+        if (resuming) this.offlineReturn.returnToLanding(this.signInLanding);
+        return EMPTY;
+      }),
+      followed,
+    );
+  }
+
+  /**
+   * Without a signed-in user (not yet, or the session ended) the sign-in page opens. The first emission
+   * of a sign-in runs its signed-in steps; later emissions of the same sign-in (token refreshes) do not.
+   */
+  private onAuthInfo(info: AuthInfo): Observable<never> {
+    if (!info.isAuthenticated) {
+      this.signInLanding = null;
+      this.login();
+      return EMPTY;
+    }
+    if (this.signInLanding !== null) return EMPTY;
+    // Push registration starts before the role check; a user without the role has no internal id.
+    this.initIndigitallSdk(info.internalId);
+    this.restarts.settleStartUp();
+    if (!this.authService.checkRoles([AuthRole.LOGIN])) {
+      this.signInLanding = 'not-found';
+      void this.router.navigate(['not-found']);
+      this.errorModals.showModalError();
+      return EMPTY;
+    }
+    this.signInLanding = 'home';
+    return this.initRest().pipe(tap({ complete: () => void this.router.navigate(['home']) }), ignoreElements());
+  }
+
+  private initIndigitallSdk(internalId: string): void {
+    this.lazyLoader
+      .inDigitalService()
+      .then((service) => service.init(internalId ?? ''))
+      .catch(() => undefined);
+  }
+
+  /** Starts the catalogue requests; completes once they are under way (or cannot be). */
+  private initRest(): Observable<never> {
+    return from(this.lazyLoader.masterdataService()).pipe(
+      tap((masterdataService) => {
+        masterdataService.fetchMasterdata();
+        masterdataService.fetchMainOmioMasterdata();
+      }),
+      catchError((error: unknown) => {
+        console.error('The catalogues cannot be loaded', error);
+        return EMPTY;
+      }),
+      ignoreElements(),
+    );
+  }
+}
+
+function sameStatus(a: AuthStatus, b: AuthStatus): boolean {
+  return a.loading === b.loading && a.success === b.success && a.error === b.error;
+}
