@@ -1,4 +1,5 @@
 import { createApiRouter } from './api/index.ts';
+import { controlHook } from './control/request-hook.ts';
 import { createControlRouter } from './control/server.ts';
 import { ControlState } from './control/state.ts';
 import type { Router } from './http/router.ts';
@@ -63,7 +64,7 @@ export async function startBackend(settings: Settings): Promise<Backend> {
           port: settings.ports[role],
           handle: (ctx) => router.handle(ctx),
           cors: role !== 'control',
-          control: role === 'control' ? undefined : control,
+          hook: role === 'control' ? undefined : controlHook(control),
         }),
       );
     }

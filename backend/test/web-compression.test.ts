@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { controlHook } from '../src/control/request-hook.ts';
 import { ControlState } from '../src/control/state.ts';
 import { startHost, type RunningHost } from '../src/http/server.ts';
 import { loadSettings } from '../src/settings.ts';
@@ -40,7 +41,7 @@ before(async () => {
     port: settings.ports.app,
     handle: (ctx) => router.handle(ctx),
     cors: true,
-    control,
+    hook: controlHook(control),
   });
 });
 

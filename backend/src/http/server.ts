@@ -1,13 +1,14 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { setTimeout as sleep } from 'node:timers/promises';
 
-import { requestScope, type ControlState } from '../control/state.ts';
 import type { HostRole } from '../settings.ts';
 import { Ctx } from './context.ts';
 import { applyCors } from './cors.ts';
 
 const MAX_BODY = 2 * 1024 * 1024;
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+/** Sees each request as it arrives; the step it gives back runs before the host's handler. */
+export type RequestHook = (ctx: Ctx) => () => Promise<boolean>;
 
 export interface HostSpec {
   role: HostRole;
@@ -16,8 +17,12 @@ export interface HostSpec {
   handle: (ctx: Ctx) => Promise<void>;
   /** CORS with credentials for loopback origins (all hosts but the control surface). */
   cors: boolean;
-  /** Fault injection and request log (the control surface's own host takes part in neither). */
-  control?: ControlState;
+  /**
+   * What the test controls do to the host's requests (the control surface's own host has none): called
+   * when a request arrives, before CORS; the step it answers runs after CORS and tells whether it
+   * answered the request itself.
+   */
+  hook?: RequestHook;
 }
 
 export interface RunningHost {
@@ -44,13 +49,6 @@ function hostNameOf(req: IncomingMessage): string {
   return host.split(':')[0];
 }
 
-function faultBody(body: unknown): { text: string; type: string } {
-  if (body === undefined)
-    return { text: JSON.stringify({ error: 'injected fault' }), type: 'application/json; charset=utf-8' };
-  if (typeof body === 'string') return { text: body, type: 'text/plain; charset=utf-8' };
-  return { text: JSON.stringify(body), type: 'application/json; charset=utf-8' };
-}
-
 async function onRequest(spec: HostSpec, req: IncomingMessage, res: ServerResponse): Promise<void> {
   // Loopback only, also against DNS rebinding: the Host header must name a loopback host.
   if (!LOOPBACK_HOSTS.has(hostNameOf(req))) {
@@ -65,40 +63,9 @@ async function onRequest(spec: HostSpec, req: IncomingMessage, res: ServerRespon
     return;
   }
   const ctx = new Ctx(spec.role, req, res, body);
-  const scope = spec.control ? requestScope(ctx) : undefined;
-  const entry = spec.control && scope ? spec.control.record(ctx, scope) : undefined;
-  if (entry) {
-    res.on('finish', () => {
-      entry.status = res.statusCode;
-      entry.durationMs = Date.now() - ctx.startedAt;
-    });
-  }
-
+  const intercept = spec.hook?.(ctx);
   if (spec.cors && applyCors(ctx)) return;
-
-  const latency = spec.control && scope ? spec.control.takeLatency(ctx, scope) : 0;
-  if (latency > 0) {
-    if (entry) entry.latencyMs = latency;
-    res.setHeader('x-velixa-latency', String(latency));
-    await sleep(latency);
-  }
-
-  const fault = spec.control && scope ? spec.control.takeFault(ctx, scope) : undefined;
-  if (fault) {
-    if (entry) entry.fault = fault.id;
-    res.setHeader('x-velixa-fault', fault.id);
-    if (fault.delayMs) await sleep(fault.delayMs);
-    if (fault.drop) {
-      req.socket.destroy();
-      return;
-    }
-    if (fault.status !== undefined && !fault.malform) {
-      const { text, type } = faultBody(fault.body);
-      ctx.send(fault.status, text, type, fault.headers ?? {});
-      return;
-    }
-    if (fault.malform) ctx.malform = true;
-  }
+  if (intercept && (await intercept())) return;
 
   await spec.handle(ctx);
   if (!ctx.responded && !ctx.state['detached']) {
