@@ -1,8 +1,20 @@
 import { Injectable } from '@angular/core';
 
-import { EMAIL_PATTERN, FormErrorReason, IdentityDocumentType, InvoiceType, RuleOperator } from '../shared';
+import { FormErrorReason, RuleOperator } from '../shared';
+import {
+  checkEmail,
+  checkMaxLength,
+  checkMinLength,
+  checkRequired,
+  clearControlError,
+  setControlError,
+  valueText,
+} from './control-validators';
+import { findMatchingCondition } from './customer-rule-conditions';
 import { CustomerRule, RequiredRule } from './customer-rule.model';
+import { checkInvoiceDocument, validatePersonalDocument } from './identity-document-rules';
 import { DocumentValidation, getCifControlNumber, validateCif, validateDni, validateNie } from './spanish-documents';
+import { createStandardFormControl, getControlByKey, useIfCan } from './standard-form-control';
 import {
   FormErrorLabels,
   StandardForm,
@@ -19,26 +31,6 @@ const BOOLEAN_VALIDATORS: readonly ValidatorName[] = ['email', 'document', 'requ
 const NUMBER_VALIDATORS: readonly ValidatorName[] = ['minLength', 'maxLength'];
 
 /**
- * The value of a control as text: absent, empty, 0 and false count as empty, a list as its
- * entries joined by commas.
- */
-function valueText(value: StandardFormValue): string {
-  if (!value) {
-    return '';
-  }
-  return Array.isArray(value) ? value.join(',') : String(value);
-}
-
-/** An empty message of the same shape: a list keeps its length with empty entries. */
-function emptyMessage(msg: string | string[] | undefined): string | string[] {
-  return Array.isArray(msg) ? msg.map(() => '') : '';
-}
-
-function isPresent(limit: number | null | undefined): limit is number {
-  return limit !== undefined && limit !== null;
-}
-
-/**
  * The form library: builds standard forms, runs their tests in a fixed order, applies the
  * server's field rules and validates Spanish document numbers. Keeps no state: every operation
  * works on, and changes in place, the form it is given.
@@ -50,45 +42,7 @@ export class UtilsFormService {
   // ---------------------------------------------------------------------------------------------
 
   standardFormCreateControl(definition: StandardFormControlDefinition = {}, prefix = ''): StandardFormControl {
-    const { state = {}, data = {}, error, rules = {}, validators = {} } = definition;
-    const name = this.useIfCan(definition.name, '');
-    const control: StandardFormControl = {
-      name,
-      componentId: `${prefix}-${name}`,
-      dataQa: `${prefix}-${name}`,
-      state: { hidden: !!state.hidden, disabled: !!state.disabled, readonly: !!state.readonly },
-      data: {
-        placeholder: this.useIfCan(data.placeholder, ''),
-        className: this.useIfCan(data.className, ''),
-        label: this.useIfCan(data.label, ''),
-        defaultValue: this.useIfCan(data.defaultValue, ''),
-        icon: this.useIfCan(data.icon, ''),
-        type: this.useIfCan(data.type, 'text'),
-      },
-      error: {
-        msg: this.useIfCan(error?.msg, ''),
-        has: !!error,
-        reason: this.useIfCan(error?.reason, ''),
-      },
-      rules: {
-        autocomplete: this.useIfCan(rules.autocomplete, 'on'),
-        onlyNumbers: !!rules.onlyNumbers,
-        onlyDigits: !!rules.onlyDigits,
-        onlyLettersSpacesAndGuions: !!rules.onlyLettersSpacesAndGuions,
-        preventPaste: !!rules.preventPaste,
-      },
-      validators: {
-        minLength: validators.minLength,
-        maxLength: validators.maxLength,
-        email: !!validators.email,
-        document: !!validators.document,
-        required: !!validators.required,
-      },
-    };
-    if ('value' in data) {
-      control.data.value = data.value;
-    }
-    return control;
+    return createStandardFormControl(definition, prefix);
   }
 
   standardFormCreate(definitions: readonly StandardFormControlDefinition[] = [], prefix = ''): StandardForm {
@@ -139,12 +93,12 @@ export class UtilsFormService {
   }
 
   standardFormGetControlByKey(form: StandardForm, name: string): StandardFormControl | undefined {
-    return Object.prototype.hasOwnProperty.call(form.form, name) ? form.form[name] : undefined;
+    return getControlByKey(form, name);
   }
 
   /** The value when it is truthy, else the fallback. */
   useIfCan<T, F>(value: T | null | undefined, fallback: F): T | F {
-    return value ? value : fallback;
+    return useIfCan(value, fallback);
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -213,35 +167,22 @@ export class UtilsFormService {
   }
 
   standardFormErrorsCheckRequired(form: StandardForm, control: StandardFormControl): void {
-    const failed = valueText(control.data.value) === '';
-    this.setError(control, failed, form.labels?.required ?? '', FormErrorReason.REQUIRED);
+    checkRequired(form, control);
   }
 
   /** Tests the minimum whenever one is present, zero included. */
   standardFormErrorsCheckMinLength(form: StandardForm, control: StandardFormControl): void {
-    const minimum = control.validators.minLength;
-    if (!isPresent(minimum)) {
-      return;
-    }
-    const failed = valueText(control.data.value).length < minimum;
-    this.setError(control, failed, `${form.labels?.minLength ?? ''} ${minimum}`, FormErrorReason.MIN_LENGTH);
+    checkMinLength(form, control);
   }
 
   /** Tests the maximum whenever one is present, zero included. */
   standardFormErrorsCheckMaxLength(form: StandardForm, control: StandardFormControl): void {
-    const maximum = control.validators.maxLength;
-    if (!isPresent(maximum)) {
-      return;
-    }
-    const failed = valueText(control.data.value).length > maximum;
-    this.setError(control, failed, `${form.labels?.maxLength ?? ''} ${maximum}`, FormErrorReason.MAX_LENGTH);
+    checkMaxLength(form, control);
   }
 
   /** An empty value passes: only the required test catches it. */
   standardFormErrorsCheckEmail(form: StandardForm, control: StandardFormControl): void {
-    const text = valueText(control.data.value);
-    const failed = text !== '' && !EMAIL_PATTERN.test(text);
-    this.setError(control, failed, form.labels?.email ?? '', FormErrorReason.EMAIL);
+    checkEmail(form, control);
   }
 
   /**
@@ -264,7 +205,7 @@ export class UtilsFormService {
           documentNumber,
         )
       : this.validatePersonalDocument(documentType, documentNumber).error;
-    this.setError(
+    setControlError(
       numberControl,
       failed,
       `${form.labels?.document ?? ''} ${documentType || 'error'}`,
@@ -278,7 +219,7 @@ export class UtilsFormService {
     for (const name of targets) {
       const control = this.standardFormGetControlByKey(form, name);
       if (control) {
-        this.clearError(control);
+        clearControlError(control);
       }
     }
   }
@@ -366,16 +307,7 @@ export class UtilsFormService {
     if (!control) {
       return;
     }
-    const winner = (rule.conds ?? []).find((condition) => {
-      const tested = this.standardFormGetControlByKey(form, condition.field);
-      if (!tested || condition.value === undefined || condition.value === null) {
-        return false;
-      }
-      const value = tested.data.value;
-      const equal =
-        value !== undefined && value !== null && String(value).toLowerCase() === String(condition.value).toLowerCase();
-      return condition.operator === RuleOperator.EQUAL ? equal : !equal;
-    });
+    const winner = findMatchingCondition(form, rule);
     if (!winner) {
       return;
     }
@@ -432,20 +364,7 @@ export class UtilsFormService {
     documentType: string | null | undefined,
     documentNumber: string | null | undefined,
   ): DocumentValidation {
-    const number = (documentNumber ?? '').trim();
-    if (!documentType || !number) {
-      return { error: false };
-    }
-    switch (documentType) {
-      case IdentityDocumentType.NIF:
-        return this.validateDni(number);
-      case IdentityDocumentType.NIE:
-        return this.validateNie(number);
-      case IdentityDocumentType.CIF:
-        return this.validateCif(number);
-      default:
-        return { error: false };
-    }
+    return validatePersonalDocument(documentType, documentNumber);
   }
 
   validateDni(text: string): DocumentValidation {
@@ -473,26 +392,6 @@ export class UtilsFormService {
     documentType: string | null | undefined,
     documentNumber: string | null | undefined,
   ): boolean {
-    if (invoiceType === InvoiceType.COMPANY) {
-      const number = (documentNumber ?? '').trim();
-      return this.validateDni(number).error && this.validateCif(number).error;
-    }
-    return this.validatePersonalDocument(documentType, documentNumber).error;
-  }
-
-  private setError(control: StandardFormControl, failed: boolean, msg: string, reason: FormErrorReason): void {
-    if (failed) {
-      control.error.has = true;
-      control.error.msg = msg;
-      control.error.reason = reason;
-    } else {
-      this.clearError(control);
-    }
-  }
-
-  private clearError(control: StandardFormControl): void {
-    control.error.has = false;
-    control.error.msg = emptyMessage(control.error.msg);
-    control.error.reason = '';
+    return checkInvoiceDocument(invoiceType, documentType, documentNumber);
   }
 }
