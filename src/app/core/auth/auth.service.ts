@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, firstValueFrom, forkJoin, from } from 'rxjs';
 
 import { WINDOW } from '../shared/tokens';
@@ -15,6 +15,7 @@ import {
 } from './auth-info';
 import { AuthResource, AuthRole, OnLoadMode } from './auth.enums';
 import { AuthUtilService } from './auth-util.service';
+import { isSignInReturn } from './sign-in-return';
 import {
   KeycloakAdapter,
   KeycloakAdapterFactory,
@@ -99,13 +100,20 @@ function asText(value: unknown): string {
  *
  * Only an answer of the sign-in server ends a session: a renewal that reaches no server (offline, the
  * server down) keeps the auth info and is tried again with back-off. The adapter's session-check frame
- * is not used, since it takes a page that cannot load (offline) for a session that ended.
+ * notices a sign-out made elsewhere; it compares the sign-in server's session cookie inside the
+ * browser, so going offline is no sign-out.
+ *
+ * A start that goes to the sign-in page (no tokens, no sign-in answer in the address) does only that:
+ * the page is left at once, so the adapter sets up no session check for it (nor the third-party-cookie
+ * check that the session check needs). A start on the sign-in answer asks for the authorization
+ * client's discovery beside the code exchange, rather than after it.
  */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly util = inject(AuthUtilService);
   private readonly adapters = inject(KeycloakAdapterFactory);
   private readonly window = inject(WINDOW);
+  private readonly document = inject(DOCUMENT);
 
   private authConfig: AuthConfig = defaultAuthConfig();
   private readonly authStatus$ = new BehaviorSubject<AuthStatus>({ ...AUTH_STATUS_LOADING });
@@ -272,7 +280,9 @@ export class AuthService {
       this.authorization = null;
       this.bindCallbacks(kc);
 
-      const authenticated = await kc.init(this.getInitOptions());
+      const returning = isSignInReturn(this.window.location.href);
+      if (returning) this.preloadAuthorizationDiscovery(config);
+      const authenticated = await kc.init(this.getInitOptions(returning));
       let rpt = '';
       if (authenticated && this.checkRoles([AuthRole.LOGIN])) {
         rpt = await this.getRptToken();
@@ -314,23 +324,46 @@ export class AuthService {
     };
   }
 
-  /** Start options of the adapter. */
-  private getInitOptions(): KeycloakInitOptions {
+  /**
+   * Start options of the adapter. `returning`: the page address carries the sign-in server's answer.
+   * Without it, with sign-in required and no tokens, the adapter goes straight to the sign-in page.
+   */
+  private getInitOptions(returning: boolean): KeycloakInitOptions {
     const config = this.authConfig;
     const options: KeycloakInitOptions = {
       silentCheckSsoRedirectUri: config.silentCheckSsoRedirectUri,
       pkceMethod: config.pkceMethod,
       redirectUri: this.getRedirectUri(),
-      // The session-check frame reports a page that cannot load (offline) as a session that ended.
-      checkLoginIframe: false,
     };
     if (config.onLoad === undefined) options.onLoad = OnLoadMode.CHECK_SSO;
     else if (config.onLoad !== OnLoadMode.EMPTY) options.onLoad = config.onLoad as KeycloakInitOptions['onLoad'];
     const { token, refreshToken, idToken } = config.tokensForInit ?? {};
     if (token && refreshToken && idToken) {
-      Object.assign(options, { token, refreshToken, idToken });
+      Object.assign(options, { token, refreshToken, idToken, checkLoginIframe: false });
+    } else if (config.onLoad === OnLoadMode.LOGIN_REQUIRED && !returning) {
+      // The page is left for the sign-in page: nothing to check, neither the session nor the cookies.
+      options.checkLoginIframe = false;
+      delete options.silentCheckSsoRedirectUri;
     }
     return options;
+  }
+
+  /**
+   * The authorization client reads the server's UMA discovery before its first entitlement, which
+   * follows the code exchange; a preload of the same address lets both go out together.
+   */
+  private preloadAuthorizationDiscovery(config: AuthConfig): void {
+    if (!config.url || !config.realm) return;
+    const href = `${config.url}/realms/${encodeURIComponent(config.realm)}/.well-known/uma2-configuration`;
+    const preloads = Array.from(this.document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]'));
+    if (preloads.some((preload) => preload.href === href)) return;
+    const link = this.document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'fetch';
+    // As the client fetches it: a cross-origin request without credentials.
+    link.crossOrigin = 'anonymous';
+    link.href = href;
+    this.document.head.appendChild(link);
   }
 
   /** The redirect address for the adapter's start, with the "client" parameter when switched on. */

@@ -4,6 +4,7 @@ import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable, catchError, map, of } from 'rxjs';
 
 import { EnvironmentService } from '../../core/config/environment.service';
+import { MissingTranslationFallbackHandler } from '../../core/i18n/missing-translation-fallback.handler';
 import { isRecord } from '../../core/stores/web-storage';
 
 const ABSOLUTE_HTTP = /^https?:\/\//i;
@@ -17,17 +18,20 @@ const ABSOLUTE_HTTP = /^https?:\/\//i;
  * Only that address is ever fetched: any other language name (a plain "es", an address elsewhere)
  * answers an empty table without a request. A failed or malformed answer also gives an empty table,
  * never a failure, so that loading always ends and every key goes to the missing-translation handler,
- * which takes it from the app's own translation files.
+ * which takes it from the app's own translation files. That handler's file is asked for beside the
+ * literals, so that the first screen does not wait for it after them.
  */
 @Injectable({ providedIn: 'root' })
 export class RemoteLiteralsLoader implements TranslateLoader {
   private readonly http = inject(HttpClient);
   private readonly environmentService = inject(EnvironmentService);
+  private readonly fallback = inject(MissingTranslationFallbackHandler);
 
   getTranslation(lang: string): Observable<TranslationObject> {
     if (!this.isLiteralsAddress(lang)) {
       return of({});
     }
+    this.fallback.prefetch();
     return this.http.get<unknown>(lang).pipe(
       map((body) => (isRecord(body) ? (body as TranslationObject) : {})),
       catchError(() => of({})),
