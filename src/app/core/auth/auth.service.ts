@@ -280,9 +280,8 @@ export class AuthService {
       this.authorization = null;
       this.bindCallbacks(kc);
 
-      const returning = isSignInReturn(this.window.location.href);
-      if (returning) this.preloadAuthorizationDiscovery(config);
-      const authenticated = await kc.init(this.getInitOptions(returning));
+      if (isSignInReturn(this.window.location.href)) this.preloadAuthorizationDiscovery(config);
+      const authenticated = await kc.init(this.getInitOptions());
       let rpt = '';
       if (authenticated && this.checkRoles([AuthRole.LOGIN])) {
         rpt = await this.getRptToken();
@@ -325,10 +324,22 @@ export class AuthService {
   }
 
   /**
-   * Start options of the adapter. `returning`: the page address carries the sign-in server's answer.
-   * Without it, with sign-in required and no tokens, the adapter goes straight to the sign-in page.
+   * Whether the current start leaves this page for the sign-in page at once: sign-in is required, no
+   * tokens are given and the page address carries no answer of the sign-in server. Work that the start
+   * after the sign-in does anyway need not be done before.
    */
-  private getInitOptions(returning: boolean): KeycloakInitOptions {
+  leavesForSignIn(): boolean {
+    const { onLoad, tokensForInit } = this.authConfig;
+    const { token, refreshToken, idToken } = tokensForInit ?? {};
+    return (
+      onLoad === OnLoadMode.LOGIN_REQUIRED &&
+      !(token && refreshToken && idToken) &&
+      !isSignInReturn(this.window.location.href)
+    );
+  }
+
+  /** Start options of the adapter. */
+  private getInitOptions(): KeycloakInitOptions {
     const config = this.authConfig;
     const options: KeycloakInitOptions = {
       silentCheckSsoRedirectUri: config.silentCheckSsoRedirectUri,
@@ -340,7 +351,7 @@ export class AuthService {
     const { token, refreshToken, idToken } = config.tokensForInit ?? {};
     if (token && refreshToken && idToken) {
       Object.assign(options, { token, refreshToken, idToken, checkLoginIframe: false });
-    } else if (config.onLoad === OnLoadMode.LOGIN_REQUIRED && !returning) {
+    } else if (this.leavesForSignIn()) {
       // The page is left for the sign-in page: nothing to check, neither the session nor the cookies.
       options.checkLoginIframe = false;
       delete options.silentCheckSsoRedirectUri;

@@ -75,6 +75,13 @@ describe('RemoteLiteralsLoader', () => {
     expect(result).toEqual({ table: { common: { accept: 'Aceptar' } }, done: true });
   });
 
+  it("leaves the app's own file to the next start when this one leaves for the sign-in page", () => {
+    vi.spyOn(TestBed.inject(AuthService), 'leavesForSignIn').mockReturnValue(true);
+    load(LITERALS);
+    backend.expectOne(LITERALS).flush({});
+    expect(prefetch).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a plain language name', 'es'],
     ['another address', 'https://evil.test/literals.json'],

@@ -7,9 +7,11 @@ import { WINDOW } from '../../core/shared/tokens';
 
 /**
  * Loads the code of what the start-up shows right after sign-in (the tab shell, home, the catalogues)
- * while the sign-in completes, instead of one after the other once it has. Only on the return from the
- * sign-in server, once the configuration is read (sign-in starts then): a start that goes to the
- * sign-in page leaves this page at once and would throw the work away.
+ * while the sign-in completes, instead of one after the other once it has; and the offline page's, so
+ * that a network that goes right after home still finds it (the offline service worker stores it only
+ * once home is drawn). Only on the return from the sign-in server, once the configuration is read
+ * (sign-in starts then): a start that goes to the sign-in page leaves this page at once and would
+ * throw the work away.
  */
 export function provideSignedInChunksPreload(): EnvironmentProviders {
   return provideAppInitializer(() => {
@@ -26,6 +28,7 @@ export function provideSignedInChunksPreload(): EnvironmentProviders {
           import('../tabs/tabs-page.module'),
           import('../../tickets/home/home-page.module'),
           import('../../core/masterdata/masterdata.service'),
+          import('../static-pages/offline-home/offline-home-page.module'),
         ]).catch(() => undefined);
       });
   });
