@@ -61,8 +61,10 @@ function ratio(a: number, b: number): string {
 
 function checkAppBuild(): void {
   if (!existsSync(join(APP_DIST, 'index.html'))) throw new Error(`no build in ${APP_DIST}: run npm run build`);
+  // The minifier may quote the mark's name with any of the three quotes.
+  const quoted = new RegExp(`["'\`]${homeDrawnMark}["'\`]`);
   const marked = readdirSync(APP_DIST).some(
-    (f) => f.endsWith('.js') && readFileSync(join(APP_DIST, f), 'utf8').includes(`"${homeDrawnMark}"`),
+    (f) => f.endsWith('.js') && quoted.test(readFileSync(join(APP_DIST, f), 'utf8')),
   );
   if (!marked) throw new Error(`the build in ${APP_DIST} sets no "${homeDrawnMark}" mark: run npm run build`);
 }

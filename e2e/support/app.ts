@@ -149,7 +149,8 @@ export async function navigateInApp(page: Page, url: string): Promise<void> {
 
 /**
  * Waits until the app's service worker controls the page and its caches hold what an offline start
- * needs (the start page, the app's scripts, the translations). A first visit registers it.
+ * needs (the start page, the app's scripts, the translations): every file it stores at install. A
+ * first visit registers it once home is drawn.
  */
 export async function installServiceWorker(page: Page): Promise<void> {
   await expect
@@ -158,11 +159,17 @@ export async function installServiceWorker(page: Page): Promise<void> {
         page
           .evaluate(async (files) => {
             if (!navigator.serviceWorker.controller) return false;
-            const found = await Promise.all(files.map((file) => caches.match(file)));
+            const manifest = (await (await fetch(`/ngsw.json?ngsw-cache-bust=${Math.random()}`)).json()) as {
+              assetGroups?: { installMode: string; urls: string[] }[];
+            };
+            const stored = (manifest.assetGroups ?? [])
+              .filter((group) => group.installMode === 'prefetch')
+              .flatMap((group) => group.urls);
+            const found = await Promise.all([...files, ...stored].map((file) => caches.match(file)));
             return found.every(Boolean);
           }, OFFLINE_FILES)
           .catch(() => false),
-      { timeout: 15_000 },
+      { timeout: 20_000 },
     )
     .toBe(true);
 }

@@ -206,32 +206,64 @@ export const THIRD_PARTY_STEP2 = `<!doctype html>
 })();
 </script></body></html>`;
 
+/** The session-state cookie that the session check page reads (readable by scripts of the sign-in host). */
+export const SESSION_STATE_COOKIE = 'KEYCLOAK_SESSION';
+
 /**
  * Session check iframe of the adapter: answers "unchanged", "changed" or "error" to a message
- * "<clientId> <sessionId>" from an origin allowed for the client, and only to that origin.
+ * "<clientId> <sessionId>" from an origin allowed for the client, and only to that origin. As on the
+ * sign-in server, the answer compares the session-state cookie of this host inside the browser, with
+ * no request: a network that is gone is no sign-out. Whether the client and origin are allowed is
+ * asked once (".../init"); while that question reaches no server it is asked again, and the messages
+ * wait for its answer.
  */
 export const LOGIN_STATUS_IFRAME = `<!doctype html>
 <html><head><meta charset="utf-8"><title>login status</title></head><body><script>
 (function () {
   var base = location.pathname;
+  var RETRY_MS = 5000;
+  var checks = {};
+  function sessionState() {
+    var prefix = "${SESSION_STATE_COOKIE}=";
+    var parts = document.cookie.split("; ");
+    for (var i = 0; i < parts.length; i++) {
+      if (parts[i].indexOf(prefix) === 0) return decodeURIComponent(parts[i].slice(prefix.length));
+    }
+    return "";
+  }
+  function allowed(clientId, origin) {
+    var key = clientId + " " + origin;
+    var check = checks[key];
+    if (!check) {
+      check = checks[key] = { state: "asking", waiting: [] };
+      var ask = function () {
+        var url = base + "/init?client_id=" + encodeURIComponent(clientId) + "&origin=" + encodeURIComponent(origin);
+        fetch(url, { credentials: "include", cache: "no-store" }).then(function (res) {
+          if (res.status !== 204 && res.status !== 403) throw new Error("status " + res.status);
+          check.state = res.status === 204 ? "allowed" : "refused";
+          var waiting = check.waiting.splice(0);
+          for (var i = 0; i < waiting.length; i++) waiting[i]();
+        }).catch(function () {
+          setTimeout(ask, RETRY_MS);
+        });
+      };
+      ask();
+    }
+    return check;
+  }
   window.addEventListener("message", function (event) {
     if (typeof event.data !== "string" || !event.source) return;
     var parts = event.data.split(" ");
     if (parts.length !== 2 || !parts[0]) return;
-    var clientId = parts[0], sessionState = parts[1];
+    var clientId = parts[0], sessionId = parts[1];
     var origin = event.origin, source = event.source;
-    var url = base + "/status?client_id=" + encodeURIComponent(clientId) + "&origin=" + encodeURIComponent(origin);
-    fetch(url, { credentials: "include", cache: "no-store" }).then(function (res) {
-      if (res.status === 403) return null;
-      if (!res.ok) throw new Error("status " + res.status);
-      return res.json();
-    }).then(function (status) {
-      if (status === null) return;
-      var current = status.sid || "";
-      source.postMessage(current === sessionState ? "unchanged" : "changed", origin);
-    }).catch(function () {
-      source.postMessage("error", origin);
-    });
+    var check = allowed(clientId, origin);
+    var answer = function () {
+      if (check.state !== "allowed") source.postMessage("error", origin);
+      else source.postMessage(sessionId && sessionState() === sessionId ? "unchanged" : "changed", origin);
+    };
+    if (check.state === "asking") check.waiting.push(answer);
+    else answer();
   });
 })();
 </script></body></html>`;

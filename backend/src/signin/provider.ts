@@ -13,7 +13,7 @@ import { appOrigins, type Settings } from '../settings.ts';
 import type { UserStore } from '../store/users.ts';
 import { MemoryAdapter } from './adapter.ts';
 import { JwtError, type RealmKeys } from './keys.ts';
-import { logoutPage, messagePage, pickLang, t } from './pages.ts';
+import { logoutPage, messagePage, pickLang, SESSION_STATE_COOKIE, t } from './pages.ts';
 import type { TokenService } from './tokens.ts';
 
 type ProviderContext = KoaContextWithOIDC;
@@ -52,6 +52,26 @@ const CLAIMS = [
   'loyalty-id',
   'resource_access',
 ];
+
+/**
+ * Sets (or with null clears) the session-state cookie that the session check page compares: the
+ * session id of the client, readable by the sign-in host's scripts and by no other host's.
+ */
+export function setSessionState(
+  ctx: Pick<ProviderContext, 'cookies'>,
+  realmPath: string,
+  sid: string | null,
+  ttlSeconds: number,
+): void {
+  ctx.cookies.set(SESSION_STATE_COOKIE, sid, {
+    httpOnly: false,
+    signed: false,
+    overwrite: true,
+    sameSite: 'lax',
+    path: realmPath,
+    ...(sid ? { maxAge: ttlSeconds * 1000 } : { expires: new Date(0) }),
+  });
+}
 
 /** Bearer tokens that arrived on the token endpoint for the UMA grant (moved out of the Authorization header). */
 export const umaBearers = new WeakMap<IncomingMessage, string>();
@@ -246,6 +266,7 @@ export function createSigninProvider(
     (ctx: ProviderContext, out: Record<string, unknown>) => {
       const sid = ctx.oidc.session?.sidFor(clientId);
       if (sid) out['session_state'] = sid;
+      setSessionState(ctx, realmPath, sid ?? null, settings.signin.sessionTtl);
       const action = ctx.oidc.result?.['update_password'] as { status?: string } | undefined;
       if (action && ctx.oidc.params?.['kc_action'] === 'UPDATE_PASSWORD') {
         out['kc_action'] = 'UPDATE_PASSWORD';
@@ -253,6 +274,11 @@ export function createSigninProvider(
       }
     },
   );
+
+  // A sign-out ends the session state that the session check compares.
+  provider.on('end_session.success', (ctx: ProviderContext) => {
+    setSessionState(ctx, realmPath, null, 0);
+  });
 
   // CORS is the host's business (the Origin echoed, with credentials): never "*" from the provider.
   provider.use(async (ctx, next) => {

@@ -12,6 +12,7 @@ import { LOGIN_STATUS_IFRAME, messagePage, pickLang, t, THIRD_PARTY_STEP1, THIRD
 import {
   createSigninProvider,
   sessionCookieOptions,
+  setSessionState,
   REALM_ROUTES,
   UMA_GRANT,
   umaBearers,
@@ -141,12 +142,6 @@ export function createSigninServer(
   router.get(`${oidc}/login-status-iframe.html/init`, (ctx) =>
     originAllowed(ctx) ? ctx.noContent(204) : ctx.noContent(403),
   );
-  router.get(`${oidc}/login-status-iframe.html/status`, async (ctx) => {
-    if (!originAllowed(ctx)) return ctx.noContent(403);
-    const session = await provider.Session.get(provider.createContext(ctx.req, ctx.res));
-    const sid = session.accountId ? (session.sidFor(clientId) ?? null) : null;
-    return ctx.sendJson(200, { sid }, { 'Cache-Control': 'no-store' });
-  });
 
   mountInteractions(router, signin, users, settings);
 
@@ -202,6 +197,7 @@ export function createSigninServer(
       ...sessionCookieOptions(realmPath),
       maxAge: settings.signin.sessionTtl * 1000,
     });
+    setSessionState(kctx, realmPath, session.sidFor(clientId) ?? null, settings.signin.sessionTtl);
     ctx.redirect(link.redirectUrl, 302);
   });
 

@@ -11,9 +11,10 @@ function pngSize(bytes: Buffer): { width: number; height: number } {
 }
 
 test.describe('installable web build', () => {
-  test('the start page links a manifest whose icons are all there, at their sizes', async ({ page, request }) => {
-    await page.goto('/');
-    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  test('the start page links a manifest whose icons are all there, at their sizes', async ({ request }) => {
+    // The start page as served (the app leaves it for the sign-in page at once).
+    const start = await (await request.get(`${origins.app}/`)).text();
+    const href = /<link rel="manifest" href="([^"]+)"/.exec(start)?.[1];
     const manifestUrl = new URL(href ?? '', `${origins.app}/`).href;
     const res = await request.get(manifestUrl);
     expect(res.ok()).toBe(true);

@@ -10,7 +10,7 @@ import {
   serveLiterals,
   waitForLog,
 } from '../../support/app';
-import { signIn } from '../../support/auth';
+import { SIGN_IN_PAGE, signIn } from '../../support/auth';
 import { expect, test } from '../../support/fixtures';
 import { origins } from '../../support/hosts';
 import { openProfile } from '../account/account-session';
@@ -73,6 +73,27 @@ test.describe('network drops', () => {
       expect(info).toBe(200);
     });
   }
+
+  test('a sign-out in another tab of the browser is noticed: the app opens the sign-in page', async ({
+    page,
+    context,
+    user,
+    sessid,
+  }) => {
+    await scopeTo(page, sessid);
+    await openSignedIn(page, user);
+    const seen = watchLeaving(page);
+
+    // The sign-in server's own sign-out, in another tab of the same browser.
+    const other = await context.newPage();
+    await other.goto(`${origins.signin}/auth/realms/quor/protocol/openid-connect/logout?client_id=b2c`);
+    await expect(other.locator('#kc-error-message')).toBeVisible();
+    await other.close();
+
+    // The session check (every 5 s) finds the session gone; the app asks for a new sign-in.
+    await expect(page).toHaveURL(SIGN_IN_PAGE, { timeout: 15_000 });
+    expect(seen.errors).toEqual([]);
+  });
 
   test('offline on the profile with a typed edit: no sign-in; back online the profile is there, signed in', async ({
     page,

@@ -6,7 +6,6 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { InAppBrowser } from '@awesome-cordova-plugins/in-app-browser/ngx';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
@@ -25,19 +24,21 @@ import { provideConfirmLogoutComponent } from '@frame/confirm-logout/confirm-log
 import { PhonePluginsModule } from '@core/phone/phone-plugins.module';
 import { LoginCallbackRoutingModule } from './root/login-callback-routing.module';
 import { RemoteLiteralsLoader } from './root/remote-literals.loader';
+import { afterHomeDrawn } from './root/service-worker-registration';
+import { provideSignedInChunksPreload } from './root/signed-in-chunks';
+import { provideToolkit } from './root/toolkit-providers';
 
 /** The version of this build, sent as "x-client-version" and in the one-time sign-in links. */
 export const APP_VERSION = '1.16.0';
 
 /**
- * The offline service worker of the web build: registered in every build once the app is stable, at
- * the latest 30 s after start. What it caches is set in ngsw-config.json (the app's own files and
- * translation files only; never an API answer). The registered script runs the framework's standard
- * worker for the app's own origin only, so that requests to the operator's hosts fail the same with
- * and without it.
+ * The offline service worker of the web build: registered in every build, at the first idle moment
+ * after home is drawn, so that it never stores the app's files while the sign-in and the first screen
+ * wait for theirs. What it caches is set in ngsw-config.json (the app's own files and translation files
+ * only; never an API answer). The registered script runs the framework's standard worker for the app's
+ * own origin only, so that requests to the operator's hosts fail the same with and without it.
  */
 const SERVICE_WORKER_SCRIPT = 'velixa-worker.js';
-const SERVICE_WORKER_REGISTRATION = 'registerWhenStable:30000';
 
 /**
  * The root module: what exists once for the whole app. The root HTTP client runs the root interceptor
@@ -62,13 +63,14 @@ const SERVICE_WORKER_REGISTRATION = 'registerWhenStable:30000';
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withXhr(), withInterceptorsFromDi()),
     ...ROOT_HTTP_INTERCEPTORS,
-    provideIonicAngular(),
+    provideToolkit(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideTranslateService({
       loader: provideTranslateLoader(RemoteLiteralsLoader),
       missingTranslationHandler: provideMissingTranslationFallback(),
     }),
-    provideServiceWorker(SERVICE_WORKER_SCRIPT, { enabled: true, registrationStrategy: SERVICE_WORKER_REGISTRATION }),
+    provideSignedInChunksPreload(),
+    provideServiceWorker(SERVICE_WORKER_SCRIPT, { enabled: true, registrationStrategy: afterHomeDrawn() }),
     BookingStoreService,
     ChangeStoreService,
     QuorUuidService,

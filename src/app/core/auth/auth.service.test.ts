@@ -125,6 +125,7 @@ describe('AuthService', () => {
   };
   let loadScript: MockInstance<AuthUtilService['loadScript']>;
   let reload: ReturnType<typeof vi.fn>;
+  let location: { reload: ReturnType<typeof vi.fn>; href: string };
   let consoleError: MockInstance<typeof console.error>;
 
   beforeEach(() => {
@@ -132,10 +133,11 @@ describe('AuthService', () => {
     authz = new FakeAuthorization();
     factory = { hasWindow: () => true, createAdapter: vi.fn(() => kc), createAuthorization: vi.fn(() => authz) };
     reload = vi.fn();
+    location = { reload, href: 'http://localhost/' };
     TestBed.configureTestingModule({
       providers: [
         { provide: KeycloakAdapterFactory, useValue: factory },
-        { provide: WINDOW, useValue: { location: { reload } } },
+        { provide: WINDOW, useValue: { location } },
       ],
     });
     loadScript = vi.spyOn(TestBed.inject(AuthUtilService), 'loadScript').mockReturnValue(of(undefined));
@@ -177,15 +179,35 @@ describe('AuthService', () => {
         clientId: 'b2c',
       });
       const options = kc.init.mock.calls[0][0];
-      expect(options).toMatchObject({
-        onLoad: 'login-required',
-        pkceMethod: 'S256',
-        silentCheckSsoRedirectUri: 'velixa://assets/silent-check-sso.html',
-      });
-      // No session-check frame: offline it reports a session that ended.
-      expect(options.checkLoginIframe).toBe(false);
+      expect(options).toMatchObject({ onLoad: 'login-required', pkceMethod: 'S256' });
       expect(service.getAuthConfig().redirectUri).toBe('velixa://login/callback');
     });
+
+    const UMA_DISCOVERY = 'https://sso.test/auth/realms/quor/.well-known/uma2-configuration';
+    const discoveryPreloads = () =>
+      Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')).filter(
+        (link) => link.href === UMA_DISCOVERY,
+      );
+    afterEach(() => discoveryPreloads().forEach((link) => link.remove()));
+
+    it.each([
+      // Going to the sign-in page: no session check (nor its cookie check) on a page that is left at once.
+      ['login-required', 'http://localhost/', false, undefined, 0],
+      ['login-required', 'http://localhost/login/callback#state=s1&session_state=x&code=c1', undefined, 'set', 1],
+      ['login-required', 'http://localhost/login/callback?state=s1&code=c1', undefined, 'set', 1],
+      ['check-sso', 'http://localhost/', undefined, 'set', 0],
+    ] as const)(
+      'with %s on %s: session check %s, silent check page %s, %i discovery preload',
+      async (onLoad, href, checkLoginIframe, silent, preloads) => {
+        location.href = href;
+        await start({ ...SETTINGS, onLoad });
+        const options = kc.init.mock.calls[0][0];
+        expect(options.checkLoginIframe).toBe(checkLoginIframe);
+        expect(options.silentCheckSsoRedirectUri).toBe(silent ? 'velixa://assets/silent-check-sso.html' : undefined);
+        expect(discoveryPreloads()).toHaveLength(preloads);
+        if (preloads) expect(discoveryPreloads()[0]).toMatchObject({ as: 'fetch', crossOrigin: 'anonymous' });
+      },
+    );
 
     it('carries the "client" parameter on the start redirect address only', async () => {
       await start();

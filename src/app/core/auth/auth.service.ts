@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, firstValueFrom, forkJoin, from } from 'rxjs';
 
 import { WINDOW } from '../shared/tokens';
@@ -15,6 +15,7 @@ import {
 } from './auth-info';
 import { AuthResource, AuthRole } from './auth.enums';
 import { AuthUtilService } from './auth-util.service';
+import { isSignInReturn } from './sign-in-return';
 import {
   KeycloakAdapter,
   KeycloakAdapterFactory,
@@ -99,13 +100,20 @@ function asText(value: unknown): string {
  *
  * Only an answer of the sign-in server ends a session: a renewal that reaches no server (offline, the
  * server down) keeps the auth info and is tried again with back-off. The adapter's session-check frame
- * is not used, since it takes a page that cannot load (offline) for a session that ended.
+ * notices a sign-out made elsewhere; it compares the sign-in server's session cookie inside the
+ * browser, so going offline is no sign-out.
+ *
+ * A start that goes to the sign-in page (no tokens, no sign-in answer in the address) does only that:
+ * the page is left at once, so the adapter sets up no session check for it (nor the third-party-cookie
+ * check that the session check needs). A start on the sign-in answer asks for the authorization
+ * client's discovery beside the code exchange, rather than after it.
  */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly util = inject(AuthUtilService);
   private readonly adapters = inject(KeycloakAdapterFactory);
   private readonly window = inject(WINDOW);
+  private readonly document = inject(DOCUMENT);
 
   private authConfig: AuthConfig = defaultAuthConfig();
   private readonly authStatus$ = new BehaviorSubject<AuthStatus>({ ...AUTH_STATUS_LOADING });
@@ -272,6 +280,7 @@ export class AuthService {
       this.authorization = null;
       this.bindCallbacks(kc);
 
+      if (isSignInReturn(this.window.location.href)) this.preloadAuthorizationDiscovery(config);
       const authenticated = await kc.init(this.getInitOptions());
       let rpt = '';
       if (authenticated && this.checkRoles([AuthRole.LOGIN])) {
@@ -314,6 +323,21 @@ export class AuthService {
     };
   }
 
+  /**
+   * Whether the current start leaves this page for the sign-in page at once: sign-in is required, no
+   * tokens are given and the page address carries no answer of the sign-in server. Work that the start
+   * after the sign-in does anyway need not be done before.
+   */
+  leavesForSignIn(): boolean {
+    const { onLoad, tokensForInit } = this.authConfig;
+    const { token, refreshToken, idToken } = tokensForInit ?? {};
+    return (
+      onLoad === OnLoadMode.LOGIN_REQUIRED &&
+      !(token && refreshToken && idToken) &&
+      !isSignInReturn(this.window.location.href)
+    );
+  }
+
   /** Start options of the adapter. */
   private getInitOptions(): KeycloakInitOptions {
     const config = this.authConfig;
@@ -321,16 +345,36 @@ export class AuthService {
       silentCheckSsoRedirectUri: config.silentCheckSsoRedirectUri,
       pkceMethod: config.pkceMethod,
       redirectUri: this.getRedirectUri(),
-      // The session-check frame reports a page that cannot load (offline) as a session that ended.
-      checkLoginIframe: false,
     };
     if (config.onLoad === undefined) options.onLoad = OnLoadMode.CHECK_SSO;
     else if (config.onLoad !== OnLoadMode.EMPTY) options.onLoad = config.onLoad as KeycloakInitOptions['onLoad'];
     const { token, refreshToken, idToken } = config.tokensForInit ?? {};
     if (token && refreshToken && idToken) {
-      Object.assign(options, { token, refreshToken, idToken });
+      Object.assign(options, { token, refreshToken, idToken, checkLoginIframe: false });
+    } else if (this.leavesForSignIn()) {
+      // The page is left for the sign-in page: nothing to check, neither the session nor the cookies.
+      options.checkLoginIframe = false;
+      delete options.silentCheckSsoRedirectUri;
     }
     return options;
+  }
+
+  /**
+   * The authorization client reads the server's UMA discovery before its first entitlement, which
+   * follows the code exchange; a preload of the same address lets both go out together.
+   */
+  private preloadAuthorizationDiscovery(config: AuthConfig): void {
+    if (!config.url || !config.realm) return;
+    const href = `${config.url}/realms/${encodeURIComponent(config.realm)}/.well-known/uma2-configuration`;
+    const preloads = Array.from(this.document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]'));
+    if (preloads.some((preload) => preload.href === href)) return;
+    const link = this.document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'fetch';
+    // As the client fetches it: a cross-origin request without credentials.
+    link.crossOrigin = 'anonymous';
+    link.href = href;
+    this.document.head.appendChild(link);
   }
 
   /** The redirect address for the adapter's start, with the "client" parameter when switched on. */

@@ -19,8 +19,9 @@ const LOCAL_TRANSLATIONS_PATH = './assets/i18n/';
  *   the empty text and every missing key shows as the key itself. A new language applies after the
  *   app's reload.
  * - The files are fetched straight from the network, outside every interceptor, each at most once per
- *   run and only when a lookup first needs it; the answer is held for the rest of the run. A file that
- *   cannot be fetched or read holds no texts, so its lookups give the key itself.
+ *   run: when a lookup first needs it, or earlier, beside the remote literals (`prefetch`), since the
+ *   first screen's lookups need it as soon as they arrive; the answer is held for the rest of the run.
+ *   A file that cannot be fetched or read holds no texts, so its lookups give the key itself.
  * - Texts delivered later (templates, text streams) show the file's text. Instant lookups of the app go
  *   through `I18nService.translateString`, which never asks this handler and gives the key itself.
  *
@@ -78,6 +79,11 @@ export class MissingTranslationFallbackHandler implements MissingTranslationHand
     const locale = this.requests.has(this.currentLang) ? this.currentLang : this.localeService.getLocaleSync();
     const text = this.getTranslation(locale, key);
     return typeof text === 'string' ? of(text) : text;
+  }
+
+  /** Starts fetching the file of `currentLang` (nothing for a locale without a file); no lookup waits for it. */
+  prefetch(): void {
+    this.fetch(this.currentLang);
   }
 
   private fetch(locale: string): void {

@@ -2,7 +2,6 @@ import { HttpBackend, HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { EMPTY, Observable, Subscription, map, switchMap, take, takeUntil, throwError } from 'rxjs';
 
@@ -10,6 +9,7 @@ import { AuthService } from '../auth/auth.service';
 import { RequestChannelPlatform } from '../config/app-constants';
 import { EnvironmentService } from '../config/environment.service';
 import { I18nService } from '../i18n/i18n.service';
+import { ModalControllerLoader } from '../shared/modal-controller-loader';
 import { QUOR_REST_APP_VERSION, WINDOW } from '../shared/tokens';
 import { UuidPersistenceStoreService } from '../stores/uuid-persistence-store.service';
 import { UtilsGeneralService } from '../utils/utils-general.service';
@@ -65,7 +65,7 @@ export class UtilsService implements OnDestroy {
   private readonly zone = inject(NgZone);
   private readonly uuidStore = inject(UuidPersistenceStoreService);
   private readonly menuController = inject(MenuController);
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(ModalControllerLoader);
   private readonly i18n = inject(I18nService);
   private readonly utilsGeneral = inject(UtilsGeneralService);
   private readonly appVersion = inject(QUOR_REST_APP_VERSION, { optional: true }) ?? '';
@@ -157,11 +157,12 @@ export class UtilsService implements OnDestroy {
     if (!this.confirmLogoutComponent) {
       return;
     }
-    const [component, label] = await Promise.all([
+    const [component, label, modalController] = await Promise.all([
       this.confirmLogoutComponent(),
       this.i18n.translateWithLocalFallback(LOGOUT_DIALOG_LABEL_KEY),
+      this.modals.controller(),
     ]);
-    const modal = await this.modalController.create({
+    const modal = await modalController.create({
       component,
       cssClass: LOGOUT_MODAL_CSS_CLASS,
       componentProps: { isModal: true },

@@ -11,6 +11,7 @@ import { EnvironmentService } from '@core/config/environment.service';
 import { ErrorModalService } from '@core/http/error-modal/error-modal.service';
 import { ROOT_HTTP_INTERCEPTORS } from '@core/interceptors/root-interceptors';
 import { I18nService } from '@core/i18n/i18n.service';
+import { MissingTranslationFallbackHandler } from '@core/i18n/missing-translation-fallback.handler';
 import { RemoteLiteralsLoader } from './remote-literals.loader';
 
 const LITERALS = 'https://content.velixa.test/b2c/es/api/v1/global/literals.json';
@@ -20,10 +21,12 @@ describe('RemoteLiteralsLoader', () => {
   let backend: HttpTestingController;
   let loader: RemoteLiteralsLoader;
   const navigate = vi.fn(async () => true);
+  const prefetch = vi.fn();
 
   beforeEach(() => {
     literals = LITERALS;
     navigate.mockClear();
+    prefetch.mockClear();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withXhr(), withInterceptorsFromDi()),
@@ -40,6 +43,7 @@ describe('RemoteLiteralsLoader', () => {
         { provide: Platform, useValue: { is: () => false } },
         { provide: Router, useValue: { navigate } },
         { provide: I18nService, useValue: { translateString: (key: string) => key } },
+        { provide: MissingTranslationFallbackHandler, useValue: { prefetch } },
         { provide: ErrorModalService, useValue: { open: vi.fn(() => new Promise(() => undefined)) } },
       ],
     });
@@ -65,8 +69,17 @@ describe('RemoteLiteralsLoader', () => {
     const request = backend.expectOne(LITERALS);
     expect(request.request.method).toBe('GET');
     expect(request.request.headers.has('x-pwa-sessid')).toBe(true);
+    // The app's own file of the locale is asked for beside them, not after them.
+    expect(prefetch).toHaveBeenCalledTimes(1);
     request.flush({ common: { accept: 'Aceptar' } });
     expect(result).toEqual({ table: { common: { accept: 'Aceptar' } }, done: true });
+  });
+
+  it("leaves the app's own file to the next start when this one leaves for the sign-in page", () => {
+    vi.spyOn(TestBed.inject(AuthService), 'leavesForSignIn').mockReturnValue(true);
+    load(LITERALS);
+    backend.expectOne(LITERALS).flush({});
+    expect(prefetch).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -76,6 +89,7 @@ describe('RemoteLiteralsLoader', () => {
   ])('answers an empty table for %s without a request', (_case, lang) => {
     expect(load(lang)).toEqual({ table: {}, done: true });
     backend.expectNone(() => true);
+    expect(prefetch).not.toHaveBeenCalled();
   });
 
   it('fetches nothing before the configuration gives the catalogue its hosts', () => {

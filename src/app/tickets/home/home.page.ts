@@ -1,7 +1,8 @@
 import { afterNextRender, ChangeDetectionStrategy, Component } from '@angular/core';
 
-/** The performance mark of the first draw of home in a document (read by `npm run bench`). */
-export const HOME_DRAWN_MARK = 'home-drawn';
+import { HOME_DRAWN_MARK } from '@core/shared/home-drawn-mark';
+
+export { HOME_DRAWN_MARK };
 
 /** The page the app opens after sign-in; for now its heading and text. */
 @Component({

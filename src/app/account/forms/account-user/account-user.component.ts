@@ -10,7 +10,6 @@ import {
   ChangeDetectionStrategy,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { ModalResult } from '@core/config/app-constants';
 import type { StandardForm } from '@core/forms/standard-form.model';
@@ -18,6 +17,7 @@ import { I18nService } from '@core/i18n/i18n.service';
 import { UNSUBSCRIBE_DIALOG_LABEL_KEY } from '@core/links/utils.service';
 import type { DocumentTypeInfo, PassengerTypeInfo } from '@core/masterdata/models/passenger-catalogue.model';
 import type { Country } from '@core/masterdata/models/place.model';
+import { ModalControllerLoader } from '@core/shared/modal-controller-loader';
 import type { DropdownItem } from '@core/utils/dropdown-item.model';
 import { UtilsGeneralService } from '@core/utils/utils-general.service';
 import { ConfirmLogoutComponent, LOGOUT_MODAL_CLASS } from '@frame/confirm-logout/confirm-logout.component';
@@ -39,7 +39,7 @@ import type { AccountUserLabels } from '../account-labels.model';
   styleUrl: './account-user.component.scss',
 })
 export class AccountUserComponent implements OnChanges, OnInit {
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(ModalControllerLoader);
   private readonly i18n = inject(I18nService);
   private readonly utilsGeneral = inject(UtilsGeneralService);
   private readonly destroyRef = inject(DestroyRef);
@@ -137,7 +137,8 @@ export class AccountUserComponent implements OnChanges, OnInit {
         this.onClickCancelUnsubscribe.emit();
       }
     });
-    const modal = await this.modalController.create({
+    const modalController = await this.modals.controller();
+    const modal = await modalController.create({
       component: ConfirmLogoutComponent,
       cssClass: LOGOUT_MODAL_CLASS,
       componentProps: { isModal: true, isForUnsubscribeClubMirel: true, onClickFromUnsubscribeModal: answers },

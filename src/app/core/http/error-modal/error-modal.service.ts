@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+
+import { ModalControllerLoader } from '../../shared/modal-controller-loader';
 
 export const ERROR_MODAL_CSS_CLASS = 'error-modal';
 
@@ -9,13 +10,12 @@ export interface ErrorModalTexts {
 }
 
 /**
- * Opens the error modal through the toolkit's modal controller. The modal's component is loaded on first
- * use: most sessions never show it, so the start-up bundle does without it.
+ * Opens the error modal through the toolkit's modal controller. The controller and the modal's component
+ * are loaded on first use: most sessions never show it, so the start-up bundle does without them.
  */
 @Injectable({ providedIn: 'root' })
 export class ErrorModalService {
-  // Optional, so that a missing toolkit set-up breaks only the modal, never the requests that report errors.
-  private readonly modalController = inject(ModalController, { optional: true });
+  private readonly modals = inject(ModalControllerLoader);
   private opened = 0;
 
   /** Whether a modal has been asked for since the app started. */
@@ -26,9 +26,11 @@ export class ErrorModalService {
   /** Shows the modal; the answer settles when it has been closed. */
   async open(texts: ErrorModalTexts): Promise<void> {
     this.opened += 1;
-    if (!this.modalController) throw new Error('The toolkit modal controller is not provided');
-    const { ErrorModalComponent } = await import('./error-modal.component');
-    const modal = await this.modalController.create({
+    const [modalController, { ErrorModalComponent }] = await Promise.all([
+      this.modals.controller(),
+      import('./error-modal.component'),
+    ]);
+    const modal = await modalController.create({
       component: ErrorModalComponent,
       cssClass: ERROR_MODAL_CSS_CLASS,
       componentProps: { errorMsg: texts.errorMsg, buttonText: texts.buttonText },

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnIn
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ReplaySubject, take } from 'rxjs';
 
@@ -15,6 +14,7 @@ import { LocaleService } from '@core/i18n/locale.service';
 import { LOGOUT_DIALOG_LABEL_KEY } from '@core/links/utils.service';
 import { MasterdataService } from '@core/masterdata/masterdata.service';
 import type { AcceptedLanguage } from '@core/masterdata/models/place.model';
+import { ModalControllerLoader } from '@core/shared/modal-controller-loader';
 import { QUOR_REST_APP_VERSION } from '@core/shared/tokens';
 import { UuidPersistenceStoreService } from '@core/stores/uuid-persistence-store.service';
 import { ConfirmLogoutComponent, LOGOUT_MODAL_CLASS } from '../../confirm-logout/confirm-logout.component';
@@ -42,7 +42,7 @@ export class MenuHeaderComponent implements OnInit {
   private readonly localeService = inject(LocaleService);
   private readonly uuidStore = inject(UuidPersistenceStoreService);
   private readonly menuController = inject(MenuController);
-  private readonly modalController = inject(ModalController);
+  private readonly modals = inject(ModalControllerLoader);
   private readonly i18n = inject(I18nService);
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
@@ -143,7 +143,8 @@ export class MenuHeaderComponent implements OnInit {
 
   async showModalConfirmLogout(): Promise<void> {
     await this.menuController.close(PRINCIPAL_MENU_ID).catch(() => undefined);
-    const modal = await this.modalController.create({
+    const modalController = await this.modals.controller();
+    const modal = await modalController.create({
       component: ConfirmLogoutComponent,
       cssClass: LOGOUT_MODAL_CLASS,
       componentProps: { isModal: true },
