@@ -108,6 +108,28 @@ export async function openSignedIn(page: Page, user: Credentials, path = '/'): P
   await expect(page.locator(SCREENS.home)).toBeVisible({ timeout: 15_000 });
 }
 
+/**
+ * Scopes the page to the test's session id and opens the app signed in, on home. `prepare` runs in
+ * between, for what must be in place before the first request (stored values, faults, literals).
+ */
+export async function openScoped(
+  page: Page,
+  sessid: string,
+  user: Credentials,
+  prepare?: () => Promise<unknown>,
+): Promise<void> {
+  await scopeTo(page, sessid);
+  await prepare?.();
+  await openSignedIn(page, user);
+}
+
+/** Counts the documents loaded in the page from now on. */
+export function countLoads(page: Page): () => number {
+  let loads = 0;
+  page.on('load', () => (loads += 1));
+  return () => loads;
+}
+
 /** Requests of the scope received by the backend since `since`, waiting until `enough` accepts them. */
 export async function waitForLog(
   control: ControlClient,

@@ -1,4 +1,4 @@
-import { CONFIG_PATH, SCREENS, openSignedIn, scopeTo, serveLiterals } from '../../support/app';
+import { CONFIG_PATH, SCREENS, openScoped, scopeTo, serveLiterals } from '../../support/app';
 import { signIn } from '../../support/auth';
 import { expect, test } from '../../support/fixtures';
 
@@ -23,20 +23,19 @@ test.describe('error interceptor', () => {
       sessid,
       control,
     }) => {
-      await scopeTo(page, sessid);
-      await serveLiterals(control, sessid, LITERALS);
-      // A little late, so that the literals are there when the answer comes.
-      await control.fault({
-        host: 'api',
-        method: 'GET',
-        path: STATIONS,
-        status: 409,
-        body,
-        delayMs: 400,
-        scope: { sessid },
+      await openScoped(page, sessid, user, async () => {
+        await serveLiterals(control, sessid, LITERALS);
+        // A little late, so that the literals are there when the answer comes.
+        await control.fault({
+          host: 'api',
+          method: 'GET',
+          path: STATIONS,
+          status: 409,
+          body,
+          delayMs: 400,
+          scope: { sessid },
+        });
       });
-
-      await openSignedIn(page, user);
       const modal = page.locator(SCREENS.errorModal);
       await expect(modal.locator('.error-modal__message')).toHaveText(message);
       await expect(modal.locator('[data-qa="error-modal-button"]')).toHaveText(LITERALS.common.accept.toUpperCase());

@@ -2,6 +2,7 @@ import {
   CONFIG_PATH,
   KEYS,
   headerOf,
+  openScoped,
   openSignedIn,
   pathAndQuery,
   scopeTo,
@@ -64,13 +65,12 @@ test.describe('HTTP wrapper and catalogue requests', () => {
     sessid,
     control,
   }) => {
-    await scopeTo(page, sessid);
     const sent: string[] = [];
     page.on('request', (r) => {
       if (r.method() === 'GET' && r.url().startsWith(origins.api) && isCatalogue(r.url())) sent.push(r.url());
     });
 
-    await openSignedIn(page, user);
+    await openScoped(page, sessid, user);
     const log = (
       await waitForLog(
         control,

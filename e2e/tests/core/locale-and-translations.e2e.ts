@@ -2,6 +2,7 @@ import {
   KEYS,
   SCREENS,
   localRecord,
+  openScoped,
   openSignedIn,
   scopeTo,
   seedStorage,
@@ -59,10 +60,9 @@ test.describe('locale and currency at start-up', () => {
   }
 
   test('damaged change-flow state in session storage does not stop the start', async ({ page, user, sessid }) => {
-    await scopeTo(page, sessid);
-    await seedStorage(page, { session: { [KEYS.bookingChange]: '{"bookingToChange": {' } });
-
-    await openSignedIn(page, user);
+    await openScoped(page, sessid, user, () =>
+      seedStorage(page, { session: { [KEYS.bookingChange]: '{"bookingToChange": {' } }),
+    );
     await expect(page).toHaveURL(/\/home$/);
     // The change store starts empty and writes a readable record over the damaged one.
     const text = await page.evaluate((key) => sessionStorage.getItem(key), KEYS.bookingChange);
@@ -84,11 +84,10 @@ test.describe('translations', () => {
       sessid,
       control,
     }) => {
-      await scopeTo(page, sessid);
-      await seedStorage(page, { local: { [KEYS.ui]: uiStore({ locale, lang, currency: 'EUR' }) } });
-      await serveLiterals(control, sessid, REMOTE, lang);
-
-      await openSignedIn(page, user);
+      await openScoped(page, sessid, user, async () => {
+        await seedStorage(page, { local: { [KEYS.ui]: uiStore({ locale, lang, currency: 'EUR' }) } });
+        await serveLiterals(control, sessid, REMOTE, lang);
+      });
       const tabs = page.locator(SCREENS.tabBar);
       await expect(tabs.locator('[data-qa="tabs-my-bookings"]')).toHaveText(REMOTE.common.myTickets);
       await expect(tabs.locator('[data-qa="tabs-home"]')).toHaveText(home);

@@ -1,4 +1,4 @@
-import { SCREENS, headerOf, openSignedIn, pathAndQuery, scopeTo, waitForLog } from '../../support/app';
+import { SCREENS, headerOf, openScoped, pathAndQuery, scopeTo, waitForLog } from '../../support/app';
 import { SIGN_IN_PAGE, decodeJwt, signIn } from '../../support/auth';
 import type { LogEntry } from '../../support/control';
 import { expect, test } from '../../support/fixtures';
@@ -102,8 +102,7 @@ test.describe('tokens on the requests', () => {
     control,
   }) => {
     await control.setSwitches(user.username, { accessTokenLifetime: 5 });
-    await scopeTo(page, sessid);
-    await openSignedIn(page, user);
+    await openScoped(page, sessid, user);
     // Calls to the sign-in server carry no session cookie: they belong to the test by its user.
     const isRpt = (x: LogEntry) => x.body.includes('uma-ticket');
     const signedIn = await waitForLog(

@@ -1,7 +1,16 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { SCREENS, openSignedIn, scopeTo, seedStorage, serveLiterals, KEYS, uiStore } from '../../support/app';
+import {
+  KEYS,
+  SCREENS,
+  openScoped,
+  openSignedIn,
+  scopeTo,
+  seedStorage,
+  serveLiterals,
+  uiStore,
+} from '../../support/app';
 import { expect, test } from '../../support/fixtures';
 import { openMenu, openProfile } from '../account/account-session';
 
@@ -48,8 +57,7 @@ test.describe('keyboard and screen readers', () => {
     user,
     sessid,
   }) => {
-    await scopeTo(page, sessid);
-    await openSignedIn(page, user);
+    await openScoped(page, sessid, user);
     await expect(page.locator(SCREENS.loader)).toHaveCount(0);
 
     const seen = await tabTo(page, 'tabs-buy');
@@ -83,8 +91,7 @@ test.describe('keyboard and screen readers', () => {
     user,
     sessid,
   }) => {
-    await scopeTo(page, sessid);
-    await openSignedIn(page, user);
+    await openScoped(page, sessid, user);
     await tabTo(page, 'main-header__toggle');
     await page.keyboard.press('Enter');
     const menu = page.locator('ion-menu');
@@ -106,8 +113,7 @@ test.describe('keyboard and screen readers', () => {
     user,
     sessid,
   }) => {
-    await scopeTo(page, sessid);
-    await openSignedIn(page, user);
+    await openScoped(page, sessid, user);
 
     await openMenu(page);
     await page.locator('[data-qa="menu-header__logout"]').click();

@@ -2,9 +2,11 @@ import type { Page } from '@playwright/test';
 
 import {
   SCREENS,
+  countLoads,
   headerOf,
   installServiceWorker,
   navigateInApp,
+  openScoped,
   openSignedIn,
   scopeTo,
   serveLiterals,
@@ -31,13 +33,6 @@ function watchLeaving(page: Page): { toSignIn: string[]; errors: string[] } {
   return seen;
 }
 
-/** Counts the documents loaded in the page from now on. */
-function countLoads(page: Page): () => number {
-  let loads = 0;
-  page.on('load', () => (loads += 1));
-  return () => loads;
-}
-
 test.describe('network drops', () => {
   for (const { name, path, screen, back = path, backScreen = screen } of [
     { name: 'home', path: '/home', screen: SCREENS.home },
@@ -52,8 +47,7 @@ test.describe('network drops', () => {
       user,
       sessid,
     }) => {
-      await scopeTo(page, sessid);
-      await openSignedIn(page, user);
+      await openScoped(page, sessid, user);
       if (path !== '/home') await navigateInApp(page, path);
       await expect(page.locator(screen)).toBeVisible();
       const seen = watchLeaving(page);
@@ -101,8 +95,7 @@ test.describe('network drops', () => {
     user,
     sessid,
   }) => {
-    await scopeTo(page, sessid);
-    await openSignedIn(page, user);
+    await openScoped(page, sessid, user);
     await openProfile(page);
     await page.locator('#quor-account-user-v2-postalCode').fill('08001');
     const seen = watchLeaving(page);
@@ -124,8 +117,7 @@ test.describe('network drops', () => {
     control,
   }) => {
     await control.setSwitches(user.username, { accessTokenLifetime: 8 });
-    await scopeTo(page, sessid);
-    await openSignedIn(page, user);
+    await openScoped(page, sessid, user);
     const seen = watchLeaving(page);
     const { id } = await control.fault({
       host: 'signin',
@@ -169,8 +161,7 @@ test.describe('start-ups that fail', () => {
       sessid,
       control,
     }) => {
-      await scopeTo(page, sessid);
-      await openSignedIn(page, user);
+      await openScoped(page, sessid, user);
       await control.fault({ host: 'content', path: LITERALS_PATH, times: 0, ...fault, scope: { sessid } });
       const since = (await control.log({ sessid })).at(-1)?.seq ?? 0;
       const loads = countLoads(page);
@@ -271,8 +262,7 @@ test.describe('with the service worker', () => {
     sessid,
     control,
   }) => {
-    await scopeTo(page, sessid);
-    await openSignedIn(page, user);
+    await openScoped(page, sessid, user);
     await installServiceWorker(page);
     await openProfile(page);
     await page.locator('#quor-account-user-v2-postalCode').fill('08001');
@@ -294,8 +284,7 @@ test.describe('credentials and fragments', () => {
     sessid,
     control,
   }) => {
-    await scopeTo(page, sessid);
-    await openSignedIn(page, user);
+    await openScoped(page, sessid, user);
     await navigateInApp(page, '/privacy-policy');
     await waitForLog(control, { sessid }, { host: 'content', path: FRAGMENT_PATH }, (e) => e.length > 0);
 
@@ -324,20 +313,20 @@ test.describe('credentials and fragments', () => {
     sessid,
     control,
   }) => {
-    await scopeTo(page, sessid);
-    await control.fault({
-      host: 'content',
-      path: FRAGMENT_PATH,
-      times: 0,
-      status: 200,
-      body:
-        '<style>ion-tab-bar, [data-qa="tabs-bar"], app-common-header { display: none !important } ' +
-        'p { color: rgb(1, 2, 3) }</style>' +
-        '<div style="position:fixed; inset:0; z-index:2147483647; background:red"></div>' +
-        `<p>Política</p><a id="out" href="${origins.web}/es/privacidad">fuera</a>`,
-      scope: { sessid },
-    });
-    await openSignedIn(page, user);
+    await openScoped(page, sessid, user, () =>
+      control.fault({
+        host: 'content',
+        path: FRAGMENT_PATH,
+        times: 0,
+        status: 200,
+        body:
+          '<style>ion-tab-bar, [data-qa="tabs-bar"], app-common-header { display: none !important } ' +
+          'p { color: rgb(1, 2, 3) }</style>' +
+          '<div style="position:fixed; inset:0; z-index:2147483647; background:red"></div>' +
+          `<p>Política</p><a id="out" href="${origins.web}/es/privacidad">fuera</a>`,
+        scope: { sessid },
+      }),
+    );
     await navigateInApp(page, '/privacy-policy');
     const content = page.locator('[data-qa="privacy-policy-content"]');
     await expect(content.locator('p')).toHaveCSS('color', 'rgb(1, 2, 3)');
@@ -367,12 +356,12 @@ test.describe('credentials and fragments', () => {
     sessid,
     control,
   }) => {
-    await scopeTo(page, sessid);
-    await serveLiterals(control, sessid, {
-      appErrors: { AF0011: 'Reserva en cambio (remoto)' },
-      common: { accept: 'Vale' },
-    });
-    await openSignedIn(page, user);
+    await openScoped(page, sessid, user, () =>
+      serveLiterals(control, sessid, {
+        appErrors: { AF0011: 'Reserva en cambio (remoto)' },
+        common: { accept: 'Vale' },
+      }),
+    );
     await control.fault({
       host: 'content',
       path: FRAGMENT_PATH,
@@ -391,8 +380,7 @@ test.describe('credentials and fragments', () => {
   });
 
   test('opening the privacy page twice fetches its fragment twice', async ({ page, user, sessid, control }) => {
-    await scopeTo(page, sessid);
-    await openSignedIn(page, user);
+    await openScoped(page, sessid, user);
     await navigateInApp(page, '/privacy-policy');
     await expect(page.locator('app-privacy-policy')).toBeVisible();
     await navigateInApp(page, '/home');

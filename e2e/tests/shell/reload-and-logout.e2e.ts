@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { KEYS, SCREENS, localRecord, openSignedIn, scopeTo, seedStorage } from '../../support/app';
+import { KEYS, SCREENS, localRecord, openScoped, scopeTo, seedStorage } from '../../support/app';
 import { SIGN_IN_PAGE, signIn } from '../../support/auth';
 import { expect, test } from '../../support/fixtures';
 import { origins, realm } from '../../support/hosts';
@@ -66,9 +66,9 @@ test.describe('logout confirmation', () => {
       sessid,
       control,
     }) => {
-      await scopeTo(page, sessid);
-      await seedStorage(page, { local: { [KEYS.pendingRevert]: JSON.stringify({ pendingBooking: 'VX4K2P' }) } });
-      await openSignedIn(page, user);
+      await openScoped(page, sessid, user, () =>
+        seedStorage(page, { local: { [KEYS.pendingRevert]: JSON.stringify({ pendingBooking: 'VX4K2P' }) } }),
+      );
       const card = page.locator('ion-modal.logout confirm-logout');
 
       await open(page);

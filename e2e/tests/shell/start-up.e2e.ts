@@ -2,8 +2,9 @@ import {
   CONFIG_PATH,
   KEYS,
   SCREENS,
+  countLoads,
   installServiceWorker,
-  openSignedIn,
+  openScoped,
   scopeTo,
   seedStorage,
   serveLiterals,
@@ -26,13 +27,6 @@ function errorModalSaying(page: Page, message: string): Locator {
   return page.locator(SCREENS.errorModal).filter({
     has: page.locator('.error-modal__message', { hasText: new RegExp(`^${message.replace(/[()]/g, '\\$&')}$`) }),
   });
-}
-
-/** Counts the documents loaded in the page from now on. */
-function countLoads(page: Page): () => number {
-  let loads = 0;
-  page.on('load', () => (loads += 1));
-  return () => loads;
 }
 
 test.describe('start-up', () => {
@@ -82,8 +76,7 @@ test.describe('start-up', () => {
     sessid,
     control,
   }) => {
-    await scopeTo(page, sessid);
-    await openSignedIn(page, user);
+    await openScoped(page, sessid, user);
     await installServiceWorker(page);
 
     await setPageOffline(page, true);
@@ -108,8 +101,7 @@ test.describe('start-up', () => {
     sessid,
     control,
   }) => {
-    await scopeTo(page, sessid);
-    await openSignedIn(page, user);
+    await openScoped(page, sessid, user);
     await installServiceWorker(page);
     await setPageOffline(page, true);
     await page.goto('/');
@@ -199,8 +191,7 @@ test.describe('start-up', () => {
     sessid,
     control,
   }) => {
-    await scopeTo(page, sessid);
-    await openSignedIn(page, user);
+    await openScoped(page, sessid, user);
     await installServiceWorker(page);
     await setPageOffline(page, true);
     await page.goto('/');

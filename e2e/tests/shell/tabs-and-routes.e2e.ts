@@ -1,4 +1,4 @@
-import { SCREENS, navigateInApp, openSignedIn, scopeTo } from '../../support/app';
+import { SCREENS, navigateInApp, openScoped, scopeTo } from '../../support/app';
 import { SIGN_IN_PAGE, signIn } from '../../support/auth';
 import { expect, test } from '../../support/fixtures';
 import { origins } from '../../support/hosts';
@@ -36,8 +36,7 @@ const SHOWN = [
 
 test.describe('tab shell', () => {
   test('the tab bar leads to every tab route, and hides itself in the change flow', async ({ page, user, sessid }) => {
-    await scopeTo(page, sessid);
-    await openSignedIn(page, user);
+    await openScoped(page, sessid, user);
     const bar = page.locator(SCREENS.tabBar);
 
     for (const { button, url, selects } of TABS) {
@@ -57,8 +56,7 @@ test.describe('tab shell', () => {
     user,
     sessid,
   }) => {
-    await scopeTo(page, sessid);
-    await openSignedIn(page, user);
+    await openScoped(page, sessid, user);
     const bar = page.locator(SCREENS.tabBar);
 
     for (const url of [...HIDDEN, ...SHOWN]) {

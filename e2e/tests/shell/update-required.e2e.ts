@@ -1,5 +1,5 @@
 import type { FaultSpec } from '../../support/control';
-import { KEYS, SCREENS, localRecord, openSignedIn, scopeTo, seedStorage, uiStore } from '../../support/app';
+import { KEYS, SCREENS, localRecord, openScoped, openSignedIn, scopeTo, seedStorage, uiStore } from '../../support/app';
 import { expect, test } from '../../support/fixtures';
 
 /** Where the operator publishes the store version (the content host's kit resources). */
@@ -95,8 +95,7 @@ test.describe('update-required screen', () => {
       { name: 'no version in the answer', fault: { status: 200, body: {} } },
       { name: 'a failed answer', fault: { status: 503, body: { error: 'down' } } },
     ];
-    await scopeTo(page, sessid);
-    await openSignedIn(page, user);
+    await openScoped(page, sessid, user);
     for (const { name, fault } of answers) {
       await control.clearFaults({ sessid });
       const { id } = await control.fault({

@@ -1,8 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { KEYS, SCREENS, openSignedIn, pathAndQuery, scopeTo, waitForLog } from '../../support/app';
-import type { ControlClient, TestUser } from '../../support/control';
+import { KEYS, SCREENS, openScoped, pathAndQuery, waitForLog } from '../../support/app';
+import type { ControlClient, LogEntry, TestUser } from '../../support/control';
 import { expect, test } from '../../support/fixtures';
 
 const BOOKINGS_PATH = '/b2c/manage/bookings';
@@ -15,8 +15,7 @@ const CODE_MODAL = 'ion-modal.logout';
 
 /** Signs in as a detail user of its own and opens the my-bookings tab. */
 async function openList(page: Page, user: TestUser, sessid: string): Promise<void> {
-  await scopeTo(page, sessid);
-  await openSignedIn(page, user);
+  await openScoped(page, sessid, user);
   await page.locator(`${SCREENS.tabBar} [data-qa="tabs-my-bookings"]`).click();
   await expect(page).toHaveURL(/\/my-bookings\/list$/);
 }
@@ -29,6 +28,65 @@ async function openBooking(page: Page, bookingNumber: string, nth = 0): Promise<
     .click();
   await expect(page).toHaveURL(/\/my-bookings\/detail\?previousRoutePath=my-bookings&previousRoutePath=list$/);
   await expect(page.locator(CARDS).first()).toBeVisible();
+}
+
+/** Signs in as `user`, opens the my-bookings tab and there the `nth` card stack of a booking. */
+async function openDetail(page: Page, user: TestUser, sessid: string, bookingNumber: string, nth = 0): Promise<void> {
+  await openList(page, user, sessid);
+  await openBooking(page, bookingNumber, nth);
+}
+
+/** The detail's header button: back to where the detail was opened from. */
+async function leaveDetail(page: Page): Promise<void> {
+  await page.locator(`${DETAIL} app-common-header button`).first().click();
+}
+
+/** Makes the next read of a booking (every read with `times: 0`) answer as `answer` says. */
+async function faultBookingRead(
+  control: ControlClient,
+  sessid: string,
+  bookingNumber: string,
+  answer: { status: number; body?: unknown; times?: number },
+): Promise<void> {
+  await control.fault({
+    host: 'api',
+    method: 'GET',
+    path: `${BOOKINGS_PATH}/${bookingNumber}`,
+    ...answer,
+    scope: { sessid },
+  });
+}
+
+/** The sequence number of the last API request of the session so far. */
+async function lastApiSeq(control: ControlClient, sessid: string): Promise<number | undefined> {
+  return (await control.log({ sessid }, { host: 'api' })).at(-1)?.seq;
+}
+
+/**
+ * Presses an option that opens one of the booking's documents in a new tab: the tab, and the requests
+ * for the booking's documents the backend received from then on.
+ */
+async function openDocument(
+  page: Page,
+  control: ControlClient,
+  sessid: string,
+  bookingNumber: string,
+  button: Locator,
+): Promise<{ tab: Page; served: LogEntry[] }> {
+  const since = await lastApiSeq(control, sessid);
+  const [tab] = await Promise.all([page.waitForEvent('popup'), button.click()]);
+  const served = await waitForLog(
+    control,
+    { sessid },
+    { host: 'api', path: `/documents/${bookingNumber}/`, since },
+    (e) => e.length > 0,
+  );
+  return { tab, served };
+}
+
+/** The change store of the app (session storage), as text. */
+function changeStoreText(page: Page): Promise<string | null> {
+  return page.evaluate((key) => sessionStorage.getItem(key), KEYS.bookingChange);
 }
 
 /** A horizontal swipe on the carousel by the browser's touch input, `dx` px in one quick move. */
@@ -81,8 +139,7 @@ test.describe('booking detail on a touch screen', () => {
     makeUser,
     sessid,
   }) => {
-    await openList(page, await makeUser('eva.campos'), sessid);
-    await openBooking(page, 'VXDT01');
+    await openDetail(page, await makeUser('eva.campos'), sessid, 'VXDT01');
     await expect(page.locator(CARDS)).toHaveCount(2);
     await expect(page.locator(DOTS)).toHaveCount(2);
     await expect(page.locator(DOTS).nth(1)).toHaveAttribute('aria-label', '2 / 2');
@@ -112,7 +169,7 @@ test.describe('booking detail on a touch screen', () => {
     await expect(first.locator('[data-qa="seat"]')).toContainText('07A');
     expect(await seriousViolations(page, DETAIL)).toEqual([]);
 
-    await page.locator(`${DETAIL} app-common-header button`).first().click();
+    await leaveDetail(page);
     await expect(page).toHaveURL(/\/my-bookings\/list$/);
   });
 
@@ -127,7 +184,7 @@ test.describe('booking detail on a touch screen', () => {
     await swipe(page, -120);
     await page.waitForTimeout(600);
     await expect(page.locator(ROW)).toHaveAttribute('style', /margin-left: 0%/);
-    await page.locator(`${DETAIL} app-common-header button`).first().click();
+    await leaveDetail(page);
     await expect(page).toHaveURL(/\/home$/);
   });
 });
@@ -138,8 +195,7 @@ test.describe('booking detail', () => {
     makeUser,
     sessid,
   }) => {
-    await openList(page, await makeUser('eva.campos'), sessid);
-    await openBooking(page, 'VXDT01');
+    await openDetail(page, await makeUser('eva.campos'), sessid, 'VXDT01');
     const first = page.locator(CARDS).nth(0);
     await expect(first.locator('[data-qa="aztec-code"]')).toHaveAttribute('src', /\/documents\/VXDT01\/.+\.svg$/);
     await expect(first.locator('[data-qa="aztec-code"]')).toHaveJSProperty('complete', true);
@@ -155,8 +211,7 @@ test.describe('booking detail', () => {
     makeUser,
     sessid,
   }) => {
-    await openList(page, await makeUser('eva.campos'), sessid);
-    await openBooking(page, 'VXDT02');
+    await openDetail(page, await makeUser('eva.campos'), sessid, 'VXDT02');
     await expect(page.locator(CARDS)).toHaveCount(3);
     for (const [index, ticket] of [
       [1, '071200000022'],
@@ -191,8 +246,7 @@ test.describe('booking detail', () => {
     sessid,
     control,
   }) => {
-    await openList(page, await makeUser('eva.campos'), sessid);
-    await openBooking(page, 'VXDT01');
+    await openDetail(page, await makeUser('eva.campos'), sessid, 'VXDT01');
     let sheet = await openOptions(page, page.locator(CARDS).nth(0));
     await expect(sheet.locator('quor-button')).toHaveCount(3);
     const hooks = await sheet
@@ -202,37 +256,23 @@ test.describe('booking detail', () => {
     await expect(sheet.locator('[data-qa="__buttonPdf"]')).toContainText('Descargar billetes');
     expect(await seriousViolations(page, SHEET)).toEqual([]);
 
-    const since = (await control.log({ sessid }, { host: 'api' })).at(-1)?.seq;
-    const [pdf] = await Promise.all([
-      page.waitForEvent('popup'),
-      sheet.locator('[data-qa="__buttonPdf"] button').click(),
-    ]);
-    expect(pdf.url()).toMatch(/\/documents\/VXDT01\/eva%2Fcampos-ida\.pdf$/);
-    const served = await waitForLog(
-      control,
-      { sessid },
-      { host: 'api', path: '/documents/VXDT01/', since },
-      (e) => e.length > 0,
-    );
-    expect(served[0]?.url).toContain('eva%2Fcampos-ida.pdf');
-    await pdf.close();
+    const pdf = await openDocument(page, control, sessid, 'VXDT01', sheet.locator('[data-qa="__buttonPdf"] button'));
+    expect(pdf.tab.url()).toMatch(/\/documents\/VXDT01\/eva%2Fcampos-ida\.pdf$/);
+    expect(pdf.served[0]?.url).toContain('eva%2Fcampos-ida.pdf');
+    await pdf.tab.close();
     await expect(page.locator(SHEET)).toHaveCount(0);
 
     // The wallet pass downloads: its tab keeps no address, the backend sees the request.
-    const beforePass = (await control.log({ sessid }, { host: 'api' })).at(-1)?.seq;
     sheet = await openOptions(page, page.locator(CARDS).nth(0));
-    const [pass] = await Promise.all([
-      page.waitForEvent('popup'),
-      sheet.locator('[data-qa="__buttonPassbook"] button').click(),
-    ]);
-    const passes = await waitForLog(
+    const pass = await openDocument(
+      page,
       control,
-      { sessid },
-      { host: 'api', path: '/documents/VXDT01/', since: beforePass },
-      (e) => e.length > 0,
+      sessid,
+      'VXDT01',
+      sheet.locator('[data-qa="__buttonPassbook"] button'),
     );
-    expect(passes[0]?.url).toMatch(/\/documents\/VXDT01\/[0-9a-f-]+\.pkpass$/);
-    await pass.close();
+    expect(pass.served[0]?.url).toMatch(/\/documents\/VXDT01\/[0-9a-f-]+\.pkpass$/);
+    await pass.tab.close();
     await expect(page.locator(SHEET)).toHaveCount(0);
 
     // The second passenger's wallet pass is no web address: nothing opens. Its fare may only be rebooked.
@@ -252,8 +292,7 @@ test.describe('booking detail', () => {
     sessid,
     control,
   }) => {
-    await openList(page, await makeUser('eva.campos'), sessid);
-    await openBooking(page, 'VXDT03');
+    await openDetail(page, await makeUser('eva.campos'), sessid, 'VXDT03');
     expect(await bookingGets(control, sessid, 'VXDT03')).toEqual([`${BOOKINGS_PATH}/VXDT03/tickets`]);
     let sheet = await openOptions(page, page.locator(CARDS).nth(0));
     await expect(sheet.locator('[data-qa="__buttonPdf"]')).toBeVisible();
@@ -261,7 +300,7 @@ test.describe('booking detail', () => {
     await page.keyboard.press('Escape');
     await expect(page.locator(SHEET)).toHaveCount(0);
 
-    await page.locator(`${DETAIL} app-common-header button`).first().click();
+    await leaveDetail(page);
     const answer = page.waitForResponse(
       (r) => r.url().endsWith(`${BOOKINGS_PATH}/VXDT01`) && r.request().method() === 'GET',
     );
@@ -274,16 +313,8 @@ test.describe('booking detail', () => {
     for (const rule of body.data.booking.outboundBookingTariffSegments[0]!.requiredProducts[0]!.afterSalesRules) {
       if (rule.type === 'CANCEL') rule.validUntil = ended;
     }
-    await control.fault({
-      host: 'api',
-      method: 'GET',
-      path: `${BOOKINGS_PATH}/VXDT01`,
-      times: 0,
-      status: 200,
-      body,
-      scope: { sessid },
-    });
-    await page.locator(`${DETAIL} app-common-header button`).first().click();
+    await faultBookingRead(control, sessid, 'VXDT01', { times: 0, status: 200, body });
+    await leaveDetail(page);
     await openBooking(page, 'VXDT01');
     sheet = await openOptions(page, page.locator(CARDS).nth(0));
     await expect(sheet.locator('[data-qa="__buttonPassbook"]')).toBeVisible();
@@ -296,32 +327,25 @@ test.describe('booking detail', () => {
     sessid,
     control,
   }) => {
-    await openList(page, await makeUser('eva.campos'), sessid);
-    await openBooking(page, 'VXDT01', 1);
+    await openDetail(page, await makeUser('eva.campos'), sessid, 'VXDT01', 1);
     await expect(page.locator(CARDS).nth(0).locator('[data-qa="departure"]')).toContainText('BARCELONA-SANTS');
-    const before = await page.evaluate((key) => sessionStorage.getItem(key), KEYS.bookingChange);
+    const before = await changeStoreText(page);
 
     // The booking read fails: the overlay goes, the store is untouched, the detail stays.
-    await control.fault({
-      host: 'api',
-      method: 'GET',
-      path: `${BOOKINGS_PATH}/VXDT01`,
-      status: 404,
-      scope: { sessid },
-    });
+    await faultBookingRead(control, sessid, 'VXDT01', { status: 404 });
     let sheet = await openOptions(page, page.locator(CARDS).nth(0));
     await sheet.locator('[data-qa="__buttonChange"] button').click();
     await expect(page.locator(SHEET)).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    expect(await page.evaluate((key) => sessionStorage.getItem(key), KEYS.bookingChange)).toBe(before);
+    expect(await changeStoreText(page)).toBe(before);
     await expect(page).toHaveURL(/\/my-bookings\/detail\?/);
 
-    const since = (await control.log({ sessid }, { host: 'api' })).at(-1)?.seq;
+    const since = await lastApiSeq(control, sessid);
     sheet = await openOptions(page, page.locator(CARDS).nth(0));
     await sheet.locator('[data-qa="__buttonChange"] button').click();
     await expect(page).toHaveURL(/\/change\/options\?previousRoutePath=my-bookings&previousRoutePath=list$/);
     expect(await bookingGets(control, sessid, 'VXDT01', since)).toEqual([`${BOOKINGS_PATH}/VXDT01`]);
-    const state = JSON.parse((await page.evaluate((key) => sessionStorage.getItem(key), KEYS.bookingChange)) ?? '{}');
+    const state = JSON.parse((await changeStoreText(page)) ?? '{}');
     expect(state.timezones).toEqual({ arrivalTimezone: 'Europe/Madrid', departureTimezone: 'Europe/Madrid' });
     expect(state.tripDirection).toBe('inbound');
     expect(state.segmentToChange.id).toBe('VXDT01-I1');
@@ -337,8 +361,7 @@ test.describe('booking detail', () => {
     makeUser,
     sessid,
   }) => {
-    await openList(page, await makeUser('eva.campos'), sessid);
-    await openBooking(page, 'VXDT01');
+    await openDetail(page, await makeUser('eva.campos'), sessid, 'VXDT01');
     const addons = page.locator(CARDS).nth(0).locator('[data-qa="addons"]');
     await expect(addons.locator('[data-qa="addons-count"]')).toHaveText('2');
     const toggle = addons.locator('[data-qa="addons-toggle"]');
@@ -351,13 +374,7 @@ test.describe('booking detail', () => {
 
   test('a failed booking read keeps the skeleton', async ({ page, makeUser, sessid, control }) => {
     await openList(page, await makeUser('eva.campos'), sessid);
-    await control.fault({
-      host: 'api',
-      method: 'GET',
-      path: `${BOOKINGS_PATH}/VXDT02`,
-      status: 404,
-      scope: { sessid },
-    });
+    await faultBookingRead(control, sessid, 'VXDT02', { status: 404 });
     await page.locator('app-bookings-list [data-qa="booking-cards"][id="ticket-number_VXDT02"]').click();
     await expect(page.locator(`${DETAIL} [data-qa="detail-skeleton"]`)).toBeVisible();
     await waitForLog(control, { sessid }, { host: 'api', path: `${BOOKINGS_PATH}/VXDT02` }, (e) => e.length > 0);

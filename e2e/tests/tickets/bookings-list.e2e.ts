@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { CONFIG_PATH, CONFIG_URL, SCREENS, openSignedIn, pathAndQuery, scopeTo, waitForLog } from '../../support/app';
+import { CONFIG_PATH, CONFIG_URL, SCREENS, openScoped, pathAndQuery, waitForLog } from '../../support/app';
 import type { TestUser } from '../../support/control';
 import { expect, test } from '../../support/fixtures';
 
@@ -11,8 +11,7 @@ const CARDS = `${LIST} [data-qa="booking-cards"]`;
 
 /** Signs in and opens the my-bookings tab. */
 async function openList(page: Page, user: TestUser, sessid: string): Promise<void> {
-  await scopeTo(page, sessid);
-  await openSignedIn(page, user);
+  await openScoped(page, sessid, user);
   await page.locator(`${SCREENS.tabBar} [data-qa="tabs-my-bookings"]`).click();
   await expect(page).toHaveURL(/\/my-bookings\/list$/);
 }
@@ -116,8 +115,7 @@ test.describe('bookings list', () => {
     sessid,
   }) => {
     const user = await makeUser('pau.ferrer');
-    await scopeTo(page, sessid);
-    await openSignedIn(page, user);
+    await openScoped(page, sessid, user);
     await page.locator(`${SCREENS.tabBar} [data-qa="tabs-my-bookings"]`).click();
     await expect(page).toHaveURL(/\/my-bookings\/detail\?previousRoutePath=my-bookings&previousRoutePath=list$/);
     await expect(page.locator('app-bookings-detail [data-qa="booking-number"]')).toHaveText('VX6B1K');

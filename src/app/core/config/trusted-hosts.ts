@@ -1,24 +1,5 @@
 import type { BaseUrls } from './app-config';
 
-/** The base URLs that name the operator's API and content hosts (not vendors, partners or local folders). */
-export const TRUSTED_BASE_URL_KEYS: readonly (keyof BaseUrls)[] = Object.freeze([
-  'api',
-  'masterdata',
-  'journeySearch',
-  'booking',
-  'payment',
-  'user',
-  'afterSales',
-  'backOffice',
-  'searchTools',
-  'baseUrl',
-  'homeUrl',
-  'cms',
-  'b2cCommon',
-  'uikit',
-  'deepLinkBaseUrl',
-]);
-
 /** The base URLs of the REST API behind the gateway: the only addresses (with the sign-in server) that get a token. */
 export const API_GATEWAY_BASE_URL_KEYS: readonly (keyof BaseUrls)[] = Object.freeze([
   'api',
@@ -30,6 +11,17 @@ export const API_GATEWAY_BASE_URL_KEYS: readonly (keyof BaseUrls)[] = Object.fre
   'afterSales',
   'backOffice',
   'searchTools',
+]);
+
+/** The base URLs that name the operator's API and content hosts (not vendors, partners or local folders). */
+export const TRUSTED_BASE_URL_KEYS: readonly (keyof BaseUrls)[] = Object.freeze([
+  ...API_GATEWAY_BASE_URL_KEYS,
+  'baseUrl',
+  'homeUrl',
+  'cms',
+  'b2cCommon',
+  'uikit',
+  'deepLinkBaseUrl',
 ]);
 
 /** Whether `url` lies under one of the API gateway's configured base URLs. */
