@@ -22,6 +22,7 @@ import { serveBuild, StaticFiles } from '../backend/src/web/static-files';
 import { benchUser, homeDrawnMark, referenceFirstScreen, signedInSelector, signIn } from '../e2e/support/bench-hooks';
 import { ControlClient } from '../e2e/support/control';
 import { origins, portBase } from '../e2e/support/hosts';
+import { measureBookingsList } from './bench-bookings-list';
 import { detailPageChunk } from './bench/detail-page-chunk';
 import { initialJs, type InitialJs } from './bench/initial-js';
 import { referenceBuild } from './bench/reference-build';
@@ -312,6 +313,19 @@ async function main(): Promise<void> {
       console.log(`run ${run + 1}/${RUNS} done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     }
     printTimings(kinds, results);
+
+    const list = await measureBookingsList({
+      origin: origins.app,
+      newPage: async () => (await browser.newContext({ ...BROWSER_CONTEXT, serviceWorkers: 'block' })).newPage(),
+      control,
+      signIn,
+    });
+    console.log(`\nBookings list, ${list.cardStacks} card stacks on one page (ten times the fixture bookings)`);
+    console.table({
+      'tab tap to cards drawn': { value: `${list.navigationToCardsMs} ms` },
+      [`list page chunk (${list.listPageChunk.file}) raw`]: { value: kb(list.listPageChunk.rawBytes) },
+      'list page chunk gzip': { value: kb(list.listPageChunk.gzipBytes) },
+    });
   } finally {
     await control.clearFaults({ sessid }).catch(() => undefined);
     await browser.close();
