@@ -178,7 +178,10 @@ test.describe('booking detail on a touch screen', () => {
     makeUser,
     sessid,
   }) => {
-    await openList(page, await makeUser('pau.ferrer'), sessid);
+    // The only booking opens by itself: the list may show for a moment only, or not at all.
+    await openScoped(page, sessid, await makeUser('pau.ferrer'));
+    await page.locator(`${SCREENS.tabBar} [data-qa="tabs-my-bookings"]`).click();
+    await expect(page).toHaveURL(/\/my-bookings\/detail\?previousRoutePath=my-bookings&previousRoutePath=list$/);
     await expect(page.locator(CARDS)).toHaveCount(1);
     await expect(page.locator(DOTS)).toHaveCount(0);
     await swipe(page, -120);
