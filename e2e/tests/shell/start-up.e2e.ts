@@ -79,6 +79,14 @@ test.describe('start-up', () => {
     await openScoped(page, sessid, user);
     await installServiceWorker(page);
 
+    // Home may still be fetching what its menu shows: the network goes once the backend hears nothing more.
+    let seen = -1;
+    for (let seq = 0; seq !== seen; await page.waitForTimeout(700)) {
+      seen = seq;
+      seq = (await control.log({ sessid })).at(-1)?.seq ?? 0;
+    }
+    // The whole browser context goes offline, its service worker included, before the start.
+    await page.context().setOffline(true);
     await setPageOffline(page, true);
     const since = (await control.log({ sessid })).at(-1)?.seq ?? 0;
     await page.goto('/');
@@ -88,6 +96,7 @@ test.describe('start-up', () => {
     // The service worker served the start; the app asked for nothing.
     expect(await control.log({ sessid }, { since })).toEqual([]);
 
+    await page.context().setOffline(false);
     await setPageOffline(page, false);
     await expect(page.locator(SCREENS.home)).toBeVisible({ timeout: 15_000 });
     await expect(page).toHaveURL(/\/home$/);
