@@ -54,6 +54,21 @@ export async function scopeContext(context: BrowserContext, sessid: string): Pro
  * Puts values into the app's web storage before its scripts run, on the app's origin only, and only
  * where the key is still absent: what the app itself writes later survives reloads.
  */
+/**
+ * Makes the sign-in adapter's script fail for this test's session (503), after `delayMs` when given
+ * (so that the literals are in when the start-up's modal takes its texts): the sign-in cannot start.
+ */
+export async function failAdapterScript(control: ControlClient, sessid: string, delayMs?: number): Promise<void> {
+  await control.fault({
+    host: 'app',
+    path: '/assets/keycloak/keycloak.js',
+    status: 503,
+    body: 'down',
+    ...(delayMs ? { delayMs } : {}),
+    scope: { sessid },
+  });
+}
+
 /** Answers this test's session with its own remote literals file, for every request of the test. */
 export async function serveLiterals(control: ControlClient, sessid: string, body: unknown, lang = 'es'): Promise<void> {
   await control.fault({

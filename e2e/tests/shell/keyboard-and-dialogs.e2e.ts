@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   KEYS,
   SCREENS,
+  failAdapterScript,
   openScoped,
   openSignedIn,
   scopeTo,
@@ -12,6 +13,7 @@ import {
   uiStore,
 } from '../../support/app';
 import { expect, test } from '../../support/fixtures';
+import type { ControlClient } from '../../support/control';
 import { openMenu, openProfile } from '../account/account-session';
 
 /** The serious and critical axe violations inside one part of the page. */
@@ -48,6 +50,19 @@ const focusInside = (page: Page, selector: string) =>
     const modal = document.querySelector(sel);
     return !!modal && !!document.activeElement && modal.contains(document.activeElement);
   }, selector);
+
+/** Saves a profile edit that the customer-rules check refuses with `code` (409): the error modal opens. */
+async function saveRefused(page: Page, control: ControlClient, username: string, code: string): Promise<void> {
+  await control.fault({
+    path: '/b2c/build/bookings/customer-rules/validate',
+    method: 'POST',
+    status: 409,
+    body: { code },
+    scope: { user: username },
+  });
+  await page.locator('#quor-account-user-v2-postalCode').fill('08001');
+  await page.locator('[data-qa="profile-save"] button').click();
+}
 
 const TAB_BUTTONS = ['tabs-home', 'tabs-my-bookings', 'tabs-changes', 'tabs-import-tickets', 'tabs-buy'];
 
@@ -141,15 +156,7 @@ test.describe('keyboard and screen readers', () => {
   test('the error modal is an alert named by its message and takes the focus', async ({ page, user, control }) => {
     await openSignedIn(page, user);
     await openProfile(page);
-    await control.fault({
-      path: '/b2c/build/bookings/customer-rules/validate',
-      method: 'POST',
-      status: 409,
-      body: { code: 'AF0001' },
-      scope: { user: user.username },
-    });
-    await page.locator('#quor-account-user-v2-postalCode').fill('08001');
-    await page.locator('[data-qa="profile-save"] button').click();
+    await saveRefused(page, control, user.username, 'AF0001');
 
     const dialog = toolkitDialog(page, 'error-modal');
     await expect(dialog).toHaveAttribute('role', 'alertdialog');
@@ -181,15 +188,7 @@ test.describe('failure texts without the remote literals', () => {
     });
     await openSignedIn(page, user);
     await openProfile(page);
-    await control.fault({
-      path: '/b2c/build/bookings/customer-rules/validate',
-      method: 'POST',
-      status: 409,
-      body: { code: 'ZZ9999' },
-      scope: { user: user.username },
-    });
-    await page.locator('#quor-account-user-v2-postalCode').fill('08001');
-    await page.locator('[data-qa="profile-save"] button').click();
+    await saveRefused(page, control, user.username, 'ZZ9999');
 
     const modal = page.locator(SCREENS.errorModal);
     await expect(modal.locator('.error-modal__message')).toHaveText(LOCAL_EN.generic);
@@ -206,13 +205,7 @@ test.describe('failure texts without the remote literals', () => {
       status: 404,
       scope: { sessid },
     });
-    await control.fault({
-      host: 'app',
-      path: '/assets/keycloak/keycloak.js',
-      status: 503,
-      body: 'down',
-      scope: { sessid },
-    });
+    await failAdapterScript(control, sessid);
 
     await page.goto('/');
     const modal = page.locator(SCREENS.errorModal);
@@ -226,14 +219,7 @@ test.describe('failure texts without the remote literals', () => {
       appErrors: { unavailableServices: 'Servicios no disponibles' },
       common: { accept: 'Vale' },
     });
-    await control.fault({
-      host: 'app',
-      path: '/assets/keycloak/keycloak.js',
-      status: 503,
-      body: 'down',
-      delayMs: 500,
-      scope: { sessid },
-    });
+    await failAdapterScript(control, sessid, 500);
     await page.goto('/');
     await expect(page.locator(`${SCREENS.errorModal} .error-modal__message`)).toHaveText('Servicios no disponibles');
   });

@@ -3,6 +3,7 @@ import {
   KEYS,
   SCREENS,
   countLoads,
+  failAdapterScript,
   installServiceWorker,
   openScoped,
   scopeTo,
@@ -130,14 +131,7 @@ test.describe('start-up', () => {
     await scopeTo(page, sessid);
     await serveLiterals(control, sessid, LITERALS);
     // Late, so that the literals are in when the modal takes its texts.
-    await control.fault({
-      host: 'app',
-      path: '/assets/keycloak/keycloak.js',
-      status: 503,
-      body: 'down',
-      delayMs: 500,
-      scope: { sessid },
-    });
+    await failAdapterScript(control, sessid, 500);
 
     await page.goto('/');
     await expect(page).toHaveURL(/\/not-found$/);
