@@ -184,7 +184,8 @@ export function mountAfterSales(router: Router, store: BookingStore): void {
     if (!booking) return NOT_FOUND(ctx);
     const refunds = store.file().refunds;
     if (refunds.nonRefundable.includes(number)) return error(ctx, 400, 'PA0029', 'The booking cannot be refunded');
-    ctx.sendJson(200, refunds.methods);
+    const methods = refunds.methodsByBooking?.[number] ?? refunds.methods;
+    ctx.sendJson(200, methods);
     return undefined;
   });
 

@@ -57,6 +57,8 @@ export interface BookingsFile {
   retrieveTokens: Record<string, string>;
   refunds: {
     methods: Json[];
+    /** Bookings whose refund-methods answer differs from `methods`. */
+    methodsByBooking?: Record<string, unknown[]>;
     nonRefundable: string[];
     external: Record<string, Json[]>;
     cancellationFeeRate: number;

@@ -2,27 +2,8 @@ import { Injectable, inject } from '@angular/core';
 
 import { EnvironmentService } from '@core/config/environment.service';
 import type { Environment } from '@core/config/environment';
-
-/** An item of a cancellation: the passenger product it concerns. */
-export interface RefundItem {
-  passengerProduct: { uuid: string };
-}
-
-/** The booking amounts of a cancellation quote. */
-export interface CancellationBookingData {
-  totalPricePaid: number;
-  totalPriceToBePaid: number;
-  totalPrice: number;
-}
-
-/** A cancellation record; `setBookingCancellationInfo` fills in the totals shown to the user. */
-export interface BookingCancellationInfo {
-  bookingData: CancellationBookingData;
-  totalPrice?: string;
-  totalRefund?: string;
-  totalCancelFee?: string;
-  refundable?: boolean;
-}
+import type { PassengerToChange } from '@core/stores/models';
+import type { BookingCancelInfo } from './booking-cancel-info.model';
 
 /**
  * Cancellation helper. It declares no app-wide provision: the root module provides the one instance.
@@ -32,20 +13,22 @@ export interface BookingCancellationInfo {
 export class RefundsService {
   readonly environment: Environment = inject(EnvironmentService).getEnvironment();
 
-  /** The `uuid` of each item's passenger product, in order. */
-  getPassengersUuids(items: readonly RefundItem[]): string[] {
-    return items.map((item) => item.passengerProduct.uuid);
+  /** The `uuid` of each passenger's product, in order. */
+  getPassengersUuids(passengers: readonly PassengerToChange[]): string[] {
+    return passengers.map((passenger) => passenger.passengerProduct.uuid);
   }
 
   /**
-   * Sets the totals of the record: the amount paid and the refund as absolute values, the fee as it
-   * stands, and whether anything is refunded.
+   * Sets the totals of the quote from its booking: the amount paid and the refund as absolute values,
+   * the fee as it stands, and whether anything is refunded.
    */
-  setBookingCancellationInfo(cancellation: BookingCancellationInfo): void {
-    const { totalPricePaid, totalPriceToBePaid, totalPrice } = cancellation.bookingData;
-    cancellation.totalPrice = String(Math.abs(totalPricePaid));
-    cancellation.totalRefund = String(Math.abs(totalPriceToBePaid));
-    cancellation.totalCancelFee = String(totalPrice);
-    cancellation.refundable = totalPriceToBePaid !== 0;
+  setBookingCancellationInfo(
+    quote: BookingCancelInfo & { bookingData: BookingCancelInfo['bookingData'] & object },
+  ): void {
+    const { totalPricePaid = 0, totalPriceToBePaid = 0, totalPrice = 0 } = quote.bookingData;
+    quote.totalPrice = String(Math.abs(totalPricePaid));
+    quote.totalRefund = String(Math.abs(totalPriceToBePaid));
+    quote.totalCancelFee = String(totalPrice);
+    quote.refundable = totalPriceToBePaid !== 0;
   }
 }

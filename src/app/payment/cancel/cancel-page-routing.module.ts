@@ -3,13 +3,18 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { ChangeFlowExitGuard } from '@change/change-flow-exit.guard';
 import { CancelPage } from './cancel.page';
-import { RefundResultPage } from './refund-result.page';
 
 export const CANCEL_ROUTES: Routes = [
   {
     path: '',
     component: CancelPage,
-    children: [{ path: 'refund', component: RefundResultPage, canDeactivate: [ChangeFlowExitGuard] }],
+    children: [
+      {
+        path: 'refund',
+        loadChildren: () => import('./refund/refund-page.module').then((m) => m.RefundPageModule),
+        canDeactivate: [ChangeFlowExitGuard],
+      },
+    ],
   },
 ];
 
