@@ -249,6 +249,31 @@ test('cancelling tickets quotes the refund; confirming and refunding settle it',
   assert.equal(external.json['payments'].length, 2);
 });
 
+test('the cancellation fixtures: refund methods per booking, and free fares that leave nothing to refund', async () => {
+  const user = freshUser('teo.marin');
+  const methodsOf = async (number: string) =>
+    (await call(user, 'GET', `/b2c/gateway/refunds/methods?bookingNumber=${number}`)).json as unknown as {
+      methodCode: string;
+    }[];
+  assert.deepEqual(
+    (await methodsOf('VXCR01')).map((method) => method.methodCode),
+    ['PAYMENT', 'VOUCHER', 'Account_based'],
+  );
+  assert.deepEqual(await methodsOf('VXCR02'), []);
+  assert.deepEqual(
+    (await methodsOf('VXCR03')).map((method) => method.methodCode),
+    ['CASH'],
+  );
+
+  const booking = (await call(user, 'GET', '/b2c/manage/bookings/VXCR04')).json['data'].booking;
+  const itemsId = booking.outboundBookingTariffSegments[0].requiredProducts.map(
+    (product: { uuid: string }) => product.uuid,
+  );
+  const quote = (await call(user, 'POST', '/b2c/manage/bookings/VXCR04/items/cancel', { itemsId })).json['data']
+    .booking;
+  assert.equal(quote.totalPriceToBePaid, 0);
+});
+
 test('the account: user info, consents, passengers, billing addresses (created as text) and points', async () => {
   const user = freshUser();
   const info = await call(user, 'GET', '/b2c/umg/user-info');

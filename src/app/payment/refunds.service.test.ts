@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { EnvironmentService } from '@core/config/environment.service';
-import { BookingCancellationInfo, RefundsService } from './refunds.service';
+import type { BookingCancelInfo } from './booking-cancel-info.model';
+import { RefundsService } from './refunds.service';
 
 describe('RefundsService', () => {
   let service: RefundsService;
@@ -13,28 +14,28 @@ describe('RefundsService', () => {
     service = TestBed.inject(RefundsService);
   });
 
-  it('lists the passenger product ids of the items, in order', () => {
-    const items = [{ passengerProduct: { uuid: 'p2' } }, { passengerProduct: { uuid: 'p1' } }];
-    expect(service.getPassengersUuids(items)).toEqual(['p2', 'p1']);
+  it('lists the product ids of the passengers, in order', () => {
+    const passengers = [{ passengerProduct: { uuid: 'p2' } }, { passengerProduct: { uuid: 'p1' } }];
+    expect(service.getPassengersUuids(passengers)).toEqual(['p2', 'p1']);
     expect(service.getPassengersUuids([])).toEqual([]);
   });
 
   it.each([
     // paid, to be paid, fee -> paid, refund, fee, refundable
+    [50, -35.5, 14.5, '50', '35.5', '14.5', true],
     [-120.5, -35.5, 85, '120.5', '35.5', '85', true],
     [60, 0, 60, '60', '0', '60', false],
     [-40, 12, -3.25, '40', '12', '-3.25', true],
   ])(
     'paid %s, to be paid %s, total %s: price %s, refund %s, fee %s, refundable %s',
     (totalPricePaid, totalPriceToBePaid, totalPrice, price, refund, fee, refundable) => {
-      const cancellation: BookingCancellationInfo = {
-        bookingData: { totalPricePaid, totalPriceToBePaid, totalPrice },
-      };
+      const booking = { bookingNumber: 'VX0001', totalPricePaid, totalPriceToBePaid, totalPrice };
+      const quote: BookingCancelInfo & { bookingData: typeof booking } = { bookingData: booking };
 
-      expect(service.setBookingCancellationInfo(cancellation)).toBeUndefined();
+      expect(service.setBookingCancellationInfo(quote)).toBeUndefined();
 
-      expect(cancellation).toEqual({
-        bookingData: { totalPricePaid, totalPriceToBePaid, totalPrice },
+      expect(quote).toEqual({
+        bookingData: booking,
         totalPrice: price,
         totalRefund: refund,
         totalCancelFee: fee,
