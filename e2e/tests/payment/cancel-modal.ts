@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -177,9 +178,29 @@ export async function pendingRevert(page: Page): Promise<unknown> {
   return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), KEYS.pendingRevert);
 }
 
-/** Taps the backdrop above the sheet. */
+/** Taps the backdrop above the sheet, once the sheet has come in and its backdrop takes taps. */
 export async function tapBackdrop(page: Page): Promise<void> {
-  await page.mouse.click(10, 10);
+  const modal = page.locator(MODAL);
+  await expect
+    .poll(() => modal.evaluate((m) => getComputedStyle(m.shadowRoot!.querySelector('ion-backdrop')!).pointerEvents))
+    .not.toBe('none');
+  await page.mouse.click(5, 5);
+  await expect(modal).toHaveCount(0);
 }
 
-export type { Locator };
+/** Presses Tab until `target` has the focus. */
+export async function tabTo(page: Page, target: Locator, most = 20): Promise<void> {
+  for (let i = 0; i < most; i += 1) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(target).toBeFocused();
+}
+
+/** Serious and critical accessibility violations inside `selector`. */
+export async function seriousViolations(page: Page, selector: string): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}

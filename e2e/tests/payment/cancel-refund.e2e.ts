@@ -1,6 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
 
-import { localRecord, navigateInApp } from '../../support/app';
+import { KEYS, SCREENS, navigateInApp, openScoped, seedStorage } from '../../support/app';
+import type { ControlClient, TestUser } from '../../support/control';
 import { expect, test } from '../../support/fixtures';
 import {
   AMOUNT,
@@ -23,9 +24,29 @@ import {
   productIds,
   returnToApp,
   reverts,
+  seriousViolations,
+  tabTo,
+  tapBackdrop,
 } from './cancel-modal';
 
-const { refundable, free } = BOOKINGS;
+const { refundable, noMethods, unknownMethods, free } = BOOKINGS;
+const RESULT = 'app-refund';
+
+/** Opens the modal on a cancellation of both passengers of `bookingNumber`. */
+async function openCancellation(page: Page, user: TestUser, sessid: string, bookingNumber: string): Promise<void> {
+  await openCancelModal(page, user, sessid, {
+    bookingNumber,
+    selectedOption: 'cancel',
+    passengers: productIds(bookingNumber),
+  });
+}
+
+/** Waits until the session has sent `count` after-sales requests, then a little longer for any stray one. */
+async function settledLog(control: ControlClient, sessid: string, count: number): Promise<string[]> {
+  await afterSalesLog(control, sessid, (lines) => lines.length >= count);
+  await new Promise((resolve) => setTimeout(resolve, 600));
+  return (await afterSalesLog(control, sessid)).lines;
+}
 
 test.describe('cancel-and-refund modal', () => {
   test('cancels two passengers, quotes the refund, refunds by the chosen method and shows the result', async ({
@@ -42,12 +63,11 @@ test.describe('cancel-and-refund modal', () => {
       selectedOption: 'cancel',
       passengers: [second!, first!],
     });
-
     await expect(page.locator(TITLE)).toHaveText('Cancelar billetes');
     // Two fares of 25 € less a fee of 15 %.
     await expect(page.locator(AMOUNT)).toHaveText('El importe a reembolsar será de 42,50 €.');
-    await expect(page.locator(`${AMOUNT} strong`)).toHaveText('42,50 €');
     await expect(page.locator(`${PICKER} input[type="radio"]`).first()).toBeChecked();
+    await expect(page.locator(`${PICKER} input[value="PAYMENT"]`)).toBeChecked();
 
     const quote = await afterSalesLog(control, sessid, (lines) => lines.length >= 3);
     expect(quote.lines).toEqual([
@@ -55,25 +75,21 @@ test.describe('cancel-and-refund modal', () => {
       `GET ${BOOKINGS_PATH}/${refundable}`,
       `GET ${REFUNDS_PATH}/methods`,
     ]);
-    expect(JSON.parse(String(quote.entries.find((entry) => entry.url.includes('/items/cancel'))?.body))).toEqual({
-      itemsId: [second, first],
-      cancellationReason: 'app-b2c',
-    });
+    const cancel = quote.entries.find((entry) => entry.url.includes('/items/cancel'));
+    expect(JSON.parse(String(cancel?.body))).toEqual({ itemsId: [second, first], cancellationReason: 'app-b2c' });
+    expect(await seriousViolations(page, MODAL)).toEqual([]);
 
     await page.locator(`${PICKER} input[value="VOUCHER"]`).check();
     await page.locator(CONFIRM).click();
-    await expect(page.locator(MODAL)).toBeHidden();
+    await expect(page.locator(MODAL)).toHaveCount(0);
     await expect(page.locator(HARNESS_ROUTE)).toHaveText('/cancel/refund');
-    const done = await afterSalesLog(control, sessid, (lines) => lines.length >= 5);
-    expect(done.lines.slice(3)).toEqual([
-      `POST ${BOOKINGS_PATH}/${refundable}/confirm`,
-      `POST ${REFUNDS_PATH}/voucher`,
-    ]);
+    const done = await settledLog(control, sessid, 5);
+    expect(done.slice(3)).toEqual([`POST ${BOOKINGS_PATH}/${refundable}/confirm`, `POST ${REFUNDS_PATH}/voucher`]);
     expect(await pendingRevert(page)).toEqual({ pendingBooking: '' });
 
     await returnToApp(page, user);
     await openResultPage(page);
-    const result = page.locator('app-refund');
+    const result = page.locator(RESULT);
     await expect(result.locator('[data-qa="refund-result-title"]')).toHaveText('Cancelación realizada');
     await expect(result.locator('[data-qa="refund-result-email"] strong')).toHaveText(
       fixtureBooking(refundable).customer.email,
@@ -81,4 +97,263 @@ test.describe('cancel-and-refund modal', () => {
     await expect(result.locator('[data-qa="refund-result-amount"] strong')).toHaveText('42,50 €');
     expect(reverts((await afterSalesLog(control, sessid)).lines)).toEqual([]);
   });
+
+  test('by keyboard only: the refund options by arrow keys, then confirm', async ({
+    page,
+    control,
+    sessid,
+    makeUser,
+  }) => {
+    const user = await makeUser(CANCEL_TEMPLATE);
+    await openCancellation(page, user, sessid, refundable);
+    const payment = page.locator(`${PICKER} input[value="PAYMENT"]`);
+    await tabTo(page, payment);
+    await page.keyboard.press('ArrowDown');
+    await expect(page.locator(`${PICKER} input[value="VOUCHER"]`)).toBeChecked();
+    await expect(page.locator(`${PICKER} input[value="VOUCHER"]`)).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(page.locator(`${PICKER} input[value="Account_based"]`)).toBeChecked();
+    await tabTo(page, page.locator(CONFIRM));
+    await page.keyboard.press('Enter');
+    await expect(page.locator(HARNESS_ROUTE)).toHaveText('/cancel/refund');
+    expect((await settledLog(control, sessid, 5)).slice(3)).toEqual([
+      `POST ${BOOKINGS_PATH}/${refundable}/confirm`,
+      `POST ${REFUNDS_PATH}/account`,
+    ]);
+  });
+
+  test('a cancellation that leaves nothing to refund: no refund methods, no picker, confirmation only', async ({
+    page,
+    control,
+    sessid,
+    makeUser,
+  }) => {
+    const user = await makeUser(CANCEL_TEMPLATE);
+    await openCancellation(page, user, sessid, free);
+    await expect(page.locator(CONFIRM)).toBeVisible();
+    await expect(page.locator(PICKER)).toHaveCount(0);
+    await page.locator(CONFIRM).click();
+    await expect(page.locator(HARNESS_ROUTE)).toHaveText('/cancel/refund');
+    expect(await settledLog(control, sessid, 3)).toEqual([
+      `POST ${BOOKINGS_PATH}/${free}/items/cancel`,
+      `GET ${BOOKINGS_PATH}/${free}`,
+      `POST ${BOOKINGS_PATH}/${free}/confirm`,
+    ]);
+
+    await returnToApp(page, user);
+    await openResultPage(page);
+    await expect(page.locator(`${RESULT} [data-qa="refund-result-email"]`)).toBeVisible();
+    await expect(page.locator(`${RESULT} [data-qa="refund-result-amount"]`)).toHaveCount(0);
+  });
+
+  test('abandoning a quoted cancellation reverts it once: by the cancel button, by a backdrop tap', async ({
+    page,
+    control,
+    sessid,
+    makeUser,
+  }) => {
+    const user = await makeUser(CANCEL_TEMPLATE);
+    await openCancellation(page, user, sessid, refundable);
+    await tabTo(page, page.locator(CANCEL));
+    await page.keyboard.press('Space');
+    await expect(page.locator(MODAL)).toHaveCount(0);
+    expect(reverts(await settledLog(control, sessid, 4))).toEqual([`POST ${BOOKINGS_PATH}/${refundable}/revert`]);
+    // The cancel button leaves the app's pending-revert mark alone.
+    expect(await pendingRevert(page)).toEqual({ pendingBooking: refundable });
+
+    await page.locator('[data-qa="harness-open"]').click();
+    await expect(page.locator(PICKER)).toBeVisible();
+    await tapBackdrop(page);
+    const lines = await settledLog(control, sessid, 8);
+    expect(lines.slice(4)).toEqual([
+      `POST ${BOOKINGS_PATH}/${refundable}/items/cancel`,
+      `GET ${BOOKINGS_PATH}/${refundable}`,
+      `GET ${REFUNDS_PATH}/methods`,
+      `POST ${BOOKINGS_PATH}/${refundable}/revert`,
+    ]);
+    await expect.poll(() => pendingRevert(page)).toEqual({ pendingBooking: '' });
+  });
+
+  test('a change with a negative difference: the backdrop sends nothing, the cancel button one revert; confirming ends on the confirmation', async ({
+    page,
+    control,
+    sessid,
+    makeUser,
+  }) => {
+    const user = await makeUser(CANCEL_TEMPLATE);
+    await openCancelModal(page, user, sessid, {
+      bookingNumber: refundable,
+      selectedOption: 'changeHour',
+      priceDifference: -12,
+    });
+    await expect(page.locator(TITLE)).toHaveText('Reembolso parcial');
+    await expect(page.locator(`${AMOUNT} strong`)).toHaveText('12,00 €');
+    await tapBackdrop(page);
+    expect(await settledLog(control, sessid, 2)).toEqual([
+      `GET ${BOOKINGS_PATH}/${refundable}`,
+      `GET ${REFUNDS_PATH}/methods`,
+    ]);
+
+    await page.locator('[data-qa="harness-open"]').click();
+    await page.locator(CANCEL).click();
+    await expect(page.locator(MODAL)).toHaveCount(0);
+    expect((await settledLog(control, sessid, 5)).slice(2)).toEqual([
+      `GET ${BOOKINGS_PATH}/${refundable}`,
+      `GET ${REFUNDS_PATH}/methods`,
+      `POST ${BOOKINGS_PATH}/${refundable}/revert`,
+    ]);
+
+    await page.locator('[data-qa="harness-open"]').click();
+    await page.locator(CONFIRM).click();
+    await expect(page.locator(HARNESS_ROUTE)).toHaveText('/payment/confirm');
+    expect((await settledLog(control, sessid, 9)).slice(7)).toEqual([
+      `POST ${BOOKINGS_PATH}/${refundable}/confirm`,
+      `POST ${REFUNDS_PATH}/payment`,
+    ]);
+  });
+});
+
+test.describe('cancel-and-refund modal failures', () => {
+  test('a non-refundable booking: the error modal names it, the sheet closes at once and the cancellation is reverted', async ({
+    page,
+    control,
+    sessid,
+    makeUser,
+  }) => {
+    const user = await makeUser(CANCEL_TEMPLATE);
+    await control.fault({
+      host: 'api',
+      method: 'GET',
+      path: `${REFUNDS_PATH}/methods`,
+      status: 400,
+      body: { statusCode: 400, code: 'PA0029', message: 'The booking cannot be refunded' },
+      scope: { sessid },
+    });
+    await openCancellation(page, user, sessid, refundable);
+    await expect(page.locator(`${SCREENS.errorModal} .error-modal__message`)).toHaveText(
+      'La reserva no es reembolsable',
+    );
+    await expect(page.locator(MODAL)).toHaveCount(0);
+    expect(reverts(await settledLog(control, sessid, 4))).toEqual([`POST ${BOOKINGS_PATH}/${refundable}/revert`]);
+  });
+
+  for (const [name, method, path, sent] of [
+    ['the booking', 'GET', `${BOOKINGS_PATH}/${refundable}`, 2],
+    ['the confirmation', 'POST', `${BOOKINGS_PATH}/${refundable}/confirm`, 4],
+  ] as const) {
+    test(`${name} answered 404 leaves the placeholder without buttons; leaving reverts once`, async ({
+      page,
+      control,
+      sessid,
+      makeUser,
+    }) => {
+      const user = await makeUser(CANCEL_TEMPLATE);
+      await control.fault({ host: 'api', method, path, status: 404, body: { code: 'AF0001' }, scope: { sessid } });
+      await openCancellation(page, user, sessid, refundable);
+      if (method === 'POST') await page.locator(CONFIRM).click();
+      await afterSalesLog(control, sessid, (lines) => lines.length >= sent);
+      await expect(page.locator(PLACEHOLDER)).toBeVisible();
+      await expect(page.locator(CONFIRM)).toHaveCount(0);
+      await expect(page.locator(CANCEL)).toHaveCount(0);
+      await tapBackdrop(page);
+      expect(reverts(await settledLog(control, sessid, sent + 1))).toEqual([
+        `POST ${BOOKINGS_PATH}/${refundable}/revert`,
+      ]);
+    });
+  }
+
+  test('refund methods the app does not know: nothing to confirm; leaving reverts once', async ({
+    page,
+    control,
+    sessid,
+    makeUser,
+  }) => {
+    const user = await makeUser(CANCEL_TEMPLATE);
+    await openCancellation(page, user, sessid, unknownMethods);
+    await afterSalesLog(control, sessid, (lines) => lines.length >= 3);
+    await expect(page.locator(PLACEHOLDER)).toBeVisible();
+    await expect(page.locator(CONFIRM)).toHaveCount(0);
+    await tapBackdrop(page);
+    const lines = await settledLog(control, sessid, 4);
+    expect(lines.slice(3)).toEqual([`POST ${BOOKINGS_PATH}/${unknownMethods}/revert`]);
+  });
+
+  test('no refund methods at all: no picker, and confirming sends the confirmation only', async ({
+    page,
+    control,
+    sessid,
+    makeUser,
+  }) => {
+    const user = await makeUser(CANCEL_TEMPLATE);
+    await openCancellation(page, user, sessid, noMethods);
+    await expect(page.locator(CONFIRM)).toBeVisible();
+    await expect(page.locator(PICKER)).toHaveCount(0);
+    await page.locator(CONFIRM).click();
+    await expect(page.locator(HARNESS_ROUTE)).toHaveText('/cancel/refund');
+    expect((await settledLog(control, sessid, 4)).slice(3)).toEqual([`POST ${BOOKINGS_PATH}/${noMethods}/confirm`]);
+  });
+
+  test('a refund failing after the confirmation: the placeholder stays, and leaving reverts nothing', async ({
+    page,
+    control,
+    sessid,
+    makeUser,
+  }) => {
+    const user = await makeUser(CANCEL_TEMPLATE);
+    await control.fault({
+      host: 'api',
+      method: 'POST',
+      path: `${REFUNDS_PATH}/payment`,
+      status: 404,
+      scope: { sessid },
+    });
+    await openCancellation(page, user, sessid, refundable);
+    await page.locator(CONFIRM).click();
+    await afterSalesLog(control, sessid, (lines) => lines.length >= 5);
+    await expect(page.locator(PLACEHOLDER)).toBeVisible();
+    await tapBackdrop(page);
+    expect(reverts(await settledLog(control, sessid, 5))).toEqual([]);
+  });
+});
+
+test.describe('refund result page', () => {
+  const QUOTE = {
+    refundable: true,
+    totalRefund: '35.5',
+    bookingData: { bookingNumber: refundable, currency: 'EUR', customer: { email: 'teo.marin@correo.example' } },
+  };
+
+  async function openResult(page: Page, user: TestUser, sessid: string): Promise<void> {
+    await openScoped(page, sessid, user, () =>
+      seedStorage(page, { session: { [KEYS.bookingChange]: JSON.stringify({ bookingCancelInfo: QUOTE }) } }),
+    );
+    await openResultPage(page);
+  }
+
+  test('shows the quote, passes axe, and leads back to the bookings list', async ({ page, sessid, user }) => {
+    await openResult(page, user, sessid);
+    const result = page.locator(RESULT);
+    await expect(page.locator('app-cancel [data-qa="cancel-page-card"]')).toHaveText('CANCEL PAGE');
+    await expect(result.locator('[data-qa="refund-result-email"]')).toHaveText(
+      'Te hemos enviado un email a teo.marin@correo.example.',
+    );
+    await expect(result.locator('[data-qa="refund-result-amount"] strong')).toHaveText('35,50 €');
+    await expect(result.locator('.refund-result__check quor-icon')).toBeVisible();
+    expect(await seriousViolations(page, 'app-cancel')).toEqual([]);
+
+    await result.locator('[data-qa="refund-result-backbutton"] button').click();
+    await expect(page).toHaveURL(/\/my-bookings\/list$/);
+  });
+
+  for (const [target, landing] of [
+    ['/change/resume', /\/home$/],
+    ['/payment/confirm', /\/home$/],
+    ['/change/start', /\/change\/start$/],
+  ] as const) {
+    test(`a way from it to ${target} ends on ${landing.source}`, async ({ page, sessid, user }) => {
+      await openResult(page, user, sessid);
+      await navigateInApp(page, target);
+      await expect(page).toHaveURL(landing);
+    });
+  }
 });

@@ -317,11 +317,15 @@ export class ConfirmCancelModal {
     void (modal ? modal.dismiss() : this.modalController.dismiss()).catch(() => false);
   }
 
-  /** Names the dialog after its heading. */
+  /**
+   * Names the dialog after its heading. The openers pass no attributes, and the sheet takes them over
+   * into its dialog box only while it is created, so the name goes to that box as well.
+   */
   private nameDialog(): void {
-    const heading = this.isCancel
-      ? this.labelsConfirmCancel.cancelTicketInfo1
-      : this.labelsConfirmCancel.cancelTicketInfo2;
-    this.modalElement()?.setAttribute('aria-label', heading ?? '');
+    const heading =
+      (this.isCancel ? this.labelsConfirmCancel.cancelTicketInfo1 : this.labelsConfirmCancel.cancelTicketInfo2) ?? '';
+    const modal = this.modalElement();
+    modal?.setAttribute('aria-label', heading);
+    modal?.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', heading);
   }
 }
