@@ -30,7 +30,7 @@ describe('RefundsService', () => {
     'paid %s, to be paid %s, total %s: price %s, refund %s, fee %s, refundable %s',
     (totalPricePaid, totalPriceToBePaid, totalPrice, price, refund, fee, refundable) => {
       const booking = { bookingNumber: 'VX0001', totalPricePaid, totalPriceToBePaid, totalPrice };
-      const quote: BookingCancelInfo & { bookingData: typeof booking } = { bookingData: booking };
+      const quote: BookingCancelInfo = { bookingData: booking };
 
       expect(service.setBookingCancellationInfo(quote)).toBeUndefined();
 

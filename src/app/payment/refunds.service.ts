@@ -2,8 +2,11 @@ import { Injectable, inject } from '@angular/core';
 
 import { EnvironmentService } from '@core/config/environment.service';
 import type { Environment } from '@core/config/environment';
-import type { PassengerToChange } from '@core/stores/models';
+import type { BookingRecord, PassengerToChange } from '@core/stores/models';
 import type { BookingCancelInfo } from './booking-cancel-info.model';
+
+/** The booking amounts a quote is made of. */
+type CancellationTotals = Required<Pick<BookingRecord, 'totalPricePaid' | 'totalPriceToBePaid' | 'totalPrice'>>;
 
 /**
  * Cancellation helper. It declares no app-wide provision: the root module provides the one instance.
@@ -22,10 +25,8 @@ export class RefundsService {
    * Sets the totals of the quote from its booking: the amount paid and the refund as absolute values,
    * the fee as it stands, and whether anything is refunded.
    */
-  setBookingCancellationInfo(
-    quote: BookingCancelInfo & { bookingData: BookingCancelInfo['bookingData'] & object },
-  ): void {
-    const { totalPricePaid = 0, totalPriceToBePaid = 0, totalPrice = 0 } = quote.bookingData;
+  setBookingCancellationInfo(quote: BookingCancelInfo): void {
+    const { totalPricePaid, totalPriceToBePaid, totalPrice } = quote.bookingData as CancellationTotals;
     quote.totalPrice = String(Math.abs(totalPricePaid));
     quote.totalRefund = String(Math.abs(totalPriceToBePaid));
     quote.totalCancelFee = String(totalPrice);

@@ -288,7 +288,7 @@ export class ConfirmCancelModal {
 
   /** The quote of the booking as it stands now; the refund methods follow unless nothing is refunded. */
   private quote(booking: BookingRecord): void {
-    const quote = { bookingData: booking } satisfies BookingCancelInfo;
+    const quote: BookingCancelInfo = { bookingData: booking };
     this.refundsService.setBookingCancellationInfo(quote);
     this.bookingCancelInfo = quote;
     if (this.bookingCancelInfo.refundable || !this.isCancel) {
