@@ -64,6 +64,11 @@ test.describe('cancel-and-refund modal', () => {
       passengers: [second!, first!],
     });
     await expect(page.locator(TITLE)).toHaveText('Cancelar billetes');
+    // A sheet over the lower 80 % of the screen.
+    const viewport = page.viewportSize()!;
+    const sheet = (await page.locator(`${MODAL} .modal-wrapper`).boundingBox())!;
+    expect(Math.round(sheet.y + sheet.height)).toBe(viewport.height);
+    expect(sheet.height / viewport.height).toBeCloseTo(0.8, 2);
     // Two fares of 25 € less a fee of 15 %.
     await expect(page.locator(AMOUNT)).toHaveText('El importe a reembolsar será de 42,50 €.');
     await expect(page.locator(`${PICKER} input[type="radio"]`).first()).toBeChecked();

@@ -174,14 +174,16 @@ describe('ConfirmCancelModal', () => {
   });
 
   it.each([
-    ['the cancel request', 'cancel VXCR01 u-2,u-1 app-b2c', false],
-    ['the booking', 'booking VXCR01', false],
-    ['the confirmation', 'confirm VXCR01', false],
-  ])('a failure of %s is the failed state; leaving reverts once', (_case, failing) => {
+    ['a failed cancel request', 'cancel VXCR01 u-2,u-1 app-b2c', false],
+    ['a failed booking request', 'booking VXCR01', false],
+    ['a booking answer without a booking', 'booking VXCR01', true],
+    ['a failed confirmation', 'confirm VXCR01', false],
+  ])('%s is the failed state; leaving reverts once', (_case, failing, empty) => {
     const { afterSales, modal, hook, render, dismiss } = setUp(ChangeOption.CANCEL);
     for (const step of ['cancel VXCR01 u-2,u-1 app-b2c', 'booking VXCR01', 'methods VXCR01', 'confirm VXCR01']) {
       if (step === failing) {
-        afterSales.fail(step);
+        if (empty) afterSales.answer(step, undefined);
+        else afterSales.fail(step);
         break;
       }
       afterSales.answer(step, step === 'booking VXCR01' ? BOOKING : step === 'methods VXCR01' ? METHODS : {});
