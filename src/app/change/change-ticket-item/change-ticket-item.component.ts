@@ -230,6 +230,11 @@ export class ChangeTicketItemComponent implements OnChanges, OnInit {
     if (!this.passengersInConfirm) {
       this.travelPassengers = travelPassengersOf(this.bookingData, this.travelData);
     }
+    // The first input change ran the tariff rule before the passengers were known, and the passenger
+    // rule then took the tariff as shared; decide it again now that they are.
+    if (this.travelData) {
+      this.applyTravelRule();
+    }
   }
 
   private applyPassengerListRule(): void {

@@ -22,6 +22,7 @@ import { pageCount } from '@tickets/my-bookings/list/page-count';
 import {
   ChangeImportedModalComponent,
   IMPORTED_MODAL_CLASS,
+  IMPORTED_MODAL_TITLE_KEY,
 } from './change-imported-modal/change-imported-modal.component';
 import type { SelectedTicket } from './change-ticket-list/change-ticket-list.component';
 import { OPERATOR_WEB_ADDRESS, START_LABELS, StartLabels } from './start-labels';
@@ -148,13 +149,14 @@ export class StartPage {
   }
 
   private async openImportedModal(): Promise<void> {
+    const title = await this.i18nService.translateWithLocalFallback(IMPORTED_MODAL_TITLE_KEY);
     const modal = await this.modalController.create({
       component: ChangeImportedModalComponent,
       cssClass: IMPORTED_MODAL_CLASS,
       mode: 'ios',
       animated: true,
       backdropDismiss: true,
-      htmlAttributes: { 'aria-labelledby': 'change-imported-title' },
+      htmlAttributes: { 'aria-label': title },
     });
     await modal.present();
   }

@@ -6,6 +6,8 @@ import { I18nService } from '@core/i18n/i18n.service';
 
 /** Style class of the modal: a bottom sheet 45 % of the screen high. */
 export const IMPORTED_MODAL_CLASS = 'addons';
+/** Its title, which also names the dialog. */
+export const IMPORTED_MODAL_TITLE_KEY = 'appImportTickets.importedTicket';
 
 /**
  * Tells that an imported ticket is changed by telephone: the customer-service number (read once, when
@@ -20,7 +22,7 @@ export const IMPORTED_MODAL_CLASS = 'addons';
   imports: [TranslatePipe],
   template: `
     <div class="change-imported" data-qa="change-imported-modal">
-      <h2 class="change-imported__title" id="change-imported-title">
+      <h2 class="change-imported__title">
         {{ 'appImportTickets.importedTicket' | translate }}
       </h2>
       <p class="change-imported__text">
