@@ -95,6 +95,8 @@ test.describe('change flow: the change page', () => {
     await navigateInApp(page, '/change/payment/confirm');
     await expect(page.locator(SHELL_TITLE)).toHaveText('Pago');
     await expect(page.locator(SHELL_BACK)).toHaveCount(0);
+    // The change page's header is the only one.
+    await expect(page.locator(`${SHELL} app-common-header`)).toHaveCount(1);
   });
 
   test('one passenger: the row shows open without a count row, with the tariff of the product', async ({
