@@ -1,4 +1,4 @@
-import { SCREENS, navigateInApp, openScoped, scopeTo } from '../../support/app';
+import { KEYS, SCREENS, navigateInApp, openScoped, scopeTo, seedStorage } from '../../support/app';
 import { SIGN_IN_PAGE, signIn } from '../../support/auth';
 import { expect, test } from '../../support/fixtures';
 import { origins } from '../../support/hosts';
@@ -12,16 +12,20 @@ const TABS = [
   { button: 'tabs-changes', url: /\/change\/start\?previousRoutePath=home$/, selects: false },
 ] as const;
 
-/** Routes of the change flow that use the whole height, and routes that keep the tab bar. */
+/**
+ * Routes of the change flow that use the whole height, and routes that keep the tab bar. The steps after
+ * the start step open only on a booking in the change store, and the start step clears the store: the
+ * start step comes last.
+ */
 const HIDDEN = [
-  '/change/start?previousRoutePath=home',
-  '/change',
   '/change/options',
   '/change/date',
   '/change/availability',
   '/change/seating',
   '/change/resume',
   '/change/payment/methods',
+  '/change/start?previousRoutePath=home',
+  '/change',
 ];
 const SHOWN = [
   '/home',
@@ -56,10 +60,16 @@ test.describe('tab shell', () => {
     user,
     sessid,
   }) => {
-    await openScoped(page, sessid, user);
+    // A change in progress, so that every step of the flow opens.
+    await openScoped(page, sessid, user, () =>
+      seedStorage(page, {
+        session: { [KEYS.bookingChange]: JSON.stringify({ bookingToChange: { bookingNumber: 'VX6B1K' } }) },
+      }),
+    );
     const bar = page.locator(SCREENS.tabBar);
+    const steps = HIDDEN.filter((url) => !url.startsWith('/change/start') && url !== '/change');
 
-    for (const url of [...HIDDEN, ...SHOWN]) {
+    for (const url of [...steps, ...SHOWN, ...HIDDEN.filter((url) => !steps.includes(url))]) {
       // From home each time: leaving some steps (a payment confirmation) leads home by itself.
       await navigateInApp(page, '/home');
       await expect(page).toHaveURL(/\/home$/);

@@ -1,24 +1,60 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { ChangeStepPage } from './change-step.page';
+import { changeBookingGuard } from './change-booking.guard';
+import { ChangePage } from './change.page';
 import { RevertRebookGuard } from './revert-rebook.guard';
 
-/** The steps of the change flow, each under "change"; "payment" mounts the payment pages. */
+/**
+ * The change flow under "change": the frame `app-change` with one child per step, each a page module
+ * loaded on its first visit; "payment" mounts the payment pages. The steps after the start step need
+ * the booking the flow loaded.
+ */
 export const CHANGE_ROUTES: Routes = [
-  { path: 'start', component: ChangeStepPage, data: { step: 'start' } },
-  { path: 'options', component: ChangeStepPage, data: { step: 'options' } },
-  { path: 'date', component: ChangeStepPage, data: { step: 'date' } },
-  { path: 'availability', component: ChangeStepPage, data: { step: 'availability' } },
-  { path: 'seating', component: ChangeStepPage, data: { step: 'seating' } },
-  { path: 'resume', component: ChangeStepPage, data: { step: 'resume' }, canDeactivate: [RevertRebookGuard] },
   {
-    path: 'payment',
-    loadChildren: () => import('@payment/payment-page/payment-page.module').then((m) => m.PaymentPageModule),
-    canDeactivate: [RevertRebookGuard],
+    path: '',
+    component: ChangePage,
+    children: [
+      {
+        path: 'start',
+        loadChildren: () => import('./start/start-page.module').then((m) => m.StartPageModule),
+      },
+      {
+        path: 'options',
+        canActivate: [changeBookingGuard],
+        loadChildren: () => import('./options/options-page.module').then((m) => m.OptionsPageModule),
+      },
+      {
+        path: 'date',
+        canActivate: [changeBookingGuard],
+        loadChildren: () => import('./date/date-page.module').then((m) => m.DatePageModule),
+      },
+      {
+        path: 'availability',
+        canActivate: [changeBookingGuard],
+        loadChildren: () => import('./availability/availability-page.module').then((m) => m.AvailabilityPageModule),
+      },
+      {
+        path: 'seating',
+        canActivate: [changeBookingGuard],
+        loadChildren: () => import('./seating/seating-page.module').then((m) => m.SeatingPageModule),
+      },
+      {
+        path: 'resume',
+        canActivate: [changeBookingGuard],
+        canDeactivate: [RevertRebookGuard],
+        loadChildren: () => import('./resume/resume-page.module').then((m) => m.ResumePageModule),
+      },
+      {
+        path: 'payment',
+        canActivate: [changeBookingGuard],
+        canDeactivate: [RevertRebookGuard],
+        loadChildren: () => import('@payment/payment-page/payment-page.module').then((m) => m.PaymentPageModule),
+      },
+      { path: '', pathMatch: 'full', redirectTo: 'start' },
+      { path: '**', redirectTo: 'start' },
+    ],
   },
-  { path: '', pathMatch: 'full', redirectTo: 'start' },
-  { path: '**', redirectTo: 'start' },
 ];
 
 @NgModule({

@@ -16,9 +16,9 @@ type CancellationTotals = Required<Pick<BookingRecord, 'totalPricePaid' | 'total
 export class RefundsService {
   readonly environment: Environment = inject(EnvironmentService).getEnvironment();
 
-  /** The `uuid` of each passenger's product, in order. */
+  /** The `uuid` of each passenger's product, in order (a passenger without product has none to cancel). */
   getPassengersUuids(passengers: readonly PassengerToChange[]): string[] {
-    return passengers.map((passenger) => passenger.passengerProduct.uuid);
+    return passengers.flatMap((passenger) => passenger.passengerProduct?.uuid ?? []);
   }
 
   /**

@@ -1,5 +1,6 @@
 import { ChangeOption, TripDirection } from '../../shared/enums';
-import { BookingPassenger, BookingRecord, BookingTariffSegment, RequiredProduct } from './booking-record.model';
+import { BookingRecord, BookingTariffSegment, RequiredProduct } from './booking-record.model';
+import { PassengerToChange } from './passenger-to-change.model';
 
 /** Time zones of the departure and arrival stations of the segment being changed. */
 export interface ChangeTimezones {
@@ -22,7 +23,7 @@ export interface BookingChangeState {
   minChangeDateTime: string;
   rebookDate: string;
   selectedOption: ChangeOption;
-  passengersToChange: BookingPassenger[];
+  passengersToChange: PassengerToChange[];
   srchToken: string;
   newTravelData: object;
   rebookData: object;
