@@ -1,0 +1,22 @@
+import type { BookingPassenger, ProductSeat, RequiredProduct } from './booking-record.model';
+
+/**
+ * A passenger of the change flow (change-store key `passengersToChange`): the booking passenger with
+ * the product being changed and the fields the options and seating steps add.
+ */
+export interface PassengerToChange extends BookingPassenger {
+  passengerProduct?: RequiredProduct;
+  checkedToChange?: boolean;
+  typeCount?: string;
+  outboundSeat?: ProductSeat;
+  inboundSeat?: ProductSeat;
+  h?: boolean;
+  itemId?: string;
+  canChangeSeat?: boolean;
+  hasPriceIncluded?: boolean;
+  outboundSeatPrice?: number;
+  inboundSeatPrice?: number;
+  outboundSeatPreferences?: ProductSeat;
+  inboundSeatPreferences?: ProductSeat;
+  hasError?: boolean;
+}
