@@ -8,8 +8,11 @@ import { RevertRebookGuard } from './revert-rebook.guard';
 export const CHANGE_ROUTES: Routes = [
   { path: 'start', component: ChangeStepPage, data: { step: 'start' } },
   { path: 'options', component: ChangeStepPage, data: { step: 'options' } },
-  { path: 'date', component: ChangeStepPage, data: { step: 'date' } },
-  { path: 'availability', component: ChangeStepPage, data: { step: 'availability' } },
+  { path: 'date', loadChildren: () => import('./date/date-page.module').then((m) => m.DatePageModule) },
+  {
+    path: 'availability',
+    loadChildren: () => import('./availability/availability-page.module').then((m) => m.AvailabilityPageModule),
+  },
   { path: 'seating', component: ChangeStepPage, data: { step: 'seating' } },
   { path: 'resume', component: ChangeStepPage, data: { step: 'resume' }, canDeactivate: [RevertRebookGuard] },
   {
