@@ -143,7 +143,7 @@ function stampAt(instant: number, offset: string): string {
   return `${local.slice(0, 16)}:00${offset}`;
 }
 
-interface CheckedBody {
+export interface CheckedBody {
   replaceItemIds: string[];
   passengers: string[];
   departure: string;
@@ -265,8 +265,8 @@ function routesOf(segment: TariffSegment, departure: string, bookedFare: string,
   });
 }
 
-/** The offer of a change search of the booking, or the reason it cannot be made. */
-function offerFor(booking: Booking, body: CheckedBody): Json | string {
+/** The offer of a change search of the booking (without its token), or the reason it cannot be made. */
+export function offerFor(booking: Booking, body: CheckedBody): Json | string {
   const segments =
     body.direction === 'inbound' ? booking.inboundBookingTariffSegments : booking.outboundBookingTariffSegments;
   const segment = (segments ?? []).find((candidate) =>
