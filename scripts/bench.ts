@@ -22,6 +22,7 @@ import { serveBuild, StaticFiles } from '../backend/src/web/static-files';
 import { benchUser, homeDrawnMark, referenceFirstScreen, signedInSelector, signIn } from '../e2e/support/bench-hooks';
 import { ControlClient } from '../e2e/support/control';
 import { origins, portBase } from '../e2e/support/hosts';
+import { measureAvailability, printAvailability } from './bench-availability';
 import { measureBookingsList } from './bench-bookings-list';
 import { detailPageChunk } from './bench/detail-page-chunk';
 import { initialJs, type InitialJs } from './bench/initial-js';
@@ -326,6 +327,15 @@ async function main(): Promise<void> {
       [`list page chunk (${list.listPageChunk.file}) raw`]: { value: kb(list.listPageChunk.rawBytes) },
       'list page chunk gzip': { value: kb(list.listPageChunk.gzipBytes) },
     });
+
+    printAvailability(
+      await measureAvailability({
+        origin: origins.app,
+        newPage: async () => (await browser.newContext({ ...BROWSER_CONTEXT, serviceWorkers: 'block' })).newPage(),
+        control,
+        signIn,
+      }),
+    );
   } finally {
     await control.clearFaults({ sessid }).catch(() => undefined);
     await browser.close();

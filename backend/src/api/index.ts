@@ -7,6 +7,7 @@ import { mountAccountDevice } from './account-device.ts';
 import { mountAfterSales } from './after-sales.ts';
 import { mountBookingDocuments } from './booking-documents.ts';
 import { BookingStore } from './booking-store.ts';
+import { ChangeSearches, mountChangeSearch } from './change-search.ts';
 import { mountCustomerRules } from './customer-rules.ts';
 import { gateway } from './gateway.ts';
 import { mountMasterdata } from './masterdata.ts';
@@ -23,8 +24,11 @@ export function createApiRouter(settings: Settings, tokens: TokenService, fixtur
   const accounts = mountAccount(api, fixtures);
   mountCustomerRules(api, fixtures);
   mountAfterSales(api, bookings);
+  const searches = new ChangeSearches();
+  mountChangeSearch(api, bookings, fixtures, searches);
   fixtures.onReset(() => {
     bookings.reset();
+    searches.reset();
     accounts.reset();
   });
   api.use((ctx) => ctx.sendJson(404, { statusCode: 404, message: `Resource not found: ${ctx.method} ${ctx.path}` }));

@@ -1,14 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { StepPlaceholderModule } from '../step-placeholder/step-placeholder.module';
-import { StepPlaceholderPage } from '../step-placeholder/step-placeholder.page';
+import { QuorButtonModule } from '@kit/button/quor-button.module';
+import { QuorDatepickerModule } from '@kit/datepicker/quor-datepicker.module';
+import { SharedComponentsModule } from '@frame/shared-components.module';
+import { DatePage } from './date.page';
 
-/** The date step of the change flow, shown by name until its own page takes the route. */
+/** The date step of the change flow, mounted at change/date. */
 @NgModule({
+  declarations: [DatePage],
   imports: [
-    StepPlaceholderModule,
-    RouterModule.forChild([{ path: '', component: StepPlaceholderPage, data: { step: 'date' } }]),
+    SharedComponentsModule,
+    QuorButtonModule,
+    QuorDatepickerModule,
+    RouterModule.forChild([{ path: '', component: DatePage }]),
   ],
 })
 export class DatePageModule {}

@@ -1,6 +1,7 @@
 import { ChangeOption, TripDirection } from '../../shared/enums';
 import { BookingRecord, BookingTariffSegment, RequiredProduct } from './booking-record.model';
-import { PassengerToChange } from './passenger-to-change.model';
+import type { RebookData, RebookTravelOption } from './change-search.model';
+import type { PassengerToChange } from './passenger-to-change.model';
 
 /** Time zones of the departure and arrival stations of the segment being changed. */
 export interface ChangeTimezones {
@@ -9,9 +10,9 @@ export interface ChangeTimezones {
 }
 
 /**
- * The whole state of the change flow, kept by the change store. Records of the later steps (the chosen
- * new journey, the rebooking data, the carousel items, the cancellation quote) are typed by the flow
- * that writes them; the store only carries them.
+ * The whole state of the change flow, kept by the change store. Records of the later steps (the
+ * carousel items, the cancellation quote) are typed by the flow that writes them; the store only
+ * carries them.
  */
 export interface BookingChangeState {
   bookingToChange: BookingRecord;
@@ -25,8 +26,10 @@ export interface BookingChangeState {
   selectedOption: ChangeOption;
   passengersToChange: PassengerToChange[];
   srchToken: string;
-  newTravelData: object;
-  rebookData: object;
+  /** The chosen train; an empty record until one is chosen. */
+  newTravelData: Partial<RebookTravelOption>;
+  /** What the rebooking sends; an empty record until a train is chosen. */
+  rebookData: Partial<RebookData>;
   newTravelCarruselData: object[];
   seatChangePrice: number;
   addonsToChange: unknown[];

@@ -1,4 +1,5 @@
 export * from './booking-record.model';
 export * from './booking.model';
 export * from './booking-change-state.model';
+export * from './change-search.model';
 export * from './passenger-to-change.model';

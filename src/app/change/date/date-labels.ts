@@ -1,0 +1,30 @@
+/** The date step's texts: field name to i18n key, translated in one call. */
+export const DATE_LABELS = {
+  chooseNewTravelDay: 'appDate.chooseNewTravelDay',
+  datepickerMonths: {
+    january: 'common.january',
+    february: 'common.february',
+    march: 'common.march',
+    april: 'common.april',
+    may: 'common.may',
+    june: 'common.june',
+    july: 'common.july',
+    august: 'common.august',
+    september: 'common.september',
+    october: 'common.october',
+    november: 'common.november',
+    december: 'common.december',
+  },
+  datepickerWeekdays: {
+    monday: 'common.monday',
+    tuesday: 'common.tuesday',
+    wednesday: 'common.wednesday',
+    thursday: 'common.thursday',
+    friday: 'common.friday',
+    saturday: 'common.saturday',
+    sunday: 'common.sunday',
+  },
+  confirm: 'appDate.confirm',
+  dateWarningOutbound: 'appDate.dateWarningOutbound',
+  dateWarningInbound: 'appDate.dateWarningInbound',
+} as const;
