@@ -10,6 +10,7 @@ import { BookingStore } from './booking-store.ts';
 import { mountCustomerRules } from './customer-rules.ts';
 import { gateway } from './gateway.ts';
 import { mountMasterdata } from './masterdata.ts';
+import { mountPayments } from './payments.ts';
 
 /**
  * The operator's REST API behind the gateway. Each domain adds its routes in its own file
@@ -23,9 +24,11 @@ export function createApiRouter(settings: Settings, tokens: TokenService, fixtur
   const accounts = mountAccount(api, fixtures);
   mountCustomerRules(api, fixtures);
   mountAfterSales(api, bookings);
+  const payments = mountPayments(api, bookings, fixtures, settings, (user) => accounts.of(user).loyalty);
   fixtures.onReset(() => {
     bookings.reset();
     accounts.reset();
+    payments.reset();
   });
   api.use((ctx) => ctx.sendJson(404, { statusCode: 404, message: `Resource not found: ${ctx.method} ${ctx.path}` }));
 
