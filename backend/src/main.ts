@@ -40,7 +40,7 @@ export async function startBackend(settings: Settings): Promise<Backend> {
     web: createSiteRouter(settings, fixtures),
     content: createContentRouter(settings, fixtures),
     push: createPushRouter(),
-    threeds: createThreeDsRouter(),
+    threeds: createThreeDsRouter(settings, fixtures),
   };
   if (settings.control) {
     routers.control = createControlRouter({

@@ -6,6 +6,10 @@ import { GalleryAppComponent } from './gallery-app.component';
 
 const routes: Routes = [
   {
+    path: 'payment',
+    loadChildren: () => import('./payment/payment-harness.module').then((m) => m.PaymentHarnessModule),
+  },
+  {
     path: '',
     loadChildren: () => import('./kit-gallery-page.module').then((m) => m.KitGalleryPageModule),
   },

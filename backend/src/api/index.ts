@@ -11,6 +11,7 @@ import { ChangeSearches, mountChangeSearch } from './change-search.ts';
 import { mountCustomerRules } from './customer-rules.ts';
 import { gateway } from './gateway.ts';
 import { mountMasterdata } from './masterdata.ts';
+import { mountPayments } from './payments.ts';
 
 /**
  * The operator's REST API behind the gateway. Each domain adds its routes in its own file
@@ -26,10 +27,12 @@ export function createApiRouter(settings: Settings, tokens: TokenService, fixtur
   mountAfterSales(api, bookings);
   const searches = new ChangeSearches();
   mountChangeSearch(api, bookings, fixtures, searches);
+  const payments = mountPayments(api, bookings, fixtures, settings, (user) => accounts.of(user).loyalty);
   fixtures.onReset(() => {
     bookings.reset();
     searches.reset();
     accounts.reset();
+    payments.reset();
   });
   api.use((ctx) => ctx.sendJson(404, { statusCode: 404, message: `Resource not found: ${ctx.method} ${ctx.path}` }));
 

@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 
 import { PaymentMethodCode } from '@core/payment/payment-method-code.enum';
 import type { PaymentMethodItem } from '@core/payment/payment-method-item.model';
-import type { PaymentStatusModel } from '@core/payment/payment-status.model';
+import type { VoucherFieldStatus } from '@core/payment/payment-status.model';
 import type { DrawnCard } from '@kit/travel/payment-card-list/drawn-card';
 
 import {
@@ -69,7 +69,7 @@ export class TravelGalleryComponent {
 
   readonly voucherLabels = VOUCHER_LABELS;
   readonly vouchers = APPLIED_VOUCHERS;
-  paymentStatus: PaymentStatusModel = { fieldErrors: { voucher: { hasError: false, text: '' } } };
+  paymentStatus: VoucherFieldStatus = { fieldErrors: { voucher: { hasError: false, text: '' } } };
   voucherClean = false;
   readonly voucherLog = signal<string[]>([]);
 

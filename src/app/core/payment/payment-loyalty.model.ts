@@ -1,9 +1,19 @@
-/** Loyalty block of the payment status: points not yet applied, points applied to this booking, points per currency unit. */
+import type { VoucherItem } from './voucher-item.model';
+
+/**
+ * Loyalty block of the payment status: points the customer can spend, points applied to this booking,
+ * points per currency unit and the booking's loyalty redemptions. It also takes every field of the
+ * loyalty-points answer merged into it.
+ */
 export interface PaymentLoyalty {
   consolidatedPoints: number;
   appliedPoints?: number | null;
   /** Points per currency unit; 1 when absent. */
   exchange?: number | null;
+  provisionalPoints?: number;
+  /** The booking's loyalty redemptions, each with its `points`. */
+  items?: VoucherItem[];
+  [field: string]: unknown;
 }
 
 /**

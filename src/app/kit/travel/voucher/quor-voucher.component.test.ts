@@ -1,4 +1,4 @@
-import type { PaymentStatusModel } from '@core/payment/payment-status.model';
+import type { VoucherFieldStatus } from '@core/payment/payment-status.model';
 import { renderWithInputs } from '../../shared/kit-testing';
 
 import { QuorVoucherComponent } from './quor-voucher.component';
@@ -55,7 +55,7 @@ describe('QuorVoucherComponent', () => {
   });
 
   it("clears the page's error in its own record on the next character", () => {
-    const status: PaymentStatusModel = { fieldErrors: { voucher: { hasError: true, text: 'Unknown voucher' } } };
+    const status: VoucherFieldStatus = { fieldErrors: { voucher: { hasError: true, text: 'Unknown voucher' } } };
     const { root, type } = render({ paymentStatus: status });
     expect(root.querySelector('[role="alert"]')?.textContent).toBe('Unknown voucher');
     type('X');
@@ -65,7 +65,7 @@ describe('QuorVoucherComponent', () => {
   });
 
   it('leaves a status without field errors alone', () => {
-    const status: PaymentStatusModel = {};
+    const status: VoucherFieldStatus = {};
     const { type } = render({ paymentStatus: status });
     type('X');
     expect(status).toEqual({});

@@ -11,7 +11,7 @@ import {
   signal,
 } from '@angular/core';
 
-import type { PaymentStatusModel } from '@core/payment/payment-status.model';
+import type { VoucherFieldStatus } from '@core/payment/payment-status.model';
 import type { VoucherItem } from '@core/payment/voucher-item.model';
 import { isMobileWidth } from '../../shared';
 
@@ -50,7 +50,7 @@ export class QuorVoucherComponent implements OnChanges, OnInit {
   /** Each change to true empties the typed code. */
   readonly clean = input(false, { transform: booleanAttribute });
   /** The page's payment status: source of the field's error, cleared here when the user types. */
-  readonly paymentStatus = input<PaymentStatusModel | null | undefined>({});
+  readonly paymentStatus = input<VoucherFieldStatus | null | undefined>({});
   /** Accessible name of the remove controls, followed by the voucher's code. */
   readonly removeLabel = input('Eliminar');
 
