@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Route, Router, provideRouter } from '@angular/router';
 
 import { AuthService } from '@core/auth/auth.service';
+import type { BookingRecord } from '@core/stores/models';
+import { ChangeStoreService } from '@core/stores/change-store.service';
 import { APP_ROUTES } from './app-routing.module';
 import { TABS_ROUTES } from './tabs/tabs-page-routing.module';
 
@@ -30,6 +32,8 @@ describe('APP_ROUTES', () => {
     vi.spyOn(auth, 'checkRoles').mockImplementation(() => hasRole);
     auth.setAuthInfo({ isAuthenticated: true });
     auth.setAuthStatus({ loading: false, success: true, error: false });
+    // A change under way: the steps after the start step have their booking.
+    TestBed.inject(ChangeStoreService).updateState({ bookingToChange: { bookingNumber: 'VX0001' } as BookingRecord });
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -78,6 +82,12 @@ describe('APP_ROUTES', () => {
     await go(from);
     await router.navigateByUrl(to);
     await vi.waitFor(() => expect(router.url).toBe(shown));
+  });
+
+  it('starts the change flow again for a step reached without its booking', async () => {
+    TestBed.inject(ChangeStoreService).resetStatus();
+    await router.navigateByUrl('/change/seating');
+    await vi.waitFor(() => expect(router.url).toBe('/change/start'));
   });
 
   describe('the tab shell and the sign-in', () => {
