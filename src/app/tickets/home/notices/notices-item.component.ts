@@ -10,11 +10,13 @@ import { absoluteNoticeLinks, outsideAddress } from './notices-rules';
  * absolute against the web site and opened outside the app, and a close button.
  */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'wc-notices-item',
   standalone: false,
   templateUrl: './notices-item.component.html',
   styleUrl: './notices-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(click)': 'openLink($event)' },
 })
 export class NoticesItemComponent {
   private readonly utilsService = inject(UtilsService);
@@ -28,7 +30,7 @@ export class NoticesItemComponent {
   protected readonly content = computed(() => absoluteNoticeLinks(String(this.notice().content ?? ''), this.siteUrl));
 
   /** A link of the content opens in the system browser, only when it leads to an http(s) address. */
-  protected openLink(event: MouseEvent): void {
+  protected openLink(event: Event): void {
     const anchor = (event.target as Element | null)?.closest?.('a');
     if (!anchor) return;
     event.preventDefault();

@@ -31,6 +31,7 @@ export const NOTICES_SLIDE_MS = 2_000;
  * set). The rotation runs from init until destruction, which clears both of its timers.
  */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'wc-notices-list',
   standalone: false,
   templateUrl: './notices-list.component.html',
@@ -45,7 +46,7 @@ export class NoticesListComponent implements OnChanges, OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   /** Settings of the list, as a record or as JSON text. */
-  readonly configInput = input<NoticesConfig | string | null | undefined>(undefined, { alias: 'config' });
+  readonly config = input<NoticesConfig | string | null | undefined>(undefined);
   /** Path segment of the client in the notices address. */
   readonly clientid = input('');
   /** Environment name of the host. */
@@ -53,7 +54,8 @@ export class NoticesListComponent implements OnChanges, OnInit {
   /** Widget mode: fetches only on input changes and is ready only with every input set. */
   readonly iswc = input(true);
 
-  config: NoticesConfig | undefined;
+  /** `config` as a record (a text given is parsed once per change). */
+  settings: NoticesConfig | undefined;
   lang = this.localeService.getLangSync();
   readonly notices = signal<Notice[]>([]);
   readonly isComponentReady = signal(false);
@@ -72,7 +74,7 @@ export class NoticesListComponent implements OnChanges, OnInit {
   }
 
   ngOnChanges(): void {
-    this.config = normalizeConfig(this.configInput());
+    this.settings = normalizeConfig(this.config());
     this.initNotices();
     this.checkIfComponentIsReady();
   }
@@ -90,7 +92,7 @@ export class NoticesListComponent implements OnChanges, OnInit {
 
   /** Fetches once, when the address is complete. */
   initNotices(): void {
-    const config = this.config;
+    const config = this.settings;
     const clientId = this.clientid();
     if (!config || !clientId || !this.lang || !config.endpoints?.urgent || this.isNoticesInitialized) return;
     this.isNoticesInitialized = true;
@@ -104,7 +106,7 @@ export class NoticesListComponent implements OnChanges, OnInit {
   }
 
   checkIfComponentIsReady(): void {
-    const inputsSet = !!this.environment() && !!this.config && !!this.clientid() && !!this.lang;
+    const inputsSet = !!this.environment() && !!this.settings && !!this.clientid() && !!this.lang;
     this.isComponentReady.set(this.notices().length > 0 && (!this.iswc() || inputsSet));
   }
 

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
 
 import { EnvironmentService } from '@core/config/environment.service';
 import { LocaleService } from '@core/i18n/locale.service';
@@ -135,24 +136,12 @@ describe('NoticesListComponent', () => {
       imports: [NoticesModule],
       providers: [
         provideTranslateService(),
-        {
-          provide: LocaleService,
-          useValue: {
-            init: vi.fn(),
-            getLangSync: () => 'es',
-            getLang: () => ({ pipe: () => ({ subscribe: () => ({ unsubscribe() {} }) }) }),
-          },
-        },
+        { provide: UtilsService, useValue: { openDeeplink: vi.fn() } },
+        { provide: EnvironmentService, useValue: { getEnvironment: () => ({ baseUrl: 'https://web.test' }) } },
+        { provide: LocaleService, useValue: { init: vi.fn(), getLangSync: () => 'es', getLang: () => of('es') } },
         {
           provide: NoticesService,
-          useValue: {
-            fetchNotices: (url: string) => {
-              fetches.push(url);
-              return {
-                pipe: () => ({ subscribe: (next: (list: Notice[]) => void) => (next(answer), { unsubscribe() {} }) }),
-              };
-            },
-          },
+          useValue: { fetchNotices: (url: string) => (fetches.push(url), of(answer)) },
         },
       ],
     });

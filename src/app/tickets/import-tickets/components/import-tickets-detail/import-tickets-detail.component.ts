@@ -9,6 +9,7 @@ import { cardDirection, fareProductOf, firstSegmentOf, importPassengerName, pass
 
 /** The card of an imported ticket: tariff, stations, times and the passenger; nothing without a segment. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'import-tickets-detail',
   standalone: false,
   templateUrl: './import-tickets-detail.component.html',
