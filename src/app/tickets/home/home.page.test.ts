@@ -161,6 +161,27 @@ describe('HomePage', () => {
     expect(home.statusRestGetBookings.success).toBe(success);
   });
 
+  it('a call given up by a new entry or by destruction still closes its overlay', async () => {
+    const home = page();
+    home.ionViewWillEnter();
+    await flush();
+    home.ionViewWillEnter();
+    await flush();
+    expect(loading.velixaLoadingPresent).toHaveBeenCalledTimes(2);
+    expect(loading.velixaLoadingDismiss).toHaveBeenCalledTimes(1);
+    TestBed.resetTestingModule();
+    expect(loading.velixaLoadingDismiss).toHaveBeenCalledTimes(2);
+  });
+
+  it('destroyed while its overlay comes up, the page sends nothing and closes the overlay', async () => {
+    const home = page();
+    home.ionViewWillEnter();
+    TestBed.resetTestingModule();
+    await flush();
+    expect(fetchBookings).not.toHaveBeenCalled();
+    expect(loading.velixaLoadingDismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('the taxi banner opens only with a loaded e-mail address; other banners only http(s) addresses', () => {
     roles = ['login'];
     const home = page();

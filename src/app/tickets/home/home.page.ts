@@ -10,7 +10,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subscription, take } from 'rxjs';
+import { Subscription, finalize, take } from 'rxjs';
 
 import { AccountService } from '@core/account/account.service';
 import type { UserInfo } from '@core/account/user-info.model';
@@ -110,6 +110,8 @@ export class HomePage {
     this.configNotices = this.initNotices();
     this.baseUrl = environment.baseUrl ?? '';
     this.environmentName = environment.environmentName ?? '';
+    // What an entry started ends with the page (an overlay still waiting for its call is closed).
+    this.destroyRef.onDestroy(() => this.entry?.unsubscribe());
     afterNextRender(() => {
       if (typeof performance.mark !== 'function') return;
       if (performance.getEntriesByName(HOME_DRAWN_MARK, 'mark').length === 0) performance.mark(HOME_DRAWN_MARK);
@@ -207,7 +209,8 @@ export class HomePage {
 
   /**
    * The customer's upcoming bookings from the first page of the list (which holds the earliest trips).
-   * The overlay closes on every outcome, an answer without content included.
+   * The overlay closes once whatever the call's end: an answer (with or without content), a failure, or
+   * the call given up because the page was entered again or destroyed meanwhile.
    */
   fetchBookings(): void {
     this.statusRestGetBookings = this.restUtils.setLoadRequestState();
@@ -223,12 +226,15 @@ export class HomePage {
         entry.add(
           this.afterSalesService
             .fetchBookings<BookingsPage | null>(1)
-            .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+            .pipe(
+              take(1),
+              finalize(() => void this.loadingService.velixaLoadingDismiss()),
+              takeUntilDestroyed(this.destroyRef),
+            )
             .subscribe({
               next: (answer) => this.bookingsLoaded(answer),
               error: () => {
                 this.statusRestGetBookings = this.restUtils.setErrorRequestState();
-                void this.loadingService.velixaLoadingDismiss();
                 this.changeDetector.markForCheck();
               },
             }),
@@ -320,7 +326,6 @@ export class HomePage {
       this.showMoreTickets = trips.more;
       this.statusRestGetBookings = this.restUtils.setSuccessRequestState();
     }
-    void this.loadingService.velixaLoadingDismiss();
     this.changeDetector.markForCheck();
   }
 }

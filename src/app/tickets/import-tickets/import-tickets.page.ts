@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inje
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subscription, take } from 'rxjs';
+import { EMPTY, Observable, Subscription, catchError, finalize, switchMap, take, tap } from 'rxjs';
 
 import { AfterSalesService } from '@core/after-sales/after-sales.service';
 import { AuthRole } from '@core/auth/auth.enums';
@@ -78,6 +78,10 @@ export class ImportTicketsPage {
 
   private entry?: Subscription;
 
+  constructor() {
+    this.destroyRef.onDestroy(() => this.entry?.unsubscribe());
+  }
+
   get canConfirm(): boolean {
     return canConfirm(this.bookingNumber, this.ticketNumber);
   }
@@ -123,66 +127,69 @@ export class ImportTicketsPage {
     this.changeDetector.markForCheck();
   }
 
-  /** Sends the import as typed; 201 and 204 read the booking, anything else shows the not-found alert. */
+  /**
+   * Sends the import as typed; 201 and 204 read the booking, anything else shows the not-found alert.
+   * The overlay closes once, when the whole exchange ends (a failed booking read and a page left
+   * meanwhile included).
+   */
   async handleImport(): Promise<void> {
     if (!this.canConfirm) return;
     this.headers = importHeaders(this.authService.checkRoles([AuthRole.TESTER]), this.bookingNumber);
     this.status = ImportTicketStatus.INITIAL;
     this.changeDetector.markForCheck();
+    const entry = this.entry;
     await this.loadingService.velixaLoadingPresent().catch(() => undefined);
+    if (!entry || entry.closed) {
+      // Left (or entered again) while the overlay was coming up: nothing is sent.
+      void this.loadingService.velixaLoadingDismiss();
+      return;
+    }
     const bookingNumber = this.bookingNumber;
-    this.entry?.add(
-      this.afterSalesService
-        .importTicket({
-          bookingNumber,
-          company: '',
-          ticketNumber: this.ticketNumber,
-          skip: 'true',
-          headers: this.headers,
-        })
-        .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-        .subscribe({
-          next: (response: HttpResponse<unknown>) => {
-            this.status = importOutcome(response.status);
-            if (this.status === ImportTicketStatus.NOT_FOUND) {
-              void this.loadingService.velixaLoadingDismiss();
-            } else {
-              this.fetchTicket(bookingNumber);
-            }
-            this.changeDetector.markForCheck();
-          },
-          error: () => {
-            void this.loadingService.velixaLoadingDismiss();
-            this.status = ImportTicketStatus.NOT_FOUND;
-            this.changeDetector.markForCheck();
-          },
+    const exchange = this.afterSalesService
+      .importTicket({
+        bookingNumber,
+        company: '',
+        ticketNumber: this.ticketNumber,
+        skip: 'true',
+        headers: this.headers,
+      })
+      .pipe(
+        take(1),
+        switchMap((response: HttpResponse<unknown>) => {
+          this.status = importOutcome(response.status);
+          this.changeDetector.markForCheck();
+          return this.status === ImportTicketStatus.NOT_FOUND ? EMPTY : this.fetchTicket(bookingNumber);
         }),
-    );
+        finalize(() => void this.loadingService.velixaLoadingDismiss()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        error: () => {
+          this.status = ImportTicketStatus.NOT_FOUND;
+          this.changeDetector.markForCheck();
+        },
+      });
+    entry.add(exchange);
   }
 
-  /** Reads the imported booking; the overlay closes on every outcome, a failure included. */
-  fetchTicket(bookingNumber = this.bookingNumber): void {
-    this.entry?.add(
-      this.afterSalesService
-        .fetchTickets<unknown>(bookingNumber)
-        .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-        .subscribe({
-          next: (answer) => {
-            if (hasContent(answer)) {
-              this.ticket = answer;
-              this.getImportedTicketDirection();
-              this.checkIsPassedTicket();
-            } else {
-              this.status = ImportTicketStatus.NOT_FOUND;
-            }
-            void this.loadingService.velixaLoadingDismiss();
-            this.changeDetector.markForCheck();
-          },
-          error: () => {
-            void this.loadingService.velixaLoadingDismiss();
-            this.changeDetector.markForCheck();
-          },
-        }),
+  /**
+   * Reads the imported booking: with content it is shown, without it the not-found alert shows. A
+   * failed read ends quietly (the form stays, without the alert).
+   */
+  fetchTicket(bookingNumber = this.bookingNumber): Observable<unknown> {
+    return this.afterSalesService.fetchTickets<unknown>(bookingNumber).pipe(
+      take(1),
+      tap((answer) => {
+        if (hasContent(answer)) {
+          this.ticket = answer;
+          this.getImportedTicketDirection();
+          this.checkIsPassedTicket();
+        } else {
+          this.status = ImportTicketStatus.NOT_FOUND;
+        }
+        this.changeDetector.markForCheck();
+      }),
+      catchError(() => EMPTY),
     );
   }
 
