@@ -151,6 +151,14 @@ test('importing a ticket answers 201, then 204, and a wrong ticket number 404', 
   assert.equal((await call(freshUser(), 'GET', path)).status, 404, 'another user has not imported it');
 });
 
+test("a tester's mock headers make the import answer 500; without them the test number is not found", async () => {
+  const user = freshUser();
+  const path = '/b2c/manage/bookings/999999/tickets';
+  const mock = { 'X-MOCK_CONFIG': 'error500', 'X-MOCK_SERVICE': 'aftersales-microservice-mock' };
+  assert.equal((await call(user, 'POST', path, { company: '', ticketNumber: '1' }, mock)).status, 500);
+  assert.equal((await call(user, 'POST', path, { company: '', ticketNumber: '1' })).status, 404);
+});
+
 test('the manager search finds by locator, surname without accents and travel date', async () => {
   const user = freshUser();
   const travelDate = (await call(user, 'GET', '/b2c/manage/bookings/VX7M3Q')).json['data'].booking

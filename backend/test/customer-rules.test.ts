@@ -90,3 +90,19 @@ test('the web site serves the flags of the accepted languages, and nothing else 
   assert.equal((await fetch(`${settings.origins.web}/sites/default/files/flags/..%2Fusers.json`)).status, 404);
   assert.equal((await fetch(`${settings.origins.web}/sites/default/files/flags/xx.svg`)).status, 404);
 });
+
+test('the web site serves the banner uploads and the taxi partner addresses', async () => {
+  const image = await fetch(`${settings.origins.web}/uploads/taxi_partner_small.png`);
+  assert.equal(image.status, 200);
+  assert.equal(image.headers.get('content-type'), 'image/png');
+  assert.equal((await fetch(`${settings.origins.web}/uploads/missing_banner.png`)).status, 404);
+  assert.equal((await fetch(`${settings.origins.web}/uploads/..%2Fusers.json`)).status, 404);
+  const partner = await fetch(
+    `${settings.origins.web}/partners/taxi/ios?deep_link_value=${encodeURIComponent('<b>x</b>')}`,
+  );
+  assert.equal(partner.status, 200);
+  const html = await partner.text();
+  assert.match(html, /Taxi partner \(ios\)/);
+  assert.ok(!html.includes('<b>x</b>'), 'the link is shown as text');
+  assert.equal((await fetch(`${settings.origins.web}/partners/taxi/windows`)).status, 404);
+});

@@ -11,7 +11,7 @@ export interface Credentials {
 export const SIGN_IN_PAGE = new RegExp(`^${origins.signin}/auth/realms/${realm.name}/login-actions/`);
 
 /** The home page, where the app lands once a user with the role "login" is signed in. */
-export const SIGNED_IN_SCREEN = '[data-qa="home-title"]';
+export const SIGNED_IN_SCREEN = '[data-qa="home-going-to-travel"]';
 
 /** Fills the local sign-in form and submits it; the page must be on it (or on its way to it). */
 export async function signIn(page: Page, user: Credentials): Promise<void> {

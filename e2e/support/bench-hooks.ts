@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { signIn, type Credentials } from './auth';
 
-/** The screen a signed-in start lands on. */
-export const signedInSelector = 'app-home';
+/** The screen a signed-in start lands on: the booking block's title of home. */
+export const signedInSelector = '[data-qa="home-going-to-travel"]';
 
 /** The performance mark home sets at its first draw (HOME_DRAWN_MARK of the home page). */
 export const homeDrawnMark = 'home-drawn';

@@ -25,6 +25,10 @@ function error(ctx: Ctx, status: number, code: string, message: string): void {
   ctx.sendJson(status, { statusCode: status, code, message });
 }
 
+/** Headers by which a tester's import asks for the after-sales mock's error answer. */
+const MOCK_ERROR_CONFIG = 'error500';
+const MOCK_SERVICE = 'aftersales-microservice-mock';
+
 const NOT_FOUND = (ctx: Ctx) => error(ctx, 404, 'AF0001', 'The booking was not found');
 
 const CODE_MESSAGES: Readonly<Record<string, string>> = {
@@ -110,6 +114,10 @@ export function mountAfterSales(router: Router, store: BookingStore): void {
 
   router.post(`${BOOKINGS}/:booking/tickets`, (ctx) => {
     const number = ctx.params['booking'] ?? '';
+    // The after-sales mock's error configuration, which the app's testers ask for by header.
+    if (ctx.header('x-mock_config') === MOCK_ERROR_CONFIG && ctx.header('x-mock_service') === MOCK_SERVICE) {
+      return error(ctx, 500, 'AF9999', 'Mock error configuration');
+    }
     const body = ctx.json<unknown>();
     if (!isRecord(body) || typeof body['ticketNumber'] !== 'string') {
       return error(ctx, 400, 'AF0002', 'ticketNumber is required');

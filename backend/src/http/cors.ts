@@ -16,6 +16,8 @@ export const ALLOWED_REQUEST_HEADERS = [
   'Pragma',
   'Request-Channel',
   'skip',
+  'X-MOCK_CONFIG',
+  'X-MOCK_SERVICE',
   'X-Pwa-Sessid',
   'X-Requested-With',
   'x-client-version',

@@ -1,3 +1,5 @@
+import { existsSync, readFileSync } from 'node:fs';
+
 import { Router } from '../http/router.ts';
 import { appOrigins, type Settings } from '../settings.ts';
 import { esc } from '../signin/pages.ts';
@@ -98,6 +100,29 @@ export function createSiteRouter(settings: Settings, fixtures: Fixtures): Router
     return svg === undefined
       ? ctx.send(404, 'not found', 'text/plain; charset=utf-8')
       : ctx.send(200, svg, contentType(file));
+  });
+
+  // Images the web site's content manager uploaded (the home banners): files under backend/data/uploads/.
+  router.get('/uploads/:file', (ctx) => {
+    const file = ctx.params['file'] ?? '';
+    const path = /^[a-z0-9_-]+\.(png|jpe?g|gif|webp)$/i.test(file) ? fixtures.resolve(`uploads/${file}`) : undefined;
+    if (!path || !existsSync(path)) return ctx.send(404, 'not found', 'text/plain; charset=utf-8');
+    return ctx.send(200, readFileSync(path), contentType(file), { 'Cache-Control': 'public, max-age=3600' });
+  });
+
+  // The taxi partner's app-store addresses: a page naming the platform and the sign-up link it was given.
+  router.get('/partners/taxi/:platform', (ctx) => {
+    const platform = ctx.params['platform'] ?? '';
+    if (platform !== 'ios' && platform !== 'android') return ctx.sendHtml(404, page('es', 'Not found', '<h1>404</h1>'));
+    const link = ctx.query.get('deep_link_value') ?? '';
+    return ctx.sendHtml(
+      200,
+      page(
+        'en',
+        'Taxi partner',
+        `<h1 data-qa="taxi-partner-title">Taxi partner (${esc(platform)})</h1><p data-qa="taxi-partner-link">${esc(link)}</p>`,
+      ),
+    );
   });
 
   // Posts {action} to the app that opened this page (window.opener), only to the app's origin,

@@ -74,9 +74,9 @@ test.describe('translations', () => {
   /** Remote literals of the test: they name "My tickets" but lack the key of the home tab. */
   const REMOTE = { common: { myTickets: 'Billetes (remoto)' } };
 
-  for (const { locale, lang, home } of [
-    { locale: 'es-ES', lang: 'es', home: 'Inicio' },
-    { locale: 'en-GB', lang: 'en', home: 'Home' },
+  for (const { locale, lang, home, title } of [
+    { locale: 'es-ES', lang: 'es', home: 'Inicio', title: '¿Vas a viajar?' },
+    { locale: 'en-GB', lang: 'en', home: 'Home', title: 'Are you going to travel?' },
   ]) {
     test(`with ${locale} stored, a key the remote literals lack shows the app's own ${locale} text`, async ({
       page,
@@ -91,7 +91,7 @@ test.describe('translations', () => {
       const tabs = page.locator(SCREENS.tabBar);
       await expect(tabs.locator('[data-qa="tabs-my-bookings"]')).toHaveText(REMOTE.common.myTickets);
       await expect(tabs.locator('[data-qa="tabs-home"]')).toHaveText(home);
-      await expect(page.locator('[data-qa="home-title"]')).toHaveText(home);
+      await expect(page.locator('[data-qa="home-going-to-travel"]')).toHaveText(title);
 
       const literals = await control.log({ sessid }, { host: 'content', path: '/b2c/' });
       expect(literals.filter((e) => e.url.includes('/literals.json')).every((e) => e.fault)).toBe(true);

@@ -55,6 +55,9 @@ const OPENERS: Record<string, (page: Page) => Promise<void>> = {
     const action = `${origins.web}/es/app-action?origin=${encodeURIComponent(origins.app)}&action=logout`;
     await Promise.all([web.waitForEvent('close'), web.goto(action).catch(() => undefined)]);
     await expect(page).toHaveURL(/\/home$/);
+    // Home, entered again, loads its trips under its own overlay: the sign-out's overlay comes after it.
+    await expect(page.locator('app-home my-bookings-app')).toBeVisible();
+    await expect(page.locator('ion-loading.custom-loading')).toHaveCount(0);
   },
 };
 

@@ -95,9 +95,17 @@ test.describe('bookings list', () => {
     expect(pathAndQuery(asked[0]!).query).toMatchObject({ page: '2', target: 'NEXT', status: 'CONFIRMED' });
     await expect(page.locator(`${CARDS}[id="ticket-number_VXMA11"]`)).toBeVisible();
 
+    const left = (await control.log({ sessid }, { host: 'api', path: BOOKINGS_PATH })).at(-1)?.seq;
     await page.locator(`${SCREENS.tabBar} [data-qa="tabs-home"]`).click();
     await expect(page).toHaveURL(/\/home$/);
-    const back = (await control.log({ sessid }, { host: 'api', path: BOOKINGS_PATH })).at(-1)?.seq;
+    // Home asks for the first page for its own trips; the list's call comes after it.
+    const home = await waitForLog(
+      control,
+      { sessid },
+      { host: 'api', path: BOOKINGS_PATH, since: left },
+      (e) => e.length > 0,
+    );
+    const back = home.at(-1)?.seq;
     await page.locator(`${SCREENS.tabBar} [data-qa="tabs-my-bookings"]`).click();
     const again = await waitForLog(
       control,

@@ -6,4 +6,5 @@ export enum AuthResource {
 /** Client roles the app checks. */
 export enum AuthRole {
   LOGIN = 'login',
+  TESTER = 'tester',
 }

@@ -26,6 +26,18 @@ export enum KeycloakClient {
   B2C = 'b2c',
 }
 
+/**
+ * The customer-service telephone, as shown and dialled by the import page and the change steps (the
+ * number the translation "change.changePhone" gives).
+ */
+export const CUSTOMER_SERVICE_PHONE = '900 100 300';
+
+/**
+ * The booking number with which a tester's import goes to the after-sales mock with its error
+ * configuration (six digits).
+ */
+export const TEST_BOOKING_NUMBER = '999999';
+
 /** The app-wide constants in one record. */
 export const appConstants = {
   TICKET_PRODUCT_TYPE,
@@ -33,4 +45,6 @@ export const appConstants = {
   RequestStatus,
   ModalResult,
   KeycloakClient,
+  CUSTOMER_SERVICE_PHONE,
+  TEST_BOOKING_NUMBER,
 } as const;
