@@ -14,7 +14,11 @@ export const CHANGE_ROUTES: Routes = [
     loadChildren: () => import('./availability/availability-page.module').then((m) => m.AvailabilityPageModule),
   },
   { path: 'seating', component: ChangeStepPage, data: { step: 'seating' } },
-  { path: 'resume', component: ChangeStepPage, data: { step: 'resume' }, canDeactivate: [RevertRebookGuard] },
+  {
+    path: 'resume',
+    loadChildren: () => import('./resume/resume-page.module').then((m) => m.ResumePageModule),
+    canDeactivate: [RevertRebookGuard],
+  },
   {
     path: 'payment',
     loadChildren: () => import('@payment/payment-page/payment-page.module').then((m) => m.PaymentPageModule),

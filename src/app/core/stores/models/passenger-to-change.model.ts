@@ -5,7 +5,8 @@ import type { BookingPassenger, ProductSeat, RequiredProduct } from './booking-r
  * the product being changed and the fields the options and seating steps add.
  */
 export interface PassengerToChange extends BookingPassenger {
-  passengerProduct?: RequiredProduct;
+  /** The product being changed; `name` is its tariff name where a step has set it. */
+  passengerProduct?: RequiredProduct & { name?: string };
   checkedToChange?: boolean;
   typeCount?: string;
   outboundSeat?: ProductSeat;
