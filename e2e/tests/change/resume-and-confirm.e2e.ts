@@ -278,6 +278,26 @@ test.describe('confirm step', () => {
     expect(await localRecord(page, KEYS.pendingRevert)).toEqual({ pendingBooking: 'VX4K2P' });
   });
 
+  test('a seat change ending on the refund path shows the booked journey in change mode', async ({
+    page,
+    user,
+    sessid,
+  }) => {
+    const booking = fixtureBooking('VX4K2P');
+    const state = changeState(booking, { passengers: [0] });
+    state['selectedOption'] = 'refund';
+    await seedChange(page, state, 'en-GB');
+    await openScoped(page, sessid, user);
+    await page.evaluate(() => {
+      history.pushState({}, '', '/payment/confirm');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    const card = page.locator(`${CONFIRM} change-ticket-item`);
+    await expect(card.locator('[data-qa="ticket-departure-time"]')).toHaveText('07:30');
+    await expect(card.locator('[data-qa="ticket-tariff"]')).toHaveText(/Marend/);
+    await expect(page.locator(`${CONFIRM} [data-qa="button-confirm-show-detail"]`)).toBeVisible();
+  });
+
   test('reached as /payment/confirm with a payment still processing: the still-processing view', async ({
     page,
     user,

@@ -71,6 +71,11 @@ export class ConfirmPage implements OnInit {
   stations: Station[] = [];
   statusRestGetConfirmation: RequestState = this.restUtils.initRequestState();
   isBookingSuccessButProcessing = false;
+  private destroyed = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+  }
 
   ngOnInit(): void {
     this.bookingState = this.changeStoreService.getStateSnapshot();
@@ -112,6 +117,10 @@ export class ConfirmPage implements OnInit {
   }
 
   private confirm(): void {
+    if (this.destroyed) {
+      void this.loadingService.velixaLoadingDismiss();
+      return;
+    }
     this.statusRestGetConfirmation = this.restUtils.setLoadRequestState();
     this.changeDetector.markForCheck();
     const bookingNumber = this.bookingNumber;

@@ -70,6 +70,7 @@ export class ResumePage implements OnInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly subscriptions = new Subscription();
+  private destroyed = false;
 
   readonly currency = inject(CurrencyService).getCurrencySync();
   readonly locale = inject(LocaleService).getLocaleSync();
@@ -90,7 +91,10 @@ export class ResumePage implements OnInit {
   readonly summary = signal<TripSummary | undefined>(undefined);
 
   constructor() {
-    this.destroyRef.onDestroy(() => this.subscriptions.unsubscribe());
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.subscriptions.unsubscribe();
+    });
   }
 
   get isSeatChange(): boolean {
@@ -128,6 +132,11 @@ export class ResumePage implements OnInit {
 
   async initRebook(): Promise<void> {
     await this.loadingCtrl.velixaLoadingPresent().catch(() => undefined);
+    if (this.destroyed) {
+      // Left before the overlay showed: nothing is rebooked.
+      void this.loadingCtrl.velixaLoadingDismiss();
+      return;
+    }
     this.bookingData = this.changeStoreService.getStateSnapshot();
     const state = this.bookingData;
     this.setTravelduration();
