@@ -178,30 +178,39 @@ test('a rebook is provisional until confirmed, and a revert restores the booking
   const before = (await call(user, 'GET', '/b2c/manage/bookings/VX8J2D')).json['data'].booking;
   const segment = before.outboundBookingTariffSegments[0];
   const newDate = shiftDateText(segment.travelDate, 1);
+  const fare = segment.requiredProducts[0];
+  const search = await call(user, 'POST', '/b2c/queries/search/VX8J2D', {
+    intention: 'rebook',
+    replaceItemIds: [fare.uuid],
+    currency: 'EUR',
+    passengers: [{ id: fare.passengerId }],
+    travel: { origin: '60000', destination: '54413', departure: newDate, direction: 'outbound' },
+    cfgToken: 'cfg.app-b2c.2027.velixa',
+  });
+  const route = search.json['data'].offer.travels[0].routes[0];
   const body = {
-    srchToken: 'srch-1',
+    srchToken: search.json['data'].offer.srchToken,
     changeReason: 'user request',
     segment: {
       origin: '60000',
       destination: '54413',
       direction: 'outbound',
       startValidityDate: newDate,
-      serviceName: '02533',
+      serviceName: route.legs[0].service_name,
       items: [],
-      seq: 0,
+      seq: route.bundles[0].seq,
     },
     currency: 'EUR',
-    replaceItemIds: [segment.requiredProducts[0].uuid],
+    replaceItemIds: [fare.uuid],
   };
-  assert.equal(
-    (await call(user, 'POST', '/b2c/manage/bookings/VX8J2D/rebook', { ...body, srchToken: '' })).status,
-    400,
-  );
+  for (const srchToken of ['', 'srch-unknown']) {
+    assert.equal((await call(user, 'POST', '/b2c/manage/bookings/VX8J2D/rebook', { ...body, srchToken })).status, 400);
+  }
   const rebooked = await call(user, 'POST', '/b2c/manage/bookings/VX8J2D/rebook', body);
   assert.equal(rebooked.json['data'].booking.outboundBookingTariffSegments[0].travelDate, newDate);
   assert.equal(
     rebooked.json['data'].booking.outboundBookingTariffSegments[0].bookingJourneySegments[0].serviceName,
-    '02533',
+    route.legs[0].service_name,
   );
 
   const reverted = await call(user, 'POST', '/b2c/manage/bookings/VX8J2D/revert', {});

@@ -117,3 +117,70 @@ test("the search refuses a malformed body and another customer's booking", async
   const other = users.clone('jordi.puig').user;
   assert.equal((await post(other, '/b2c/queries/search/VX4K2P', searchBody(segment))).status, 404);
 });
+
+test('a rebook takes the searched train and its price; confirming dates the new fares', async () => {
+  const user = users.clone('lucia.fernandez').user;
+  const booking = await bookingOf(user, 'VX4K2P');
+  const segment = booking['outboundBookingTariffSegments'][0];
+  const search = (await post(user, '/b2c/queries/search/VX4K2P', searchBody(segment))).json['data'].offer;
+  const routes: Json[] = search.travels[0].routes;
+  // The train whose booked-fare bundle keeps the menu and the luggage (12.50 to pay) and one keeping only the menu.
+  const route = routes.find((entry) =>
+    entry['bundles'].some((bundle: Json) => bundle['total_price_to_be_paid'] === 12.5),
+  )!;
+  const bundle = route['bundles'][0];
+  const [p1, p2] = searchBody(segment)['passengers'].map((entry: Json) => entry['id']);
+  const rebook = (items: Json[], seq = bundle['seq'], srchToken = search.srchToken) =>
+    post(user, '/b2c/manage/bookings/VX4K2P/rebook', {
+      srchToken,
+      changeReason: 'user request',
+      segment: { direction: 'outbound', items, seq },
+      currency: 'EUR',
+      replaceItemIds: searchBody(segment)['replaceItemIds'],
+    });
+  assert.equal((await rebook([], 9999)).status, 400, 'no bundle of that seq');
+  const other = users.clone('lucia.fernandez').user;
+  const foreign = await post(other, '/b2c/manage/bookings/VX4K2P/rebook', {
+    srchToken: search.srchToken,
+    segment: { direction: 'outbound', items: [], seq: bundle['seq'] },
+  });
+  assert.equal(foreign.status, 400, "another user's search token");
+
+  const answer = await rebook([
+    { passengerId: p1, tariffCode: 'MAR-T1' },
+    { passengerId: p1, tariffCode: 'MEN-T1', specialRequests: [{ type: 'ME', code: 'VEG' }] },
+    { passengerId: p1, tariffCode: 'LUG-T1' },
+    { passengerId: p2, tariffCode: 'MAR-T2' },
+  ]);
+  assert.equal(answer.status, 200);
+  const changed = answer.json['data'].booking;
+  assert.equal(changed.totalPriceToBePaid, 12.5);
+  const leg = changed.outboundBookingTariffSegments[0].bookingJourneySegments[0];
+  assert.equal(leg.departureDateTime, route['legs'][0].departure_station.departure_timestamp);
+  assert.equal(leg.serviceName, route['legs'][0].service_name);
+  const addons: Json[] = changed.outboundBookingTariffSegments[0].additionalProducts;
+  const luggage = (cancelled: boolean) =>
+    addons.filter((addon) => addon['type'] === 'LU' && addon['provisional'] && !!addon['cancelled'] === cancelled);
+  assert.equal(luggage(true).length, 1);
+  assert.equal(luggage(false).length, 1, 'the luggage has its provisional replacement');
+  assert.ok(
+    addons.some(
+      (addon) => addon['code'] === 'MEN' && !addon['cancelled'] && addon['specialRequests']?.[0].code === 'VEG',
+    ),
+  );
+
+  const confirmed = (await post(user, '/b2c/manage/bookings/VX4K2P/confirm', {})).json['data'].booking;
+  const fares: Json[] = confirmed.outboundBookingTariffSegments[0].requiredProducts;
+  const replaced = fares.filter((fare) => searchBody(segment)['replaceItemIds'].includes(fare['uuid']));
+  const before = segment['requiredProducts'][0];
+  assert.ok(
+    replaced.every((fare) => Date.parse(fare['confirmedTimestamp']) > Date.parse(before['confirmedTimestamp'])),
+  );
+  assert.ok(replaced.every((fare) => fare['productFamilyId'] === before['productFamilyId']));
+  assert.ok(
+    confirmed.outboundBookingTariffSegments[0].additionalProducts.every((addon: Json) => !addon['provisional']),
+  );
+  // Nothing pending: a confirmation or a revert answers the booking as it stands.
+  assert.deepEqual((await post(user, '/b2c/manage/bookings/VX4K2P/confirm', {})).json['data'].booking, confirmed);
+  assert.deepEqual((await post(user, '/b2c/manage/bookings/VX4K2P/revert', {})).json['data'].booking, confirmed);
+});

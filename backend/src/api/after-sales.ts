@@ -1,5 +1,6 @@
 import type { Ctx } from '../http/context.ts';
 import type { Router } from '../http/router.ts';
+import { rebookJourneyOf, type ChangeSearches } from './change-search.ts';
 import { bearerOf } from './gateway.ts';
 import {
   BOOKING_NUMBER,
@@ -62,7 +63,7 @@ function isTextList(value: unknown): value is string[] {
  * The after-sales API (/b2c/manage/bookings) and the refunds of the payment gateway
  * (/b2c/gateway/refunds) on every user's own copy of its bookings.
  */
-export function mountAfterSales(router: Router, store: BookingStore): void {
+export function mountAfterSales(router: Router, store: BookingStore, searches: ChangeSearches): void {
   router.get(BOOKINGS, (ctx) => {
     const page = Number(ctx.query.get('page') ?? '0');
     if (!Number.isInteger(page) || page < 0) return error(ctx, 400, 'AF0002', 'page must be a whole number from 0');
@@ -148,11 +149,16 @@ export function mountAfterSales(router: Router, store: BookingStore): void {
     const own = ownBooking(ctx, store);
     if (!own) return;
     const body = ctx.json<unknown>();
-    if (!isRecord(body) || typeof body['srchToken'] !== 'string' || !body['srchToken'] || !isRecord(body['segment'])) {
+    const search = isRecord(body)
+      ? searches.find(body['srchToken'], bearerOf(ctx).user, own.booking.bookingNumber)
+      : undefined;
+    if (!isRecord(body) || !search || !isRecord(body['segment'])) {
       return error(ctx, 400, 'AE0001', 'Search token validation error');
     }
+    const journey = rebookJourneyOf(search, body['segment']);
+    if (typeof journey === 'string') return error(ctx, 400, 'AF0002', journey);
     const replace = isTextList(body['replaceItemIds']) ? body['replaceItemIds'] : [];
-    const result = store.rebook(own.mine, own.booking, body['segment'], replace);
+    const result = store.rebook(own.mine, own.booking, search.direction, replace, journey);
     if (typeof result === 'string') return error(ctx, 409, result, CODE_MESSAGES[result] ?? 'Rebooking refused');
     return bookingAnswer(ctx, result);
   });

@@ -1,6 +1,8 @@
+import { randomUUID } from 'node:crypto';
+
 import type { UserRecord } from '../store/users.ts';
 import type { Fixtures } from '../store/fixtures.ts';
-import { daysSince, shiftDateText, shiftFixtureDates, withApiOrigin } from './fixture-dates.ts';
+import { daysSince, shiftFixtureDates, withApiOrigin } from './fixture-dates.ts';
 import { PerUserData, isRecord } from './user-data.ts';
 
 type Json = Record<string, unknown>;
@@ -70,6 +72,21 @@ export interface BookingsFile {
 interface PendingChange {
   kind: 'rebook' | 'cancel';
   before: Booking;
+  /** The fare products a rebook replaced. */
+  replaced?: string[];
+}
+
+/** The train, price and add-ons of a rebooking, as the change search offered them. */
+export interface RebookJourney {
+  departureDateTime: string;
+  arrivalDateTime: string;
+  serviceName: string;
+  serviceIdentifier: string;
+  totalPriceToBePaid: number;
+  /** The new fare of each passenger named by the rebooking. */
+  fares: { passengerId: string; code: string }[];
+  /** The add-ons the new trip carries, each booked provisionally. */
+  addons: { passengerId: string; code: string; type: string; specialRequests?: unknown[] }[];
 }
 
 /** One user's bookings. */
@@ -290,41 +307,66 @@ export class BookingStore {
   }
 
   /**
-   * Rebooks provisionally: the segment of the direction moves to the new validity date and train;
-   * the replaced products keep their ids. A second rebook replaces the first.
+   * Rebooks provisionally onto the offered train: the segment of the direction takes the train's day,
+   * times and service and the passengers' new fares (the replaced products keep their ids); their live
+   * add-ons become cancelled and provisional, and the add-ons of the new trip are added as provisional.
+   * The booking's amount to be paid becomes the offer's price difference. A second rebook replaces the
+   * first.
    */
-  rebook(mine: UserBookings, booking: Booking, segment: Json, replaceItemIds: string[]): Booking | string {
+  rebook(
+    mine: UserBookings,
+    booking: Booking,
+    direction: string,
+    replaceItemIds: string[],
+    journey: RebookJourney,
+  ): Booking | string {
     const before = this.revert(mine, booking);
     const changed = clone(before);
-    const direction = segment['direction'] === 'inbound' ? 'inbound' : 'outbound';
     const list = direction === 'inbound' ? changed.inboundBookingTariffSegments : changed.outboundBookingTariffSegments;
-    const target =
-      list.find((candidate) => candidate.requiredProducts.some((product) => replaceItemIds.includes(product.uuid))) ??
-      list[0];
-    if (!target) return 'AF0012';
-    const newDate = typeof segment['startValidityDate'] === 'string' ? segment['startValidityDate'] : target.travelDate;
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(newDate)) return 'AF0013';
-    const days = Math.round(
-      (Date.parse(`${newDate}T00:00:00Z`) - Date.parse(`${target.travelDate}T00:00:00Z`)) / 86_400_000,
+    const target = list.find((candidate) =>
+      candidate.requiredProducts.some((product) => replaceItemIds.includes(product.uuid)),
     );
+    if (!target) return 'AF0012';
+    const newDate = journey.departureDateTime.slice(0, 10);
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(newDate)) return 'AF0013';
     target.travelDate = newDate;
-    for (const leg of target.bookingJourneySegments) {
-      leg.departureDateTime = shiftDateText(leg.departureDateTime, days);
-      leg.arrivalDateTime = shiftDateText(leg.arrivalDateTime, days);
-      if (typeof segment['serviceName'] === 'string' && segment['serviceName'])
-        leg.serviceName = segment['serviceName'];
+    const [first] = target.bookingJourneySegments;
+    target.bookingJourneySegments = [
+      {
+        ...(first ?? {}),
+        departureDateTime: journey.departureDateTime,
+        arrivalDateTime: journey.arrivalDateTime,
+        serviceName: journey.serviceName,
+        serviceIdentifier: journey.serviceIdentifier,
+      },
+    ];
+    const replaced = target.requiredProducts.filter((product) => replaceItemIds.includes(product.uuid));
+    const owners = new Set(replaced.map((product) => product.passengerId));
+    for (const product of replaced) {
+      const fare = journey.fares.find((entry) => entry.passengerId === product.passengerId);
+      if (fare) product.code = fare.code;
     }
-    for (const product of target.additionalProducts) {
-      if (
-        replaceItemIds.some((id) =>
-          target.requiredProducts.some((p) => p.uuid === id && p.passengerId === product.passengerId),
-        )
-      ) {
-        product.provisional = true;
+    for (const addon of target.additionalProducts) {
+      if (owners.has(addon.passengerId) && !addon.cancelled) {
+        addon.cancelled = true;
+        addon.provisional = true;
       }
     }
-    changed.totalPriceToBePaid = 0;
-    mine.pending.set(booking.bookingNumber, { kind: 'rebook', before });
+    for (const addon of journey.addons) {
+      if (!owners.has(addon.passengerId)) continue;
+      target.additionalProducts.push({
+        type: addon.type,
+        code: addon.code,
+        passengerId: addon.passengerId,
+        uuid: randomUUID(),
+        cancelled: false,
+        provisional: true,
+        price: 0,
+        ...(addon.specialRequests ? { specialRequests: addon.specialRequests } : {}),
+      });
+    }
+    changed.totalPriceToBePaid = journey.totalPriceToBePaid;
+    mine.pending.set(booking.bookingNumber, { kind: 'rebook', before, replaced: replaced.map((p) => p.uuid) });
     mine.bookings.set(booking.bookingNumber, changed);
     return changed;
   }
@@ -372,11 +414,21 @@ export class BookingStore {
     return this.cancelItems(mine, booking, ids, feeRate);
   }
 
-  /** Makes the provisional change final; a booking without live fares becomes cancelled. */
-  confirm(mine: UserBookings, booking: Booking): Booking {
+  /**
+   * Makes the provisional change final: its add-ons stop being provisional and the fares a rebook
+   * replaced get a new confirmation time (keeping their product family). With nothing pending the
+   * booking is answered as it stands. A booking without live fares becomes cancelled.
+   */
+  confirm(mine: UserBookings, booking: Booking, now = Date.now()): Booking {
+    const pending = mine.pending.get(booking.bookingNumber);
     mine.pending.delete(booking.bookingNumber);
-    for (const segment of segmentsOf(booking)) {
-      for (const product of segment.additionalProducts) product.provisional = false;
+    if (pending) {
+      for (const segment of segmentsOf(booking)) {
+        for (const product of segment.additionalProducts) product.provisional = false;
+        for (const product of segment.requiredProducts) {
+          if (pending.replaced?.includes(product.uuid)) product['confirmedTimestamp'] = new Date(now).toISOString();
+        }
+      }
     }
     if (segmentsOf(booking).every((segment) => segment.requiredProducts.every((product) => product.cancelled))) {
       booking.status = 'CANCELLED';

@@ -11,6 +11,7 @@ import {
   isRecord,
   type Booking,
   type Product,
+  type RebookJourney,
   type TariffSegment,
 } from './booking-store.ts';
 
@@ -325,4 +326,50 @@ export function mountChangeSearch(
     ctx.sendJson(200, { data: { offer: { srchToken, ...offer } } });
     return undefined;
   });
+}
+
+/**
+ * The journey a rebooking of a remembered search asks for: the train holding the bundle of the
+ * segment's `seq` in the direction searched, its price difference, the new fares and the add-ons its
+ * items name (an item's tariff code starts with the product code). A reason when the segment does not
+ * match the search.
+ */
+export function rebookJourneyOf(search: RememberedSearch, segment: Json): RebookJourney | string {
+  if (segment['direction'] !== search.direction) return 'the segment is not of the direction searched';
+  const travels = (search.offer['travels'] ?? []) as Json[];
+  const routes = (travels[0]?.['routes'] ?? []) as Json[];
+  for (const route of routes) {
+    const bundle = ((route['bundles'] ?? []) as Json[]).find((entry) => entry['seq'] === segment['seq']);
+    if (!bundle) continue;
+    const legs = route['legs'] as Json[];
+    const first = legs[0] as Json;
+    const last = legs.at(-1) as Json;
+    const fareCode = String(((bundle['items'] as Json[])[0] as Json)['product_code']);
+    const replaced = (search.offer['after_sales_replace_items'] ?? []) as Json[];
+    const items = (Array.isArray(segment['items']) ? segment['items'] : []).filter(isRecord);
+    const codeOf = (item: Json) => String(item['tariffCode'] ?? '').split('-T')[0] ?? '';
+    const typeOf = (code: string, passengerId: string) =>
+      (replaced.find((entry) => entry['product_code'] === code && entry['passenger_id'] === passengerId) ??
+        replaced.find((entry) => entry['product_code'] === code))?.['product_type'] ??
+      ADDONS.find((addon) => addon.code === code)?.type;
+    return {
+      departureDateTime: String((first['departure_station'] as Json)['departure_timestamp']),
+      arrivalDateTime: String((last['arrival_station'] as Json)['arrival_timestamp']),
+      serviceName: String(first['service_name']),
+      serviceIdentifier: String(first['service_identifier']),
+      totalPriceToBePaid: Number(bundle['total_price_to_be_paid'] ?? 0),
+      fares: items
+        .filter((item) => codeOf(item) === fareCode)
+        .map((item) => ({ passengerId: String(item['passengerId']), code: fareCode })),
+      addons: items.flatMap((item) => {
+        const code = codeOf(item);
+        const passengerId = String(item['passengerId']);
+        const type = code && code !== fareCode ? typeOf(code, passengerId) : undefined;
+        if (!type) return [];
+        const requests = Array.isArray(item['specialRequests']) ? { specialRequests: item['specialRequests'] } : {};
+        return [{ passengerId, code, type: String(type), ...requests }];
+      }),
+    };
+  }
+  return 'no bundle of the search has that seq';
 }

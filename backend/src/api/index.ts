@@ -24,8 +24,8 @@ export function createApiRouter(settings: Settings, tokens: TokenService, fixtur
   const bookings = new BookingStore(fixtures, settings.origins.api);
   const accounts = mountAccount(api, fixtures);
   mountCustomerRules(api, fixtures);
-  mountAfterSales(api, bookings);
   const searches = new ChangeSearches();
+  mountAfterSales(api, bookings, searches);
   mountChangeSearch(api, bookings, fixtures, searches);
   const payments = mountPayments(api, bookings, fixtures, settings, (user) => accounts.of(user).loyalty);
   fixtures.onReset(() => {

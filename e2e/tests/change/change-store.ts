@@ -10,6 +10,13 @@ import { KEYS, navigateInApp, seedStorage, uiStore } from '../../support/app';
 export type Json = Record<string, any>;
 
 const BOOKINGS_FILE = join(__dirname, '../../../backend/data/bookings.json');
+const PRODUCTS_FILE = join(__dirname, '../../../backend/data/masterdata/products.json');
+
+/** Tariff names of the catalogue, by code. */
+function tariffName(code: string): string | undefined {
+  const file = JSON.parse(readFileSync(PRODUCTS_FILE, 'utf8')) as { data: Json[] };
+  return file.data.find((product) => product['code'] === code)?.['name'] as string | undefined;
+}
 
 /** A booking of the fixtures as the local backend serves it today (dates moved). */
 export function fixtureBooking(bookingNumber: string): Json {
@@ -53,7 +60,7 @@ export function changeState(booking: Json, seed: ChangeSeed = {}): Json {
   const chosen = (seed.passengers ?? fares.map((_, index) => index)).map((index) => fares[index]!);
   const passengers = chosen.map((product) => ({
     ...booking['passengers'].find((passenger: Json) => passenger['id'] === product['passengerId']),
-    passengerProduct: product,
+    passengerProduct: { ...product, name: tariffName(product['code']) },
     checkedToChange: true,
     [`${direction}Seat`]: product['seat'],
   }));
@@ -99,7 +106,7 @@ export async function seedChange(page: Page, state: Json, locale: 'es-ES' | 'en-
 }
 
 /** Opens a change step inside the running app. */
-export async function openStep(page: Page, step: 'date' | 'availability'): Promise<void> {
+export async function openStep(page: Page, step: 'date' | 'availability' | 'resume'): Promise<void> {
   await navigateInApp(page, `/change/${step}`);
 }
 

@@ -1,14 +1,21 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { StepPlaceholderModule } from '../step-placeholder/step-placeholder.module';
-import { StepPlaceholderPage } from '../step-placeholder/step-placeholder.page';
+import { QuorButtonModule } from '@kit/button/quor-button.module';
+import { QuorSkeletonModule } from '@kit/skeleton/quor-skeleton.module';
+import { SharedComponentsModule } from '@frame/shared-components.module';
+import { ChangeTicketItemModule } from '../change-ticket-item/change-ticket-item.module';
+import { ConfirmPage } from './confirm.page';
 
-/** The confirm step of the change flow, shown by name until its own page takes the route. */
+/** The confirm step that ends a change, loaded by the payment pages' "confirm" child. */
 @NgModule({
+  declarations: [ConfirmPage],
   imports: [
-    StepPlaceholderModule,
-    RouterModule.forChild([{ path: '', component: StepPlaceholderPage, data: { step: 'confirm' } }]),
+    SharedComponentsModule,
+    QuorButtonModule,
+    QuorSkeletonModule,
+    ChangeTicketItemModule,
+    RouterModule.forChild([{ path: '', component: ConfirmPage }]),
   ],
 })
 export class ConfirmPageModule {}

@@ -67,12 +67,21 @@ export class DatePage implements OnInit {
   readonly selectedDate = signal('');
   isViewReady = false;
   routes: Route[] = [];
+  private destroyed = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+  }
 
   ngOnInit(): void {
     void this.loadingService
       .velixaLoadingPresent()
       .catch(() => undefined)
       .then(() => {
+        if (this.destroyed) {
+          void this.loadingService.velixaLoadingDismiss();
+          return;
+        }
         this.initTravelDirection();
         this.initStations();
         this.initRoutes();

@@ -7,7 +7,11 @@ import { PaymentStepPage } from './payment-step.page';
 /** Payment methods and confirmation; any other path starts the change flow again. */
 export const PAYMENT_ROUTES: Routes = [
   { path: 'methods', component: PaymentStepPage, data: { step: 'methods' } },
-  { path: 'confirm', component: PaymentStepPage, data: { step: 'confirm' }, canDeactivate: [ChangeFlowExitGuard] },
+  {
+    path: 'confirm',
+    loadChildren: () => import('@change/confirm/confirm-page.module').then((m) => m.ConfirmPageModule),
+    canDeactivate: [ChangeFlowExitGuard],
+  },
   { path: '', pathMatch: 'full', redirectTo: '/change/start' },
   { path: '**', redirectTo: '/change/start' },
 ];
