@@ -10,6 +10,7 @@ import { BookingStore } from './booking-store.ts';
 import { mountCustomerRules } from './customer-rules.ts';
 import { gateway } from './gateway.ts';
 import { mountMasterdata } from './masterdata.ts';
+import { mountSeating } from './seating.ts';
 
 /**
  * The operator's REST API behind the gateway. Each domain adds its routes in its own file
@@ -23,6 +24,7 @@ export function createApiRouter(settings: Settings, tokens: TokenService, fixtur
   const accounts = mountAccount(api, fixtures);
   mountCustomerRules(api, fixtures);
   mountAfterSales(api, bookings);
+  mountSeating(api, bookings, fixtures);
   fixtures.onReset(() => {
     bookings.reset();
     accounts.reset();
