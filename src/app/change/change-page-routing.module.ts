@@ -10,7 +10,10 @@ export const CHANGE_ROUTES: Routes = [
   { path: 'options', component: ChangeStepPage, data: { step: 'options' } },
   { path: 'date', component: ChangeStepPage, data: { step: 'date' } },
   { path: 'availability', component: ChangeStepPage, data: { step: 'availability' } },
-  { path: 'seating', component: ChangeStepPage, data: { step: 'seating' } },
+  {
+    path: 'seating',
+    loadChildren: () => import('./seating/seating-page.module').then((m) => m.SeatingPageModule),
+  },
   { path: 'resume', component: ChangeStepPage, data: { step: 'resume' }, canDeactivate: [RevertRebookGuard] },
   {
     path: 'payment',
