@@ -23,6 +23,7 @@ import { benchUser, homeDrawnMark, referenceFirstScreen, signedInSelector, signI
 import { ControlClient } from '../e2e/support/control';
 import { origins, portBase } from '../e2e/support/hosts';
 import { measureBookingsList } from './bench-bookings-list';
+import { measureSeatingPage, printSeatingFigures } from './bench/seating-page';
 import { detailPageChunk } from './bench/detail-page-chunk';
 import { initialJs, type InitialJs } from './bench/initial-js';
 import { referenceBuild } from './bench/reference-build';
@@ -326,6 +327,15 @@ async function main(): Promise<void> {
       [`list page chunk (${list.listPageChunk.file}) raw`]: { value: kb(list.listPageChunk.rawBytes) },
       'list page chunk gzip': { value: kb(list.listPageChunk.gzipBytes) },
     });
+
+    printSeatingFigures(
+      await measureSeatingPage({
+        origin: origins.app,
+        newPage: async () => (await browser.newContext({ ...BROWSER_CONTEXT, serviceWorkers: 'block' })).newPage(),
+        control,
+        signIn,
+      }),
+    );
   } finally {
     await control.clearFaults({ sessid }).catch(() => undefined);
     await browser.close();

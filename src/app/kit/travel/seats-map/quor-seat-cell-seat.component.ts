@@ -33,7 +33,7 @@ export class QuorSeatCellSeatComponent implements OnChanges {
   /** Comfort zone of the drawing, unless the cell names its own. */
   readonly tariff = input<ComfortZone | string>('marend');
   /** Changes when the cell was changed in place, so that the drawing follows. */
-  readonly revision = input(0);
+  readonly revision = input<string | number>(0);
 
   readonly onSelected = output<LocatedSeatCell>();
 

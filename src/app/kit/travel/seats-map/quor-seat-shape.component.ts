@@ -23,7 +23,7 @@ export class QuorSeatShapeComponent {
   /** Draws the seat as selected (its number shows). */
   readonly selected = input(false, { transform: booleanAttribute });
   /** Changes when the seat's record was changed in place, so that the drawing follows. */
-  readonly revision = input(0);
+  readonly revision = input<string | number>(0);
 
   protected disabled(): boolean {
     return this.seat()?.status === 'disabled';

@@ -8,7 +8,13 @@ import {
   output,
 } from '@angular/core';
 
-import { type ComfortZone, type LocatedSeatCell, SeatDirection, type SeatGrid } from '../seat-map/seat-map.model';
+import {
+  type ComfortZone,
+  type LocatedSeatCell,
+  type SeatCell,
+  SeatDirection,
+  type SeatGrid,
+} from '../seat-map/seat-map.model';
 import type { SeatShapeSeat } from './quor-seat-shape.component';
 import type { SeatsMapLabels } from './seats-map-labels.model';
 import { findSeatPosition, generateHeaders, stationListText } from './seats-map-texts';
@@ -102,6 +108,11 @@ export class QuorSeatsMapComponent implements OnChanges {
     } else {
       this.selectedPosition = undefined;
     }
+  }
+
+  /** What may change in place on a cell: a seat cell is drawn again only when this changes. */
+  protected cellRevision(cell: SeatCell): string {
+    return `${cell.status ?? ''}/${cell.passenger ?? ''}`;
   }
 
   protected isSelected(row: number, column: number): boolean {
