@@ -134,8 +134,10 @@ export class SeatingPage implements OnInit, OnDestroy {
   locale = '';
   currency = '';
   protected readonly skeletonRows = Array.from({ length: 7 });
-  /** Counts the changes made in place to cells, carriages and passengers, so that the controls draw them. */
+  /** Counts the changes made in place to cells and carriages, so that the maps draw them. */
   revision = 0;
+  /** Counts the changes made in place to the passenger records, so that the passenger panel draws them. */
+  passengersRevision = 0;
 
   viewLabels = this.i18n.translateObject(SEATING_VIEW_LABELS);
   passengerLabels = this.i18n.translateObject(SEATING_PASSENGER_LABELS);
@@ -284,7 +286,7 @@ export class SeatingPage implements OnInit, OnDestroy {
       applySelectionStatuses(layout, this.trainLayoutBackup, passenger);
       this.blockAdditionalElements(passenger);
     }
-    this.refresh();
+    this.refreshMaps();
   }
 
   blockAdditionalElements(passenger: PassengerToChange): void {
@@ -313,7 +315,7 @@ export class SeatingPage implements OnInit, OnDestroy {
       }
     }
     this.isInitializing = false;
-    this.refresh();
+    this.refreshMaps();
   }
 
   handleResetPassenger(passenger: PassengerToChange): void {
@@ -605,6 +607,15 @@ export class SeatingPage implements OnInit, OnDestroy {
   }
 
   private refresh(): void {
+    this.passengersRevision++;
+    this.refreshMaps();
+  }
+
+  /**
+   * For the handlers of the passenger panel's selection events, which it sends while it is being
+   * checked: only the maps, drawn after it, take the change in this pass.
+   */
+  private refreshMaps(): void {
     this.revision++;
     this.changeDetector.markForCheck();
   }
