@@ -81,6 +81,9 @@ test.describe('seating step', () => {
 
     await carriageButton(page, 5).click();
     expect(await carouselPosition(page)).toBe(3);
+    const names = page.locator(`${SEATING} quor-seats-map .quor-seats-map__carriage-name`);
+    await expect(names.nth(3)).toBeInViewport();
+    await expect(names.nth(1)).not.toBeInViewport();
     await swipe(page, 70, 300);
     await expect.poll(() => carouselPosition(page)).toBe(2);
     await swipe(page, 70, 600);
