@@ -75,7 +75,7 @@ export async function openSeating(
 }
 
 export async function waitForMaps(page: Page): Promise<void> {
-  await expect(page.locator(`${SEATING} quor-seats-map`).first()).toBeVisible();
+  await expect(page.locator(`${SEATING} .seating__slide:not([inert]) quor-seats-map`)).toBeVisible();
 }
 
 /** The seat button of a carriage's map (carriage from 1), found by its accessible name. */
