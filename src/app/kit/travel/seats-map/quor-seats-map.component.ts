@@ -83,7 +83,6 @@ export class QuorSeatsMapComponent implements OnChanges {
   protected stationsText = '';
   protected selectedPosition: SeatsMapSelection = undefined;
   protected readonly legendSamples = LEGEND_SAMPLES;
-  protected readonly directions = SeatDirection;
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['seats']) {

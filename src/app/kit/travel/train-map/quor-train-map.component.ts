@@ -51,7 +51,6 @@ export class QuorTrainMapComponent implements OnChanges {
 
   protected current: number | null | undefined = undefined;
   protected stationsText = '';
-  protected readonly directions = SeatDirection;
   protected readonly kind = carriageKind;
 
   ngOnChanges(changes: SimpleChanges): void {
