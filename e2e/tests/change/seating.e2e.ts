@@ -76,11 +76,11 @@ test.describe('seating step', () => {
 
     // Carriage 2 has no rows: one step forward from carriage 1 shows carriage 3, marked on the train map.
     await page.locator(`${SEATING} quor-seats-map`).first().getByRole('button', { name: 'Coche siguiente' }).click();
-    expect(await carouselPosition(page)).toBe(1);
+    await expect.poll(() => carouselPosition(page)).toBe(1);
     await expect(carriageButton(page, 3)).toHaveAttribute('aria-pressed', 'true');
 
     await carriageButton(page, 5).click();
-    expect(await carouselPosition(page)).toBe(3);
+    await expect.poll(() => carouselPosition(page)).toBe(3);
     const names = page.locator(`${SEATING} quor-seats-map .quor-seats-map__carriage-name`);
     await expect(names.nth(3)).toBeInViewport();
     await expect(names.nth(1)).not.toBeInViewport();
@@ -88,15 +88,21 @@ test.describe('seating step', () => {
     await expect.poll(() => carouselPosition(page)).toBe(2);
     await swipe(page, 70, 600);
     await swipe(page, 50, 100);
+    await page.waitForTimeout(100);
     expect(await carouselPosition(page)).toBe(2);
     await swipe(page, -70, 100);
     await expect.poll(() => carouselPosition(page)).toBe(3);
     await swipe(page, -70, 100);
-    await swipe(page, -70, 100);
     await expect.poll(() => carouselPosition(page)).toBe(4);
+    // The ends stop: nothing after the last grid, nothing before the first.
+    await swipe(page, -70, 100);
+    await page.waitForTimeout(100);
+    expect(await carouselPosition(page)).toBe(4);
 
     await carriageButton(page, 1).click();
+    await expect.poll(() => carouselPosition(page)).toBe(0);
     await swipe(page, 70, 100);
+    await page.waitForTimeout(100);
     expect(await carouselPosition(page)).toBe(0);
   });
 
