@@ -273,7 +273,31 @@ test.describe('seating step', () => {
     expect((await changeRecord(page))['seatChangePrice']).toBe(10);
   });
 
-  test('a layout that cannot be loaded shows the request error and keeps continue disabled', async ({
+  for (const call of ['revert', 'layout']) {
+    test(`a failed ${call} on entry shows the request error and keeps continue disabled`, async ({
+      page,
+      sessid,
+      user,
+      control,
+    }) => {
+      await openSeating(page, sessid, user, 'VX7M3Q', () =>
+        control.fault({
+          host: 'api',
+          method: 'POST',
+          path: `${BOOKINGS_PATH}/VX7M3Q/${call}`,
+          drop: true,
+          times: 0,
+          scope: { sessid },
+        }),
+      );
+      await expect(page.locator(`${SEATING} [data-qa="seating-request-error"]`)).toBeVisible();
+      await expect(page.locator(`${SEATING} [data-qa="seating-continue"] button`)).toBeDisabled();
+      const layouts = await control.log({ sessid }, { host: 'api', path: `${BOOKINGS_PATH}/VX7M3Q/layout` });
+      expect(layouts.length > 0).toBe(call === 'layout');
+    });
+  }
+
+  test('a seat call answered with a server error still leads to the reload page', async ({
     page,
     sessid,
     user,
@@ -282,14 +306,15 @@ test.describe('seating step', () => {
     await openSeating(page, sessid, user, 'VX7M3Q', () =>
       control.fault({
         host: 'api',
-        method: 'POST',
-        path: `${BOOKINGS_PATH}/VX7M3Q/layout`,
-        drop: true,
-        times: 0,
+        method: 'PUT',
+        path: `${BOOKINGS_PATH}/VX7M3Q/seats`,
+        status: 503,
         scope: { sessid },
       }),
     );
-    await expect(page.locator(`${SEATING} [data-qa="seating-request-error"]`)).toBeVisible();
-    await expect(page.locator(`${SEATING} [data-qa="seating-continue"] button`)).toBeDisabled();
+    await waitForMaps(page);
+    await seat(page, 1, '05C').click();
+    await page.locator(`${SEATING} [data-qa="seating-continue"] button`).click();
+    await expect(page.locator(SCREENS.reload)).toBeVisible();
   });
 });
