@@ -24,6 +24,7 @@ import { ControlClient } from '../e2e/support/control';
 import { origins, portBase } from '../e2e/support/hosts';
 import { measureAvailability, printAvailability } from './bench-availability';
 import { measureBookingsList } from './bench-bookings-list';
+import { measureSeatingPage, printSeatingFigures } from './bench/seating-page';
 import { detailPageChunk } from './bench/detail-page-chunk';
 import { initialJs, type InitialJs } from './bench/initial-js';
 import { referenceBuild } from './bench/reference-build';
@@ -330,6 +331,15 @@ async function main(): Promise<void> {
 
     printAvailability(
       await measureAvailability({
+        origin: origins.app,
+        newPage: async () => (await browser.newContext({ ...BROWSER_CONTEXT, serviceWorkers: 'block' })).newPage(),
+        control,
+        signIn,
+      }),
+    );
+
+    printSeatingFigures(
+      await measureSeatingPage({
         origin: origins.app,
         newPage: async () => (await browser.newContext({ ...BROWSER_CONTEXT, serviceWorkers: 'block' })).newPage(),
         control,

@@ -70,7 +70,7 @@ export interface BookingsFile {
 
 /** A provisional change of a booking, undone by a revert and made final by a confirmation. */
 interface PendingChange {
-  kind: 'rebook' | 'cancel';
+  kind: 'rebook' | 'cancel' | 'seat';
   before: Booking;
   /** The fare products a rebook replaced. */
   replaced?: string[];
@@ -412,6 +412,30 @@ export class BookingStore {
     );
     if (ids.length === 0) return 'AF0010';
     return this.cancelItems(mine, booking, ids, feeRate);
+  }
+
+  /**
+   * Gives the fare product with this item id another seat, provisionally, and adds the price of the
+   * fares bought with it to what is to be paid. Seat changes pile up on the booking's pending change
+   * (a revert undoes them all), or start one. "AF0020" when no product has the item id.
+   */
+  assignSeat(
+    mine: UserBookings,
+    booking: Booking,
+    itemId: string,
+    seat: { carriage: string; number: string },
+    price: number,
+  ): Booking | string {
+    const product = segmentsOf(booking)
+      .flatMap((segment) => segment.requiredProducts)
+      .find((entry) => entry['itemId'] === itemId && !entry.cancelled);
+    if (!product) return 'AF0020';
+    if (!mine.pending.has(booking.bookingNumber)) {
+      mine.pending.set(booking.bookingNumber, { kind: 'seat', before: clone(booking) });
+    }
+    product['seat'] = { carriage: seat.carriage, number: seat.number };
+    booking.totalPriceToBePaid = round2((booking.totalPriceToBePaid ?? 0) + price);
+    return booking;
   }
 
   /**

@@ -12,6 +12,7 @@ import { mountCustomerRules } from './customer-rules.ts';
 import { gateway } from './gateway.ts';
 import { mountMasterdata } from './masterdata.ts';
 import { mountPayments } from './payments.ts';
+import { mountSeating } from './seating.ts';
 
 /**
  * The operator's REST API behind the gateway. Each domain adds its routes in its own file
@@ -27,6 +28,7 @@ export function createApiRouter(settings: Settings, tokens: TokenService, fixtur
   const searches = new ChangeSearches();
   mountAfterSales(api, bookings, searches);
   mountChangeSearch(api, bookings, fixtures, searches);
+  mountSeating(api, bookings, fixtures);
   const payments = mountPayments(api, bookings, fixtures, settings, (user) => accounts.of(user).loyalty);
   fixtures.onReset(() => {
     bookings.reset();

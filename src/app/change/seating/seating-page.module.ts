@@ -1,14 +1,27 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 
-import { StepPlaceholderModule } from '../step-placeholder/step-placeholder.module';
-import { StepPlaceholderPage } from '../step-placeholder/step-placeholder.page';
+import { QuorButtonModule } from '@kit/button/quor-button.module';
+import { QuorSkeletonModule } from '@kit/skeleton/quor-skeleton.module';
+import { QuorSeatsMapModule } from '@kit/travel/seats-map/quor-seats-map.module';
+import { QuorTrainMapModule } from '@kit/travel/train-map/quor-train-map.module';
+import { QuorTrainPassengersModule } from '@kit/travel/train-passengers/quor-train-passengers.module';
+import { SharedComponentsModule } from '@frame/shared-components.module';
+import { SeatingPageRoutingModule } from './seating-page-routing.module';
+import { SeatingPage } from './seating.page';
+import { SeatingService } from './seating.service';
 
-/** The seating step of the change flow, shown by name until its own page takes the route. */
+/** The seating step, loaded by the change route "seating"; its seat service lives with it. */
 @NgModule({
+  declarations: [SeatingPage],
   imports: [
-    StepPlaceholderModule,
-    RouterModule.forChild([{ path: '', component: StepPlaceholderPage, data: { step: 'seating' } }]),
+    SharedComponentsModule,
+    QuorButtonModule,
+    QuorSkeletonModule,
+    QuorSeatsMapModule,
+    QuorTrainMapModule,
+    QuorTrainPassengersModule,
+    SeatingPageRoutingModule,
   ],
+  providers: [SeatingService],
 })
 export class SeatingPageModule {}

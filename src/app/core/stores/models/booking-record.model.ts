@@ -73,6 +73,8 @@ export interface BookingJourneySegment {
 /** One tariff segment (one direction of a trip) of the full booking record. */
 export interface BookingTariffSegment {
   id?: string;
+  /** Id of the segment in seat requests (`tariffSegmentId`). */
+  uuid?: string;
   travelDate?: string;
   validityService?: string;
   comfortZoneCode?: string;

@@ -1,0 +1,119 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { KEYS, navigateInApp, openScoped, seedStorage } from '../../support/app';
+import type { TestUser } from '../../support/control';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- fixture records are walked freely
+type Json = Record<string, any>;
+
+export const SEATING = 'app-seating';
+export const BOOKINGS_PATH = '/b2c/manage/bookings';
+export const PENDING_REVERT = 'quor-pending-revert';
+
+function bookingFixture(bookingNumber: string): Json {
+  const file = resolve(__dirname, '../../../backend/data/bookings.json');
+  return (JSON.parse(readFileSync(file, 'utf8')) as Json)['bookings'][bookingNumber];
+}
+
+/** The change-flow record of the options step's hand-over to the seating step, outbound segment. */
+export function seatChangeState(bookingNumber: string): Json {
+  const booking = bookingFixture(bookingNumber);
+  const segment = booking['outboundBookingTariffSegments'][0];
+  const passengersToChange = booking['passengers'].map((passenger: Json) => {
+    const product = segment['requiredProducts'].find((entry: Json) => entry['passengerId'] === passenger['id']);
+    return { ...passenger, passengerProduct: product, checkedToChange: true, outboundSeat: product?.['seat'] };
+  });
+  return {
+    bookingToChange: booking,
+    tripDirection: 'outbound',
+    availableProductsToChange: segment['requiredProducts'],
+    segmentToChange: segment,
+    productsToChange: segment['requiredProducts'],
+    maxChangeDateTime: '',
+    minChangeDateTime: '',
+    rebookDate: '',
+    selectedOption: 'changeSeat',
+    passengersToChange,
+    srchToken: '',
+    newTravelData: {},
+    rebookData: {},
+    newTravelCarruselData: [],
+    seatChangePrice: 0,
+    addonsToChange: [],
+    bookingCancelInfo: {},
+    uuidPassenger: '',
+    uptkExpired: false,
+    changeExpiryTimestamp: '',
+  };
+}
+
+/**
+ * Signs the user in with the change store seeded for the booking's outbound segment (and the booking
+ * in the pending-revert list), then opens the seating step and waits for its maps.
+ */
+export async function openSeating(
+  page: Page,
+  sessid: string,
+  user: TestUser,
+  bookingNumber: string,
+  prepare?: () => Promise<unknown>,
+): Promise<void> {
+  await openScoped(page, sessid, user, async () => {
+    await seedStorage(page, {
+      session: { [KEYS.bookingChange]: JSON.stringify(seatChangeState(bookingNumber)) },
+      local: {
+        [PENDING_REVERT]: JSON.stringify({ pendingBookings: [bookingNumber], ttl: Date.now() + 1_800_000 }),
+      },
+    });
+    await prepare?.();
+  });
+  await navigateInApp(page, '/change/seating');
+  await expect(page.locator(SEATING)).toBeVisible();
+}
+
+export async function waitForMaps(page: Page): Promise<void> {
+  await expect(page.locator(`${SEATING} .seating__slide:not([inert]) quor-seats-map`)).toBeVisible();
+}
+
+/** The seat button of a carriage's map (carriage from 1), found by its accessible name. */
+export function seat(page: Page, carriage: number, number: string): Locator {
+  return page
+    .locator(`${SEATING} quor-seats-map`)
+    .filter({ has: page.locator('.quor-seats-map__carriage-name', { hasText: new RegExp(`\\b${carriage}$`) }) })
+    .getByRole('button', { name: `Asiento ${number}`, exact: true, includeHidden: true });
+}
+
+export function carriageButton(page: Page, carriage: number): Locator {
+  return page.locator(`${SEATING} quor-train-map`).getByRole('button', { name: `Coche ${carriage}`, exact: true });
+}
+
+export function passengerCards(page: Page): Locator {
+  return page.locator(`${SEATING} [data-qa="quor-train-passengers-card"]`);
+}
+
+/** The carousel's offset: the position of the grid shown, 0 for the first. */
+export async function carouselPosition(page: Page): Promise<number> {
+  const margin = await page
+    .locator(`${SEATING} .seating__viewport`)
+    .evaluate((element) => (element as HTMLElement).style.marginLeft);
+  return margin ? -Number.parseFloat(margin) / 100 + 0 : 0;
+}
+
+/** The stored change-flow record. */
+export async function changeRecord(page: Page): Promise<Json> {
+  return JSON.parse((await page.evaluate((key) => sessionStorage.getItem(key), KEYS.bookingChange)) ?? '{}') as Json;
+}
+
+/** A touch that moves `dx` pixels across the carousel in `ms` milliseconds. */
+export async function swipe(page: Page, dx: number, ms: number): Promise<void> {
+  const carousel = page.locator(`${SEATING} [data-qa="seating-carousel"]`);
+  const box = (await carousel.boundingBox())!;
+  const start = { identifier: 1, clientX: box.x + 200, clientY: box.y + 100, pageX: box.x + 200, pageY: box.y + 100 };
+  await carousel.dispatchEvent('touchstart', { touches: [start], changedTouches: [start] });
+  await page.waitForTimeout(ms);
+  const end = { ...start, clientX: start.clientX + dx, pageX: start.pageX + dx };
+  await carousel.dispatchEvent('touchend', { touches: [], changedTouches: [end] });
+}

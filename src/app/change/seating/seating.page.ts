@@ -1,0 +1,628 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Observable, Subscription, of } from 'rxjs';
+
+import { AfterSalesService } from '@core/after-sales/after-sales.service';
+import { QuorRestUtilsService } from '@core/http/quor-rest-utils.service';
+import type { RequestState } from '@core/http/request-state';
+import { CurrencyService } from '@core/i18n/currency.service';
+import { I18nService } from '@core/i18n/i18n.service';
+import { LocaleService } from '@core/i18n/locale.service';
+import { UtilsService } from '@core/links/utils.service';
+import { TripDirection } from '@core/shared/enums';
+import { WINDOW } from '@core/shared/tokens';
+import { ChangeStoreService } from '@core/stores/change-store.service';
+import type { BookingChangeState, BookingRecord, BookingTariffSegment, PassengerToChange } from '@core/stores/models';
+import { PendingRevertStoreService } from '@core/stores/pending-revert-store.service';
+import { UtilsGeneralService } from '@core/utils/utils-general.service';
+import { QuorSeatingService } from '@kit/travel/seat-map/quor-seating.service';
+import {
+  type ComfortZone,
+  type LocatedSeatCell,
+  SeatDirection,
+  type SeatGrid,
+  type TrainLayout,
+} from '@kit/travel/seat-map/seat-map.model';
+import type { TrainMapSelection } from '@kit/travel/train-map/train-map-labels.model';
+
+import {
+  type SeatFields,
+  applySelectionStatuses,
+  blockAdditionalElements,
+  checkCanContinue,
+  comfortZoneOf,
+  findLayoutCell,
+  isWheelchairUser,
+  seatFieldsOf,
+} from './seat-selection';
+import {
+  SEATING_PASSENGER_LABELS,
+  SEATING_SEATS_MAP_LABELS,
+  SEATING_TRAIN_MAP_LABELS,
+  SEATING_VIEW_LABELS,
+} from './seating-labels';
+import type { SeatAssignmentResult } from './seating.models';
+import { SeatingService } from './seating.service';
+
+/** A touch counts as a swipe when it is shorter than this and moves further than the distance below. */
+const SWIPE_MAX_MS = 500;
+const SWIPE_MIN_PX = 60;
+/** The passenger panel's height is measured this long after a scroll request. */
+const PANEL_HEIGHT_DELAY_MS = 1000;
+const ROW_SCROLL_OFFSET_PX = 10;
+const RESUME_ROUTE = 'change/resume';
+
+/**
+ * The seat choice of the change flow: one seats map per carriage in a carousel, the train map and the
+ * passenger panel. On entry the booking's provisional change is reverted and the layout loaded; the
+ * footer books every picked seat (one call per passenger, in parallel) and goes on to the resume step.
+ *
+ * States (`statusRest`): loading (skeleton; footer disabled) -> success (the maps) or error (the
+ * request error text; footer disabled). A partly failed booking shows the failed passengers in error
+ * and loads the layout again (loading -> success).
+ */
+@Component({
+  selector: 'app-seating',
+  standalone: false,
+  templateUrl: './seating.page.html',
+  styleUrl: './seating.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SeatingPage implements OnInit, OnDestroy {
+  private readonly seatingService = inject(SeatingService);
+  private readonly quorSeatingService = inject(QuorSeatingService);
+  private readonly changeStore = inject(ChangeStoreService);
+  private readonly afterSalesService = inject(AfterSalesService);
+  private readonly revertStoreService = inject(PendingRevertStoreService);
+  private readonly restUtils = inject(QuorRestUtilsService);
+  private readonly utilsGeneral = inject(UtilsGeneralService);
+  private readonly utilsService = inject(UtilsService);
+  private readonly i18n = inject(I18nService);
+  private readonly localeService = inject(LocaleService);
+  private readonly currencyService = inject(CurrencyService);
+  private readonly navController = inject(NavController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly window = inject(WINDOW, { optional: true });
+
+  private readonly contentBlock = viewChild<ElementRef<HTMLElement>>('contentBlock');
+  private readonly trainMapBlock = viewChild<ElementRef<HTMLElement>>('trainMapBlock');
+
+  bookingState = {} as BookingChangeState;
+  bookingToChange: BookingRecord = {};
+  tripDirection: TripDirection = TripDirection.OUTBOUND;
+  segmentToChangeData: BookingTariffSegment = {};
+  passengers: PassengerToChange[] = [];
+  fields: SeatFields = seatFieldsOf(TripDirection.OUTBOUND);
+
+  trainLayout?: TrainLayout;
+  trainLayoutBackup?: TrainLayout;
+  availableSeats: SeatGrid[] = [];
+  switchStations: string[] = [];
+  directionOfTravel: SeatDirection | undefined = SeatDirection.ONWARD;
+  comfortZone: ComfortZone = 'marend';
+
+  selectedPassenger?: PassengerToChange;
+  selectedPassengerIdx = -1;
+  selectedCarriage = 0;
+  selectedSeat?: string;
+  currentCarriage = 0;
+  currentPosition = 0;
+  marginLeft = 0;
+
+  confirmedSeatCells: (LocatedSeatCell | undefined)[] = [];
+  preferencesSeatCells: LocatedSeatCell[] = [];
+
+  hasSomeErrors = false;
+  isInitializing = true;
+  canContinue = false;
+  statusRest: RequestState = this.restUtils.setLoadRequestState();
+  totalToBePaid = 0;
+  scrollFixedHeight?: number;
+  defaultTouch = { x: 0, y: 0, time: 0 };
+  locale = '';
+  currency = '';
+  protected readonly skeletonRows = Array.from({ length: 7 });
+  /** Counts the changes made in place to cells and carriages, so that the maps draw them. */
+  revision = 0;
+  /** Counts the changes made in place to the passenger records, so that the passenger panel draws them. */
+  passengersRevision = 0;
+
+  viewLabels = this.i18n.translateObject(SEATING_VIEW_LABELS);
+  passengerLabels = this.i18n.translateObject(SEATING_PASSENGER_LABELS);
+  trainMapLabels = this.i18n.translateObject(SEATING_TRAIN_MAP_LABELS);
+  seatsMapLabels = this.i18n.translateObject(SEATING_SEATS_MAP_LABELS);
+
+  private layoutSubscription?: Subscription;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private bodyOverflowX = '';
+
+  ngOnInit(): void {
+    this.bookingState = this.changeStore.getStateSnapshot();
+    this.changeStore.update('seatChangePrice', 0);
+    const body = this.window?.document?.body;
+    if (body) {
+      this.bodyOverflowX = body.style.overflowX;
+      body.style.overflowX = 'hidden';
+    }
+    this.bookingToChange = this.bookingState.bookingToChange ?? {};
+    this.tripDirection = this.bookingState.tripDirection;
+    this.segmentToChangeData = this.bookingState.segmentToChange ?? {};
+    this.passengers = ((this.bookingState.passengersToChange ?? []) as PassengerToChange[]).map((passenger) => ({
+      ...passenger,
+      hasError: false,
+    }));
+    this.initUI();
+    this.afterSalesService
+      .revertBooking(this.bookingToChange.bookingNumber ?? '')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          this.revertStoreService.resetStatus();
+          this.getCarriageLayout();
+        },
+        error: () => this.setStatus(this.restUtils.setErrorRequestState()),
+      });
+  }
+
+  goBack(): void {
+    this.navController.back();
+  }
+
+  ngOnDestroy(): void {
+    this.layoutSubscription?.unsubscribe();
+    for (const timer of this.timers) clearTimeout(timer);
+    const body = this.window?.document?.body;
+    if (body) body.style.overflowX = this.bodyOverflowX;
+  }
+
+  initUI(): void {
+    this.viewLabels = this.i18n.translateObject(SEATING_VIEW_LABELS);
+    this.passengerLabels = this.i18n.translateObject(SEATING_PASSENGER_LABELS);
+    this.trainMapLabels = this.i18n.translateObject(SEATING_TRAIN_MAP_LABELS);
+    this.seatsMapLabels = this.i18n.translateObject(SEATING_SEATS_MAP_LABELS);
+    this.locale = this.localeService.getLocaleSync();
+    this.currency = this.currencyService.getCurrencySync();
+    this.fields = seatFieldsOf(this.tripDirection);
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Layout
+  // -------------------------------------------------------------------------------------------
+
+  getCarriageLayout(): void {
+    this.setStatus(this.restUtils.setLoadRequestState());
+    this.comfortZone = comfortZoneOf(this.segmentToChangeData);
+    this.layoutSubscription?.unsubscribe();
+    this.layoutSubscription = this.seatingService
+      .getCarriageLayout(this.bookingToChange.bookingNumber ?? '', {
+        currency: this.bookingToChange.currency ?? '',
+        tariffSegmentId: this.segmentToChangeData.uuid ?? '',
+        passengerIds: this.passengers.map((passenger) => passenger.id ?? ''),
+      })
+      .subscribe({
+        next: (layout) => this.onLayout(layout),
+        error: () => this.setStatus(this.restUtils.setErrorRequestState()),
+      });
+  }
+
+  private onLayout(layout: TrainLayout): void {
+    this.trainLayout = layout;
+    this.directionOfTravel = layout.travelDirection;
+    this.trainLayoutBackup = this.utilsGeneral.cloneDeep(layout);
+    this.availableSeats = layout.seats.filter((grid) => grid.length > 0);
+    this.switchStations = layout.directionSwitchStations;
+    this.statusRest = this.restUtils.setSuccessRequestState();
+    this.mapPassengersData();
+    this.initConfirmedSeatCells();
+    const seat = this.selectedPassenger?.[this.fields.seat];
+    this.selectedCarriage = carriageIndexOf(seat?.carriage, 0);
+    this.selectedSeat = seat?.number;
+    this.currentCarriage = this.selectedCarriage;
+    this.scrollToMapPosition(this.findFirstSelectedRowInCarriage(this.selectedCarriage));
+    this.checkCanContinue();
+    this.refresh();
+  }
+
+  mapPassengersData(): void {
+    const layout = this.trainLayout;
+    if (!layout) return;
+    const fields = this.fields;
+    this.passengers = this.passengers.map((passenger) => {
+      const layoutPassenger = layout.passengers.find((entry) => entry.id === passenger.id);
+      const mapped: PassengerToChange = {
+        ...passenger,
+        h: isWheelchairUser(passenger),
+        itemId: layoutPassenger?.itemId,
+        canChangeSeat: this.quorSeatingService.canPassengerChangeSeat(layout, passenger),
+        hasPriceIncluded: this.quorSeatingService.isPassengerPriceIncluded(layout, passenger),
+        [fields.price]: this.quorSeatingService.getPassengerPrice(layout, passenger),
+        [fields.seat]: layoutPassenger?.seat,
+      };
+      delete mapped[fields.preference];
+      return mapped;
+    });
+    this.storePassengers();
+    if (this.hasSomeErrors) {
+      const kept = this.passengers.find((passenger) => passenger.id === this.selectedPassenger?.id);
+      this.selectPassenger(kept ?? this.passengers[0]);
+    } else {
+      this.selectPassenger(this.passengers.find((passenger) => passenger.canChangeSeat) ?? this.passengers[0]);
+    }
+  }
+
+  initConfirmedSeatCells(): void {
+    this.confirmedSeatCells = this.passengers.map((passenger) => {
+      const cell = findLayoutCell(this.trainLayout, passenger[this.fields.seat]);
+      return cell ? { ...cell, passenger: passenger.id } : undefined;
+    });
+    this.preferencesSeatCells = [];
+  }
+
+  findLayoutCell(seat: { carriage?: string; number?: string } | undefined): LocatedSeatCell | undefined {
+    return findLayoutCell(this.trainLayout, seat);
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Passengers
+  // -------------------------------------------------------------------------------------------
+
+  handleSelectPassenger(passenger: PassengerToChange): void {
+    const layout = this.trainLayout;
+    this.selectedPassenger = passenger;
+    this.selectedPassengerIdx = this.passengers.findIndex((entry) => entry.id === passenger.id);
+    if (layout && this.trainLayoutBackup) {
+      applySelectionStatuses(layout, this.trainLayoutBackup, passenger);
+      this.blockAdditionalElements(passenger);
+    }
+    this.refreshMaps();
+  }
+
+  blockAdditionalElements(passenger: PassengerToChange): void {
+    if (!this.trainLayout) return;
+    blockAdditionalElements(
+      this.trainLayout,
+      this.trainLayout.passengers.find((entry) => entry.id === passenger.id),
+    );
+  }
+
+  handleAutomaticSelection(automatic: boolean): void {
+    const passenger = this.selectedPassenger;
+    if (passenger) {
+      const position = passenger[this.fields.preference] ?? passenger[this.fields.seat];
+      const carriage = carriageIndexOf(position?.carriage, -1);
+      if (automatic && !this.isInitializing) {
+        this.selectedSeat = carriage === this.selectedCarriage ? position?.number : undefined;
+      } else {
+        this.selectedSeat = position?.number;
+        if (carriage >= 0) {
+          this.selectedCarriage = carriage;
+          this.currentCarriage = carriage;
+        }
+        const cell = this.preferenceCellOf(passenger) ?? this.confirmedCellOf(passenger);
+        this.scrollToMapPosition(cell?.row ?? 0);
+      }
+    }
+    this.isInitializing = false;
+    this.refreshMaps();
+  }
+
+  handleResetPassenger(passenger: PassengerToChange): void {
+    const fields = this.fields;
+    passenger.hasError = false;
+    if (passenger[fields.preference]) {
+      this.changeStore.update('seatChangePrice', this.storedPrice() - (passenger[fields.price] ?? 0));
+    }
+    delete passenger[fields.preference];
+    const held = passenger[fields.seat];
+    this.selectedSeat = held?.number;
+    this.selectedCarriage = carriageIndexOf(held?.carriage, this.selectedCarriage);
+    this.currentCarriage = this.selectedCarriage;
+    this.storePassengers();
+    this.resetPassengerSelectionCells(passenger);
+    this.checkCanContinue();
+    this.scrollToMapPosition(this.confirmedCellOf(passenger)?.row ?? 0);
+    this.refresh();
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Seats
+  // -------------------------------------------------------------------------------------------
+
+  handleSelectedSeat(cell: LocatedSeatCell): void {
+    const passenger = this.selectedPassenger;
+    const fields = this.fields;
+    if (passenger && !cell.passenger && (cell.type === 'h') === !!passenger.h && passenger.canChangeSeat) {
+      this.selectedSeat = cell.number;
+      this.selectedCarriage = cell.carriage;
+      this.currentCarriage = cell.carriage;
+      passenger.hasError = false;
+      const held = passenger[fields.seat];
+      const carriage = String(cell.carriage + 1);
+      if (held?.carriage === carriage && held.number === cell.number) {
+        this.handleResetPassenger(passenger);
+      } else {
+        if (!passenger[fields.preference]) {
+          this.changeStore.update('seatChangePrice', this.storedPrice() + (passenger[fields.price] ?? 0));
+        }
+        passenger[fields.preference] = { carriage, number: cell.number };
+        this.storePassengers();
+        this.updateSelection(passenger, cell);
+        const next = this.quorSeatingService.switchToNextPassenger(
+          this.passengers,
+          this.selectedPassengerIdx,
+          this.hasSomeErrors,
+        );
+        if (next >= 0) this.selectPassenger(this.passengers[next]);
+      }
+    }
+    this.checkCanContinue();
+    this.refresh();
+  }
+
+  /** Moves the passenger's mark from its picked (or else held) cell to the chosen cell. */
+  updateSelection(passenger: PassengerToChange, cell: LocatedSeatCell): void {
+    const previous = this.preferenceCellOf(passenger) ?? this.confirmedCellOf(passenger);
+    if (previous) this.cleanCellPassenger(previous);
+    this.setCellPassenger(cell, passenger.id ?? '');
+    this.preferencesSeatCells = [
+      ...this.preferencesSeatCells.filter((entry) => entry.passenger !== passenger.id),
+      { ...cell, passenger: passenger.id },
+    ];
+  }
+
+  /** The mark goes back from the picked cell to the held cell. */
+  resetPassengerSelectionCells(passenger: PassengerToChange): void {
+    const picked = this.preferenceCellOf(passenger);
+    if (picked) this.cleanCellPassenger(picked);
+    const held = this.confirmedCellOf(passenger);
+    if (held) this.setCellPassenger(held, passenger.id ?? '');
+    this.preferencesSeatCells = this.preferencesSeatCells.filter((entry) => entry.passenger !== passenger.id);
+  }
+
+  /** The newly booked cell becomes the passenger's held cell; the mark stays on it. */
+  updateConfirmedPassengerCells(passenger: PassengerToChange): void {
+    const picked = this.preferenceCellOf(passenger);
+    if (!picked) return;
+    const index = this.passengers.findIndex((entry) => entry.id === passenger.id);
+    if (index >= 0) this.confirmedSeatCells[index] = picked;
+    this.preferencesSeatCells = this.preferencesSeatCells.filter((entry) => entry !== picked);
+  }
+
+  setCellPassenger(cell: LocatedSeatCell, passengerId: string): void {
+    const target = this.trainLayout?.seats[cell.carriage]?.[cell.row]?.[cell.column];
+    if (target) target.passenger = passengerId;
+  }
+
+  cleanCellPassenger(cell: LocatedSeatCell): void {
+    const target = this.trainLayout?.seats[cell.carriage]?.[cell.row]?.[cell.column];
+    if (target) delete target.passenger;
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Carriages and carousel
+  // -------------------------------------------------------------------------------------------
+
+  handleSelectedCarriage(selection: TrainMapSelection): void {
+    this.selectedCarriage = selection.index;
+    this.currentCarriage = selection.index;
+    this.selectedSeat = this.passengerSeatIn(selection.index);
+    this.scrollToMapPosition(this.findFirstSelectedRowInCarriage(selection.index));
+    this.refresh();
+  }
+
+  handleTouch(event: TouchEvent): void {
+    if (event.type === 'touchstart') {
+      const touch = event.touches[0] ?? event.changedTouches[0];
+      this.defaultTouch = { x: touch?.pageX ?? 0, y: touch?.pageY ?? 0, time: Date.now() };
+      return;
+    }
+    const touch = event.changedTouches[0] ?? event.touches[0];
+    const dx = (touch?.pageX ?? 0) - this.defaultTouch.x;
+    if (Date.now() - this.defaultTouch.time < SWIPE_MAX_MS && Math.abs(dx) > SWIPE_MIN_PX) {
+      if (dx > 0) this.setBack();
+      else this.setNext();
+    }
+  }
+
+  setBack(): void {
+    if (this.currentPosition - 1 >= 0) this.moveTo(this.currentPosition - 1);
+  }
+
+  setNext(): void {
+    if (this.currentPosition + 1 < this.availableSeats.length) this.moveTo(this.currentPosition + 1);
+  }
+
+  handlePreviousCarriage(): void {
+    this.setBack();
+  }
+
+  handleNextCarriage(): void {
+    this.setNext();
+  }
+
+  /** Shows the grid at the position; the carriage shown is the one of that grid (grids skip carriages without rows). */
+  private moveTo(position: number): void {
+    this.currentPosition = position;
+    this.marginLeft = -100 * position;
+    this.currentCarriage = this.availableSeats[position]?.[0]?.[0]?.carriage ?? this.currentCarriage;
+    this.scrollToRow(this.findFirstSelectedRowInCarriage(this.currentCarriage));
+    this.refresh();
+  }
+
+  findFirstSelectedRowInCarriage(carriage: number): number {
+    return this.quorSeatingService.findFirstSelectedRowInCarriage(
+      carriage,
+      this.preferencesSeatCells,
+      this.confirmedSeatCells,
+    );
+  }
+
+  scrollToMapPosition(row: number): void {
+    this.setPositionToCurrentCarriage();
+    this.scrollToRow(row);
+  }
+
+  setPositionToCurrentCarriage(): void {
+    const position = this.availableSeats.findIndex((grid) => grid[0]?.[0]?.carriage === this.selectedCarriage);
+    this.currentPosition = Math.max(position, 0);
+    this.marginLeft = -100 * this.currentPosition;
+  }
+
+  scrollToRow(row: number): void {
+    this.setHeightForPassengersFixed();
+    this.utilsService.scrollToElement(`#quor-seats-map__cell-${row}-0`, ROW_SCROLL_OFFSET_PX);
+  }
+
+  setHeightForPassengersFixed(): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      const content = this.contentBlock()?.nativeElement.offsetHeight ?? 0;
+      const trainMap = this.trainMapBlock()?.nativeElement.offsetHeight ?? 0;
+      this.scrollFixedHeight = content - trainMap;
+      this.changeDetector.markForCheck();
+    }, PANEL_HEIGHT_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Continue
+  // -------------------------------------------------------------------------------------------
+
+  checkCanContinue(): void {
+    this.canContinue = checkCanContinue(this.passengers, this.fields);
+  }
+
+  onContinue(): void {
+    this.setStatus(this.restUtils.setLoadRequestState());
+    for (const passenger of this.passengers) passenger.hasError = false;
+    this.hasSomeErrors = false;
+    this.storePassengers();
+    this.sitAllPassengers()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((results) => this.onSeatResults(results));
+  }
+
+  sitAllPassengers(): Observable<SeatAssignmentResult[]> {
+    const layout = this.trainLayout;
+    const bodies = this.passengers
+      .filter((passenger) => !!passenger[this.fields.preference]?.carriage)
+      .map((passenger) => {
+        const preference = passenger[this.fields.preference] ?? {};
+        return this.quorSeatingService.fillSeatRequestForPassenger({
+          passenger,
+          carriage: preference.carriage ?? '',
+          number: preference.number ?? '',
+          seatToken: layout?.seatToken ?? '',
+          addons: layout?.addons ?? [],
+        });
+      });
+    if (bodies.length === 0) return of([]);
+    return this.seatingService.sitAllPassengers(this.bookingToChange.bookingNumber ?? '', bodies);
+  }
+
+  private onSeatResults(results: SeatAssignmentResult[]): void {
+    const successful = results.filter((result) => result.ok);
+    if (successful.length > 0) {
+      this.totalToBePaid = successful[successful.length - 1].priceToBePaid ?? 0;
+      this.changeStore.update('seatChangePrice', this.totalToBePaid);
+      this.revertStoreService.addPendingBooking(this.bookingToChange.bookingNumber ?? '');
+    }
+    const failedIds = new Set(results.filter((result) => !result.ok).map((result) => result.itemId));
+    const okIds = new Set(successful.map((result) => result.itemId));
+    if (this.seatingService.checkPassengersErrors(this.tripDirection, this.passengers, results)) {
+      this.changeStore.update('seatChangePrice', this.totalToBePaid);
+      this.storePassengers();
+      void this.navController.navigateRoot(RESUME_ROUTE);
+      return;
+    }
+    this.hasSomeErrors = true;
+    this.storePassengers();
+    for (const passenger of this.passengers) {
+      if (failedIds.has(passenger.itemId ?? '')) this.resetPassengerSelectionCells(passenger);
+      else if (okIds.has(passenger.itemId ?? '')) this.updateConfirmedPassengerCells(passenger);
+    }
+    const firstFailed = this.passengers.find((passenger) => passenger.hasError);
+    if (firstFailed) {
+      this.selectPassenger(firstFailed);
+      const held = this.confirmedCellOf(firstFailed);
+      this.selectedCarriage = held?.carriage ?? this.selectedCarriage;
+      this.selectedSeat = held?.number;
+    }
+    this.checkCanContinue();
+    this.scrollToRow(this.confirmedCellOf(firstFailed)?.row ?? 0);
+    this.getCarriageLayout();
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // View helpers
+  // -------------------------------------------------------------------------------------------
+
+  protected gridSelection(grid: SeatGrid): string {
+    return grid[0]?.[0]?.carriage === this.selectedCarriage ? (this.selectedSeat ?? '') : '';
+  }
+
+  private selectPassenger(passenger: PassengerToChange | undefined): void {
+    this.selectedPassenger = passenger;
+    this.selectedPassengerIdx = this.passengers.findIndex((entry) => entry.id === passenger?.id);
+  }
+
+  private preferenceCellOf(passenger: PassengerToChange | undefined): LocatedSeatCell | undefined {
+    return this.preferencesSeatCells.find((cell) => cell.passenger === passenger?.id);
+  }
+
+  private confirmedCellOf(passenger: PassengerToChange | undefined): LocatedSeatCell | undefined {
+    const index = this.passengers.findIndex((entry) => entry.id === passenger?.id);
+    return index >= 0 ? this.confirmedSeatCells[index] : undefined;
+  }
+
+  /** The number of the selected passenger's picked (or else held) cell when it lies in the carriage. */
+  private passengerSeatIn(carriage: number): string | undefined {
+    const cell = this.preferenceCellOf(this.selectedPassenger) ?? this.confirmedCellOf(this.selectedPassenger);
+    return cell?.carriage === carriage ? cell.number : undefined;
+  }
+
+  private storedPrice(): number {
+    return Number(this.changeStore.getSnapshot('seatChangePrice')) || 0;
+  }
+
+  private storePassengers(): void {
+    this.changeStore.update('passengersToChange', this.passengers);
+  }
+
+  private setStatus(state: RequestState): void {
+    this.statusRest = state;
+    this.refresh();
+  }
+
+  private refresh(): void {
+    this.passengersRevision++;
+    this.refreshMaps();
+  }
+
+  /**
+   * For the handlers of the passenger panel's selection events, which it sends while it is being
+   * checked: only the maps, drawn after it, take the change in this pass.
+   */
+  private refreshMaps(): void {
+    this.revision++;
+    this.changeDetector.markForCheck();
+  }
+}
+
+/** The 0-based index of a 1-based carriage text, or the fallback when it is none. */
+function carriageIndexOf(carriage: string | undefined, fallback: number): number {
+  const index = Number(carriage) - 1;
+  return carriage !== undefined && Number.isInteger(index) && index >= 0 ? index : fallback;
+}

@@ -1,0 +1,3 @@
+export * from './seat-map.model';
+export * from './build-seat-map';
+export * from './quor-seating.service';

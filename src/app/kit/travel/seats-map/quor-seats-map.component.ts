@@ -1,0 +1,145 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnChanges,
+  SimpleChanges,
+  booleanAttribute,
+  input,
+  output,
+} from '@angular/core';
+
+import {
+  type ComfortZone,
+  type LocatedSeatCell,
+  type SeatCell,
+  SeatDirection,
+  type SeatGrid,
+} from '../seat-map/seat-map.model';
+import type { SeatShapeSeat } from './quor-seat-shape.component';
+import type { SeatsMapLabels } from './seats-map-labels.model';
+import { findSeatPosition, generateHeaders, stationListText } from './seats-map-texts';
+
+/** The seat to mark: a seat number, or its [row, column]. */
+export type SeatsMapSelection = string | readonly [number, number] | null | undefined;
+
+const LEGEND_SAMPLES: readonly { seat: SeatShapeSeat; label: keyof SeatsMapLabels }[] = [
+  { seat: { status: 'enabled', type: 'seat', carriage: 0 }, label: 'available' },
+  { seat: { status: 'disabled', type: 'seat', carriage: 0 }, label: 'notAvailable' },
+  { seat: { status: 'enabled', type: 'seat', passenger: 'legend', number: '6D', carriage: 0 }, label: 'booking' },
+  { seat: { status: 'enabled', type: 'h', carriage: 0 }, label: 'seatDisability' },
+];
+
+/**
+ * The grid of one carriage: column letters, the seats in the colour of the comfort zone, tables and
+ * row numbers, with the running direction, a legend and a disclaimer. A tap on a seat that may be
+ * chosen reports it with its place in the grid.
+ */
+@Component({
+  selector: 'quor-seats-map',
+  standalone: false,
+  templateUrl: './quor-seats-map.component.html',
+  styleUrl: './quor-seats-map.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class QuorSeatsMapComponent implements OnChanges {
+  /** The root's id is "quor-seats-map-" followed by it. */
+  readonly componentId = input('quor-seats-map');
+  /** Written to the root's attribute `dataQa`. */
+  readonly dataQa = input('quor-seats-map-qa');
+  /** Translated texts. */
+  readonly labels = input<SeatsMapLabels | null | undefined>(undefined);
+  /** The carriage to draw: rows of cells. */
+  readonly seats = input<SeatGrid>([]);
+  /** Running direction shown in the legend. */
+  readonly direction = input<SeatDirection | string | null | undefined>(SeatDirection.ONWARD);
+  /** The seat to mark as selected: its number, or [row, column]. */
+  readonly selected = input<SeatsMapSelection>(undefined);
+  /** Size of the direction arrows. */
+  readonly iconsSize = input('md');
+  /** Comfort zone of the seats and the legend samples. */
+  readonly tariff = input<ComfortZone | string | undefined>(undefined);
+  /** On narrow screens the carriage title sticks to the very top of the scrolling area. */
+  readonly isFromChangeMobile = input(false, { transform: booleanAttribute });
+  /** Shows the legend samples. */
+  readonly showLegend = input(true, { transform: booleanAttribute });
+  /** Shows the running direction. */
+  readonly showDirection = input(true, { transform: booleanAttribute });
+  /** Shows the disclaimer under the map. */
+  readonly showDisclaimer = input(false, { transform: booleanAttribute });
+  /** Shows the arrow to the previous carriage. */
+  readonly showPreviousArrow = input(false, { transform: booleanAttribute });
+  /** Shows the arrow to the next carriage. */
+  readonly showNextArrow = input(false, { transform: booleanAttribute });
+  /** Names of the stations at which the train reverses. */
+  readonly switchStations = input<readonly string[] | null | undefined>([]);
+  /** Changes when the page has changed cells in place, so that the map draws them again. */
+  readonly revision = input(0);
+
+  readonly onSelected = output<LocatedSeatCell>();
+  readonly onPreviousCarriage = output<void>();
+  readonly onNextCarriage = output<void>();
+
+  protected headers: string[] = [];
+  protected stationsText = '';
+  protected selectedPosition: SeatsMapSelection = undefined;
+  protected readonly legendSamples = LEGEND_SAMPLES;
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['seats']) {
+      this.headers = generateHeaders(this.seats());
+    }
+    if (changes['selected']) {
+      this.processSelected(changes['selected'].currentValue, changes['selected'].previousValue);
+    }
+    if (changes['switchStations'] || changes['labels']) {
+      this.stationsText = stationListText(this.switchStations(), this.labels()?.and ?? '');
+    }
+  }
+
+  /** A new seat number is looked up in the grid and kept as its [row, column]; a pair is kept as given. */
+  processSelected(value: SeatsMapSelection, previous?: SeatsMapSelection): void {
+    if (typeof value === 'string') {
+      if (value !== previous) {
+        this.selectedPosition = value ? (findSeatPosition(this.seats(), value) ?? value) : value;
+      }
+    } else if (Array.isArray(value) && value.length === 2) {
+      this.selectedPosition = value as readonly [number, number];
+    } else {
+      this.selectedPosition = undefined;
+    }
+  }
+
+  /** What may change in place on a cell: a seat cell is drawn again only when this changes. */
+  protected cellRevision(cell: SeatCell): string {
+    return `${cell.status ?? ''}/${cell.passenger ?? ''}`;
+  }
+
+  protected isSelected(row: number, column: number): boolean {
+    const position = this.selectedPosition;
+    return Array.isArray(position) && position[0] === row && position[1] === column;
+  }
+
+  protected carriageNumber(): number {
+    return (this.seats()[0]?.[0]?.carriage ?? 0) + 1;
+  }
+
+  protected showWarning(): boolean {
+    return !!this.labels()?.warningSwitchDirection && (this.switchStations() ?? []).length > 0;
+  }
+
+  protected hasLegendBlock(): boolean {
+    return this.showLegend() || this.showDirection();
+  }
+
+  handleOnSelected(cell: LocatedSeatCell): void {
+    this.onSelected.emit(cell);
+  }
+
+  handleOnPreviousCarriage(): void {
+    this.onPreviousCarriage.emit();
+  }
+
+  handleOnNextCarriage(): void {
+    this.onNextCarriage.emit();
+  }
+}
