@@ -6,8 +6,8 @@ import type { UserRecord } from '../src/store/users.ts';
 import { createThreeDsRouter } from '../src/vendors/threeds.ts';
 import { localBackend, serveDuringTests } from './local-backend.ts';
 
-// Ports of their own (base 17700), so that a running local backend does not disturb the test.
-const backend = await localBackend(17700);
+// Ports of their own (base 19100), so that a running local backend does not disturb the test.
+const backend = await localBackend(19100);
 const { settings, fixtures, users, tokens } = backend;
 const api = `${settings.origins.api}/b2c`;
 const P = `${api}/gateway/payments`;

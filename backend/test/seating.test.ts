@@ -5,8 +5,8 @@ import { createApiRouter } from '../src/api/index.ts';
 import type { UserRecord } from '../src/store/users.ts';
 import { localBackend, serveDuringTests } from './local-backend.ts';
 
-// Ports of their own (base 17700), so that a running local backend does not disturb the test.
-const backend = await localBackend(17700);
+// Ports of their own (base 19400), so that a running local backend does not disturb the test.
+const backend = await localBackend(19400);
 const { settings, fixtures, users, tokens } = backend;
 const api = settings.origins.api;
 
