@@ -274,7 +274,16 @@ export class AuthService {
    * after the sign-in does anyway need not be done before.
    */
   leavesForSignIn(): boolean {
-    const { onLoad, tokensForInit } = this.authConfig;
+    return this.leavesForSignInWith(this.authConfig);
+  }
+
+  /** The same question before `init`: whether a start with these settings would leave for the sign-in page. */
+  wouldLeaveForSignIn(settings: AuthConfigInput): boolean {
+    return this.leavesForSignInWith(mergeAuthConfig(this.authConfig, settings));
+  }
+
+  private leavesForSignInWith(config: AuthConfig): boolean {
+    const { onLoad, tokensForInit } = config;
     const { token, refreshToken, idToken } = tokensForInit ?? {};
     return (
       onLoad === OnLoadMode.LOGIN_REQUIRED &&
