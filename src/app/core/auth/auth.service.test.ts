@@ -231,6 +231,21 @@ describe('AuthService', () => {
       expect(kc.init.mock.calls[0][0].onLoad).toBe(expected);
     });
 
+    it.each([
+      ['login-required', 'http://localhost/', undefined, true],
+      ['login-required', 'http://localhost/login/callback#state=s1&session_state=x&code=c1', undefined, false],
+      ['login-required', 'http://localhost/', { token: 't', refreshToken: 'r', idToken: 'i' }, false],
+      ['check-sso', 'http://localhost/', undefined, false],
+    ] as const)(
+      'tells before the start whether %s on %s with tokens %j leaves for the sign-in page',
+      (onLoad, href, tokensForInit, leaves) => {
+        location.href = href;
+        expect(service.wouldLeaveForSignIn({ ...SETTINGS, onLoad, tokensForInit })).toBe(leaves);
+        // Only a question: the settings of the service are not changed by it.
+        expect(service.getAuthConfig().onLoad).toBe('check-sso');
+      },
+    );
+
     it('starts with given tokens only when all three are set', async () => {
       await start({ ...SETTINGS, tokensForInit: { token: 't', refreshToken: 'r', idToken: 'i' } });
       expect(kc.init.mock.calls[0][0]).toMatchObject({
