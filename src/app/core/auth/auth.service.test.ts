@@ -345,6 +345,20 @@ describe('AuthService', () => {
       expect(service.getAuthInfo().isAuthenticated).toBe(false);
     });
 
+    it('tells when the adapter has started and waits for the server, before its answer', async () => {
+      let answer: (authenticated: boolean) => void = () => undefined;
+      kc.init.mockImplementationOnce(() => new Promise<boolean>((resolve) => (answer = resolve)));
+      const started = vi.fn();
+      service.getAdapterStarted$().subscribe(started);
+      const done = start();
+      await vi.waitFor(() => expect(started).toHaveBeenCalledTimes(1));
+      expect(kc.init).toHaveBeenCalledTimes(1);
+      expect(service.getAuthStatus().loading).toBe(true);
+      answer(false);
+      await done;
+      expect(started).toHaveBeenCalledTimes(1);
+    });
+
     it('loads the two scripts once, however often it starts', async () => {
       await start();
       await start();
