@@ -156,19 +156,10 @@ export async function installedProfile(target: Target): Promise<string> {
     await timeStart(context, target);
     const page = context.pages()[0];
     if (!page) throw new Error('no page');
-    await page.waitForFunction(
-      async () => {
-        const registration = await navigator.serviceWorker?.getRegistration();
-        if (!registration?.active) return false;
-        const manifest = (await (await fetch(`/ngsw.json?ngsw-cache-bust=${Math.random()}`)).json()) as {
-          assetGroups?: { installMode: string; urls: string[] }[];
-        };
-        const urls = (manifest.assetGroups ?? []).filter((g) => g.installMode === 'prefetch').flatMap((g) => g.urls);
-        for (const url of urls) if (!(await caches.match(url))) return false;
-        return true;
-      },
-      undefined,
-      { polling: 500, timeout: 90_000 },
+    await waitUntil(
+      () => page.evaluate(workerInstalled).catch(() => false),
+      90_000,
+      'the service worker did not install',
     );
   } catch (err) {
     await context.close();
@@ -177,6 +168,31 @@ export async function installedProfile(target: Target): Promise<string> {
   }
   await context.close();
   return dir;
+}
+
+/**
+ * In the page: whether the service worker is active and has stored every file of its "prefetch" groups.
+ * Plain JavaScript in a string, like the probe.
+ */
+const workerInstalled = `(async () => {
+  const registration = await navigator.serviceWorker?.getRegistration();
+  if (!registration?.active) return false;
+  const manifest = await (await fetch('/ngsw.json?ngsw-cache-bust=' + Math.random())).json();
+  const urls = (manifest.assetGroups ?? []).filter((g) => g.installMode === 'prefetch').flatMap((g) => g.urls);
+  for (const url of urls) if (!(await caches.match(url))) return false;
+  return true;
+})()`;
+
+/**
+ * Polls `check` until it answers true. (A page's waitForFunction does not wait for the promise of an
+ * async predicate: the promise itself counts as true, so it cannot wait for the worker.)
+ */
+async function waitUntil(check: () => Promise<unknown>, timeoutMs: number, failure: string): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(failure);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
 }
 
 /** A later start: a new browser process on a copy of the installed profile. */

@@ -112,5 +112,24 @@ describe('APP_ROUTES', () => {
       auth.setAuthStatus(status);
       await expect(go('/my-bookings')).resolves.toBe('/not-found');
     });
+
+    it.each(['/', '/home', '/my-bookings', '/no-such-page'])(
+      "while sign-in is under way, %s loads none of the shell's code",
+      async (url) => {
+        auth.setAuthStatus({ loading: true, success: false, error: false });
+        // The router keeps what a route has loaded on the route itself: a fresh copy of the shell's.
+        const shell = APP_ROUTES.find((route) => route.path === '') as Route;
+        const load = vi.fn(shell.loadChildren as () => Promise<unknown>);
+        const fresh: Record<string, unknown> = { ...shell, loadChildren: load };
+        delete fresh['_loadedRoutes'];
+        router.resetConfig(APP_ROUTES.map((route) => (route === shell ? (fresh as Route) : route)));
+
+        await expect(router.navigateByUrl(url)).resolves.toBe(false);
+        expect(load).not.toHaveBeenCalled();
+        auth.setAuthStatus({ loading: false, success: true });
+        await expect(go('/home')).resolves.toBe('/home');
+        expect(load).toHaveBeenCalledTimes(1);
+      },
+    );
   });
 });

@@ -1,16 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { shellGuard } from './root/shell.guard';
+import { shellGuard, shellMatchGuard, signInUnderWayMatchGuard } from './root/shell.guard';
 
 /**
  * The root route table. The three pages outside the tab shell come first: the shell sits at the empty
  * path and answers every other address itself (an unknown one with "not-found").
  *
  * The shell opens only for a signed-in user with the role "login" (`shellGuard`): a navigation into it
- * while sign-in is under way is dropped (the start-up lands the user once it has settled), and a sign-in
- * failure or a user without the role goes to "not-found". So no page of the shell is built, and none
- * calls the API, before the start-up has settled the sign-in.
+ * while sign-in is under way is dropped without loading the shell's code (the start-up lands the user
+ * once it has settled), and a sign-in failure or a user without the role goes to "not-found". So no
+ * page of the shell is built, and none calls the API, before the start-up has settled the sign-in.
  */
 export const APP_ROUTES: Routes = [
   {
@@ -27,10 +27,13 @@ export const APP_ROUTES: Routes = [
   },
   {
     path: '',
+    canMatch: [shellMatchGuard],
     canActivate: [shellGuard],
     data: { redirectTo: '/not-found' },
     loadChildren: () => import('./tabs/tabs-page.module').then((m) => m.TabsPageModule),
   },
+  // While sign-in is under way the shell's addresses come here: the navigation is dropped, unloaded.
+  { path: '**', canMatch: [signInUnderWayMatchGuard], canActivate: [() => false], children: [] },
   { path: '**', redirectTo: 'not-found' },
 ];
 

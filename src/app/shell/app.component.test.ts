@@ -126,4 +126,52 @@ describe('AppComponent start-up', () => {
       expect(world.navigations()).toEqual(['offline-home', 'home']);
     });
   });
+
+  describe('a start that goes to the sign-in page', () => {
+    beforeEach(() => (world.leavesForSignIn = true));
+
+    it('starts sign-in at once: the after-sales service and the literals wait for it to settle on the page', async () => {
+      await world.startApp();
+      await world.readConfig();
+      expect(world.authService.init).toHaveBeenCalledWith(ENVIRONMENT.auth);
+      expect(world.locale.init).toHaveBeenCalledWith(ENVIRONMENT.locale);
+      expect(world.apiManager.init).toHaveBeenCalledWith(ENVIRONMENT.apiManager);
+      expect(world.loadAfterSales).not.toHaveBeenCalled();
+      expect(world.translate.use).not.toHaveBeenCalled();
+    });
+
+    it('a sign-in that fails: "not-found" at once, the modal once the literals have answered', async () => {
+      await world.startApp();
+      await world.readConfig();
+      world.authStatus$.next({ loading: false, success: false, error: true });
+      await settle();
+      expect(world.navigations()).toEqual(['not-found']);
+      expect(world.translate.use).toHaveBeenCalledWith(LITERALS);
+      expect(world.afterSales.init).toHaveBeenCalledTimes(1);
+      expect(world.errorModal.open).not.toHaveBeenCalled();
+
+      world.literals$.next({});
+      await settle();
+      expect(world.errorModal.open).toHaveBeenCalledTimes(1);
+    });
+
+    it('a sign-in that completes on the page after all: home only once the after-sales service has its endpoints', async () => {
+      let loaded: (service: typeof world.afterSales) => void = () => undefined;
+      world.loadAfterSales.mockImplementationOnce(() => new Promise((resolve) => (loaded = resolve)));
+      await world.startApp();
+      await world.readConfig();
+      await world.signIn();
+      expect(world.translate.use).toHaveBeenCalledWith(LITERALS);
+      expect(world.masterdata.fetchMasterdata).not.toHaveBeenCalled();
+      expect(world.navigations()).toEqual([]);
+
+      loaded(world.afterSales);
+      await settle();
+      expect(world.afterSales.init).toHaveBeenCalledTimes(1);
+      expect(world.afterSales.init.mock.invocationCallOrder[0]).toBeLessThan(
+        world.masterdata.fetchMasterdata.mock.invocationCallOrder[0],
+      );
+      expect(world.navigations()).toEqual(['home']);
+    });
+  });
 });

@@ -14,6 +14,7 @@ import {
   distinctUntilChanged,
   filter,
   from,
+  ignoreElements,
   merge,
   shareReplay,
   switchMap,
@@ -197,6 +198,7 @@ export class AppComponent implements OnInit, AfterViewInit {
    * then the services are initialised in their order.
    */
   private initApp(): Observable<never> {
+    if (this.restarts.startAllowed && this.signIn.leavesForSignIn()) return this.initAppBeforeSignInPage();
     return from(this.lazyLoader.afterSalesService()).pipe(
       switchMap((afterSalesService) => {
         this.initAfterSales(afterSalesService);
@@ -207,6 +209,30 @@ export class AppComponent implements OnInit, AfterViewInit {
         return merge(this.signIn.initAuth(), this.localeStart.initI18n());
       }),
     );
+  }
+
+  /**
+   * A run whose sign-in goes to the sign-in page: the page is left as soon as the adapter has started,
+   * and the run on the sign-in server's answer loads the after-sales service and the literals again. So
+   * sign-in starts at once, and those two begin only if the sign-in settles on this page instead (it
+   * failed): the sign-in-unavailable modal then waits for the literals, and a landing would wait for the
+   * after-sales endpoints.
+   */
+  private initAppBeforeSignInPage(): Observable<never> {
+    this.localeStart.initUI();
+    this.initApiManager();
+    const settled$ = this.signIn.settled();
+    const afterSales$ = settled$.pipe(
+      switchMap(() => from(this.lazyLoader.afterSalesService())),
+      tap((afterSalesService) => this.initAfterSales(afterSalesService)),
+      ignoreElements(),
+      shareReplay({ bufferSize: 1, refCount: true }),
+    );
+    const literals$ = settled$.pipe(
+      switchMap(() => this.localeStart.initI18n()),
+      shareReplay({ bufferSize: 1, refCount: true }),
+    );
+    return merge(this.signIn.initAuth({ landing: afterSales$, unavailableModal: literals$ }), afterSales$, literals$);
   }
 
   private initAfterSales(afterSalesService: AfterSalesService): void {

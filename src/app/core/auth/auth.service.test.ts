@@ -231,6 +231,21 @@ describe('AuthService', () => {
       expect(kc.init.mock.calls[0][0].onLoad).toBe(expected);
     });
 
+    it.each([
+      ['login-required', 'http://localhost/', undefined, true],
+      ['login-required', 'http://localhost/login/callback#state=s1&session_state=x&code=c1', undefined, false],
+      ['login-required', 'http://localhost/', { token: 't', refreshToken: 'r', idToken: 'i' }, false],
+      ['check-sso', 'http://localhost/', undefined, false],
+    ] as const)(
+      'tells before the start whether %s on %s with tokens %j leaves for the sign-in page',
+      (onLoad, href, tokensForInit, leaves) => {
+        location.href = href;
+        expect(service.wouldLeaveForSignIn({ ...SETTINGS, onLoad, tokensForInit })).toBe(leaves);
+        // Only a question: the settings of the service are not changed by it.
+        expect(service.getAuthConfig().onLoad).toBe('check-sso');
+      },
+    );
+
     it('starts with given tokens only when all three are set', async () => {
       await start({ ...SETTINGS, tokensForInit: { token: 't', refreshToken: 'r', idToken: 'i' } });
       expect(kc.init.mock.calls[0][0]).toMatchObject({
@@ -328,6 +343,20 @@ describe('AuthService', () => {
       expect(service.getAuthStatus()).toEqual({ loading: false, success: false, error: true });
       expect(info.isAuthenticated).toBe(false);
       expect(service.getAuthInfo().isAuthenticated).toBe(false);
+    });
+
+    it('tells when the adapter has started and waits for the server, before its answer', async () => {
+      let answer: (authenticated: boolean) => void = () => undefined;
+      kc.init.mockImplementationOnce(() => new Promise<boolean>((resolve) => (answer = resolve)));
+      const started = vi.fn();
+      service.getAdapterStarted$().subscribe(started);
+      const done = start();
+      await vi.waitFor(() => expect(started).toHaveBeenCalledTimes(1));
+      expect(kc.init).toHaveBeenCalledTimes(1);
+      expect(service.getAuthStatus().loading).toBe(true);
+      answer(false);
+      await done;
+      expect(started).toHaveBeenCalledTimes(1);
     });
 
     it('loads the two scripts once, however often it starts', async () => {

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, firstValueFrom, forkJoin, from } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, firstValueFrom, forkJoin, from } from 'rxjs';
 
 import { WINDOW } from '../shared/tokens';
 import { AuthConfig, OnLoadMode, defaultAuthConfig } from '../config/auth-config';
@@ -63,6 +63,7 @@ export class AuthService {
   private authConfig: AuthConfig = defaultAuthConfig();
   private readonly authStatus$ = new BehaviorSubject<AuthStatus>({ ...AUTH_STATUS_LOADING });
   private readonly authInfo$ = new BehaviorSubject<AuthInfo>(emptyAuthInfo());
+  private readonly adapterStarted$ = new Subject<void>();
   private keycloak: KeycloakAdapter | null = null;
   private authorization: KeycloakAuthorizationClient | null = null;
   private scriptsLoaded = false;
@@ -77,6 +78,14 @@ export class AuthService {
 
   getAuthConfig(): AuthConfig {
     return this.authConfig;
+  }
+
+  /**
+   * Emits each time the adapter has been started and is waiting for the sign-in server (its frames, the
+   * code exchange): a moment when this page has little else to do.
+   */
+  getAdapterStarted$(): Observable<void> {
+    return this.adapterStarted$.asObservable();
   }
 
   getAuthStatus$(): Observable<AuthStatus> {
@@ -226,7 +235,9 @@ export class AuthService {
       this.bindCallbacks(kc);
 
       if (isSignInReturn(this.window.location.href)) this.preloadAuthorizationDiscovery(config);
-      const authenticated = await kc.init(this.getInitOptions());
+      const started = kc.init(this.getInitOptions());
+      this.adapterStarted$.next();
+      const authenticated = await started;
       let rpt = '';
       if (authenticated && this.checkRoles([AuthRole.LOGIN])) {
         rpt = await this.getRptToken();
@@ -274,7 +285,16 @@ export class AuthService {
    * after the sign-in does anyway need not be done before.
    */
   leavesForSignIn(): boolean {
-    const { onLoad, tokensForInit } = this.authConfig;
+    return this.leavesForSignInWith(this.authConfig);
+  }
+
+  /** The same question before `init`: whether a start with these settings would leave for the sign-in page. */
+  wouldLeaveForSignIn(settings: AuthConfigInput): boolean {
+    return this.leavesForSignInWith(mergeAuthConfig(this.authConfig, settings));
+  }
+
+  private leavesForSignInWith(config: AuthConfig): boolean {
+    const { onLoad, tokensForInit } = config;
     const { token, refreshToken, idToken } = tokensForInit ?? {};
     return (
       onLoad === OnLoadMode.LOGIN_REQUIRED &&

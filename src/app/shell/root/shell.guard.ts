@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { CanActivateFn } from '@angular/router';
+import { CanActivateFn, CanMatchFn } from '@angular/router';
 
 import { AuthService } from '@core/auth/auth.service';
 import { LoginGuard } from '@core/auth/login.guard';
@@ -18,3 +18,13 @@ import { LoginGuard } from '@core/auth/login.guard';
  */
 export const shellGuard: CanActivateFn = (route) =>
   inject(AuthService).getAuthStatus().loading ? false : inject(LoginGuard).canActivate(route);
+
+/**
+ * Whether the address may match the tab shell: only once sign-in has settled. The router loads a route's
+ * module before its `canActivate` runs, so without this a start that leaves for the sign-in page would
+ * still fetch and run the tab shell, home and what they import, for a page it is about to leave.
+ */
+export const shellMatchGuard: CanMatchFn = () => !inject(AuthService).getAuthStatus().loading;
+
+/** While sign-in is under way: takes every address the tab shell would, and drops the navigation. */
+export const signInUnderWayMatchGuard: CanMatchFn = () => inject(AuthService).getAuthStatus().loading;

@@ -1,27 +1,29 @@
 import { inject, provideAppInitializer, type EnvironmentProviders } from '@angular/core';
-import { filter, take } from 'rxjs';
+import { take } from 'rxjs';
 
 import { isSignInReturn } from '@core/auth/sign-in-return';
-import { EnvironmentService } from '@core/config/environment.service';
+import { AuthService } from '@core/auth/auth.service';
 import { WINDOW } from '@core/shared/tokens';
 
 /**
  * Loads the code of what the start-up shows right after sign-in (the tab shell, home, the catalogues)
  * while the sign-in completes, instead of one after the other once it has; and the offline page's, so
  * that a network that goes right after home still finds it (the offline service worker stores it only
- * once home is drawn). Only on the return from the sign-in server, once the configuration is read
- * (sign-in starts then): a start that goes to the sign-in page leaves this page at once and would
- * throw the work away.
+ * once home is drawn). Only on the return from the sign-in server, and only once the sign-in adapter
+ * has started and waits for the server: running these modules earlier would hold up the configuration,
+ * the update check and the adapter's start, which come before. The after-sales service, which the
+ * start-up needs before sign-in, is asked for at once. A start that goes to the sign-in page leaves
+ * this page at once and would throw the work away.
  */
 export function provideSignedInChunksPreload(): EnvironmentProviders {
   return provideAppInitializer(() => {
     if (!isSignInReturn(inject(WINDOW).location.href)) return;
-    inject(EnvironmentService)
-      .getStatusRestEnvironment()
-      .pipe(
-        filter((state) => state.success),
-        take(1),
-      )
+    // The start-up gives the after-sales service its endpoints before it starts sign-in: asked for with
+    // the page, it arrives while the configuration and the update check are read.
+    void import('@core/after-sales/after-sales.service').catch(() => undefined);
+    inject(AuthService)
+      .getAdapterStarted$()
+      .pipe(take(1))
       .subscribe(() => {
         // The same modules as the routes' and the root loader's: each arrives once and is kept.
         void Promise.all([

@@ -12,6 +12,7 @@ import {
   ignoreElements,
   mergeMap,
   switchMap,
+  take,
   tap,
 } from 'rxjs';
 
@@ -27,6 +28,14 @@ import { StartUpStateService } from './start-up-state.service';
 
 /** Where a handled sign-in left the user: the page a return online goes back to. */
 export type SignInLanding = 'home' | 'not-found';
+
+/** What the signed-in steps and the sign-in-unavailable modal wait for (each completes when done). */
+export interface SignInWaits {
+  /** Before the catalogues and "home" (the after-sales endpoints, when they are given late). */
+  landing?: Observable<never>;
+  /** Before the sign-in-unavailable modal takes its texts (the literals, when they load late). */
+  unavailableModal?: Observable<never>;
+}
 
 /**
  * Sign-in at start and the reactions to its status and to the auth info. A run that finds a completed
@@ -58,10 +67,26 @@ export class SignInService {
   }
 
   /**
+   * Whether this run's sign-in leaves the page for the sign-in page as soon as the adapter has started:
+   * no completed sign-in to keep, sign-in required, no tokens, no sign-in answer in the page address.
+   */
+  leavesForSignIn(): boolean {
+    return !this.hasCompletedSignIn() && this.authService.wouldLeaveForSignIn(this.state.environment.auth ?? {});
+  }
+
+  /** Emits once, when the sign-in status is no longer loading (success or error). */
+  settled(): Observable<AuthStatus> {
+    return this.authService.getAuthStatus$().pipe(
+      filter((status) => !status.loading),
+      take(1),
+    );
+  }
+
+  /**
    * Starts sign-in, unless a sign-in of this page has completed and still holds (a return online keeps
    * it), and follows the sign-in status for the life of the run.
    */
-  initAuth(): Observable<never> {
+  initAuth(waits: SignInWaits = {}): Observable<never> {
     return defer(() => {
       const resuming = this.hasCompletedSignIn();
       if (!resuming) {
@@ -71,7 +96,11 @@ export class SignInService {
       return this.authService.getAuthStatus$().pipe(
         filter((status) => !status.loading),
         distinctUntilChanged(sameStatus),
-        switchMap((status) => (status.error ? this.onSignInUnavailable() : this.followAuthInfo(resuming))),
+        switchMap((status) =>
+          status.error
+            ? this.onSignInUnavailable(waits.unavailableModal ?? EMPTY)
+            : this.followAuthInfo(resuming, waits.landing ?? EMPTY),
+        ),
       );
     });
   }
@@ -89,19 +118,24 @@ export class SignInService {
     );
   }
 
-  private onSignInUnavailable(): Observable<never> {
+  private onSignInUnavailable(modalWait: Observable<never>): Observable<never> {
     return defer(() => {
       this.state.isAuthLoaded$.next(true);
       void this.router.navigate(['not-found']);
-      this.errorModals.showLoginModalError();
-      this.restarts.settleStartUp();
-      return EMPTY;
+      return concat(
+        modalWait,
+        defer(() => {
+          this.errorModals.showLoginModalError();
+          this.restarts.settleStartUp();
+          return EMPTY;
+        }),
+      );
     });
   }
 
   /** Follows the auth info while the run lives; a resumed sign-in first leaves the offline page. */
-  private followAuthInfo(resuming: boolean): Observable<never> {
-    const followed = this.authService.getAuthInfo$().pipe(mergeMap((info) => this.onAuthInfo(info)));
+  private followAuthInfo(resuming: boolean, landingWait: Observable<never>): Observable<never> {
+    const followed = this.authService.getAuthInfo$().pipe(mergeMap((info) => this.onAuthInfo(info, landingWait)));
     return concat(
       defer(() => {
         this.state.isAuthLoaded$.next(true);
@@ -116,7 +150,7 @@ export class SignInService {
    * Without a signed-in user (not yet, or the session ended) the sign-in page opens. The first emission
    * of a sign-in runs its signed-in steps; later emissions of the same sign-in (token refreshes) do not.
    */
-  private onAuthInfo(info: AuthInfo): Observable<never> {
+  private onAuthInfo(info: AuthInfo, landingWait: Observable<never>): Observable<never> {
     if (!info.isAuthenticated) {
       this.signInLanding = null;
       this.login();
@@ -133,7 +167,10 @@ export class SignInService {
       return EMPTY;
     }
     this.signInLanding = 'home';
-    return this.initRest().pipe(tap({ complete: () => void this.router.navigate(['home']) }), ignoreElements());
+    return concat(landingWait, this.initRest()).pipe(
+      tap({ complete: () => void this.router.navigate(['home']) }),
+      ignoreElements(),
+    );
   }
 
   private initIndigitallSdk(internalId: string): void {

@@ -104,6 +104,8 @@ export class World {
   platforms: string[] = [];
   versions: Record<string, string> = { currentVersionName: '1.16.0', availableVersionName: '1.16.0' };
   hasLoginRole = true;
+  /** Whether the adapter's start would leave the page for the sign-in page (no tokens, no sign-in answer). */
+  leavesForSignIn = false;
   url = '/';
   changeState: Record<string, unknown> = { bookingToChange: {} };
   booking$: Observable<unknown> = of(undefined);
@@ -144,6 +146,7 @@ export class World {
     getAuthInfo$: () => this.authInfo$.asObservable(),
     getAuthInfo: () => this.authInfo$.getValue(),
     checkRoles: vi.fn(() => this.hasLoginRole),
+    wouldLeaveForSignIn: vi.fn(() => this.leavesForSignIn),
     login: vi.fn(async () => undefined),
     logout: vi.fn(async () => undefined),
   };
