@@ -51,7 +51,12 @@ test.describe('change flow: the change page', () => {
     page,
     user,
     sessid,
+    control,
   }) => {
+    // The booking of the fixture is not the user's: the steps' own calls for it are answered empty.
+    for (const path of ['/b2c/manage/bookings/VX6B1K*', '/b2c/queries/search/VX6B1K*']) {
+      await control.fault({ host: 'api', method: 'POST', path, status: 200, body: {}, times: 0, scope: { sessid } });
+    }
     await openScoped(page, sessid, user, () => seedChange(page, flow([ANA, LEO])));
     const card = page.locator(SHELL_CARD);
 
@@ -70,7 +75,7 @@ test.describe('change flow: the change page', () => {
 
     for (const step of ['date', 'availability']) {
       await navigateInApp(page, `/change/${step}`);
-      await expect(page.locator(`${SHELL} [data-qa="change-step-title"]`).last()).toHaveText(step);
+      await expect(page.locator(`${SHELL} app-${step}`)).toBeAttached();
       await expect(card.locator('[data-qa="change-ticket-passengers-count"]'), step).toHaveText(/2 pasajeros/);
     }
     await expect(card.locator('[data-qa="change-ticket-tariff-name"]')).toHaveText('Varios productos');
