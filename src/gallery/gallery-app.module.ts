@@ -6,6 +6,10 @@ import { GalleryAppComponent } from './gallery-app.component';
 
 const routes: Routes = [
   {
+    path: 'search',
+    loadChildren: () => import('./search/search-gallery.module').then((m) => m.SearchGalleryModule),
+  },
+  {
     path: '',
     loadChildren: () => import('./kit-gallery-page.module').then((m) => m.KitGalleryPageModule),
   },
