@@ -1,6 +1,6 @@
 // Fixture catalogues of the search gallery. Period dates are written around the day the page opens,
 // except the one date-only end date that the time-zone check pins.
-import type { PassengerTypeInfo } from '@core/masterdata/models/passenger-catalogue.model';
+import type { DiscountCardType, PassengerTypeInfo } from '@core/masterdata/models/passenger-catalogue.model';
 import type { Route } from '@core/masterdata/models/route.model';
 import type { Station } from '@core/masterdata/models/station.model';
 import type {
@@ -115,4 +115,26 @@ export const PICKER_LABELS: PassengersPickerLabels = {
   alertOmioAges: 'The partner asks for every age',
   agesOmioError: 'Check the ages',
   discounts: { title: 'Include discount cards', message: 'Choose the cards of every passenger' },
+};
+
+/** Cards of the chooser: the gold card cannot be held with the family card; the family card names nothing. */
+export const GALLERY_DISCOUNT_CARDS: DiscountCardType[] = [
+  { code: 'FAM', name: 'Family <b>card</b>', passengerTypes: [{ code: 'AD' }, { code: 'CH' }] },
+  { code: 'GOLD', name: 'Gold card', passengerTypes: [{ code: 'AD' }], incompatibilities: ['FAM'] },
+  { code: 'YOUNG', name: 'Youth card', passengerTypes: [{ code: 'AD' }, { code: 'CH' }] },
+];
+
+export const CHOOSER_LABELS = {
+  discountCards: 'Discount cards',
+  applyAllpassengers: 'Apply to all passengers',
+  discountInfoRequired: 'Bring the card with you on the journey',
+  apply: 'Apply',
+};
+
+/** Passenger lists the chooser opens with, by name. */
+export const CHOOSER_PARTIES: Record<string, string[]> = {
+  family: ['AD', 'AD', 'CH', 'IN'],
+  babies: ['AD', 'IN', 'IN'],
+  six: ['AD', 'AD', 'AD', 'CH', 'CH', 'CH'],
+  five: ['AD', 'AD', 'AD', 'CH', 'CH'],
 };

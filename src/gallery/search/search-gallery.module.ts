@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { QuorModalModule } from '@kit/modal/quor-modal.module';
 import { MainSearchSkeletonComponent } from '@search/main-search-skeleton/main-search-skeleton.component';
 import { PassengersPickerComponent } from '@search/pickers/passengers-picker/passengers-picker.component';
 import { SelectRouteComponent } from '@search/pickers/select-route/select-route.component';
@@ -14,6 +15,7 @@ const routes: Routes = [{ path: '', component: SearchGalleryPageComponent }];
   declarations: [SearchGalleryPageComponent],
   imports: [
     RouterModule.forChild(routes),
+    QuorModalModule,
     MainSearchSkeletonComponent,
     SelectRouteComponent,
     PassengersPickerComponent,
