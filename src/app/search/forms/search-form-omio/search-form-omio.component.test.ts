@@ -144,9 +144,9 @@ describe('partner search', () => {
   });
 
   it('one way sends the departure date as return date; a pre-filled pair the picker does not list is sent', () => {
-    // Lyon has a running pair to Paris only, so the picker does not list Paris-Lyon backwards: pre-fill L -> X.
+    // No pair starts at Nowhere, which keeps its connection: the picker does not list it and reports nothing.
     const { form, searches } = render({
-      data: { departurePos: 'L', arrivalPos: 'X', departureDate: '2030-01-02', returnDate: '2030-01-09' },
+      data: { departurePos: 'X', arrivalPos: 'P', departureDate: '2030-01-02', returnDate: '2030-01-09' },
     });
     // The picker reports no record for the pair; the dates come as the date picker reports them.
     expect(form.originStation).toBeUndefined();
