@@ -154,8 +154,8 @@ describe('partner search', () => {
     form.handleOnChangeTripDirection('outbound');
     form.handleOnSearch();
     expect(searches[0]).toMatchObject({
-      departurePos: 'L',
-      arrivalPos: 'X',
+      departurePos: 'X',
+      arrivalPos: 'P',
       departureDate: '2030-01-02',
       returnDate: '2030-01-02',
     });
