@@ -11,8 +11,20 @@ import type { SelectedRoute } from '@search/pickers/select-route/select-route-la
 import { DiscountCardsModalController } from '@search/pickers/passenger-discount-cards/discount-cards-modal.controller';
 import { setDiscountCardsForPassenger } from '@search/pickers/passenger-discount-cards/discount-card-rules';
 import type { SearchPassenger } from '@search/pickers/passenger-discount-cards/search-passenger.model';
+import type { OmioSearchData } from '@search/forms/search-form-omio/omio-search-data.model';
+import type { GroupsSearchData } from '@search/forms/search-form-groups/groups-search-data.model';
 
 import {
+  FORM_LABELS,
+  GROUP_CHANNEL,
+  GROUP_PRODUCTS,
+  PARTNER_CARDS,
+  PARTNER_COUNTRIES,
+  PARTNER_FORM_RULES,
+  PARTNER_LOCATIONS,
+  PARTNER_PAIRS,
+  PARTNER_PREFILL,
+  TRIP_DIRECTIONS,
   CHOOSER_LABELS,
   CHOOSER_PARTIES,
   GALLERY_DISCOUNT_CARDS,
@@ -65,6 +77,17 @@ export class SearchGalleryPageComponent implements OnInit, OnDestroy {
   ];
 
   readonly log = signal<Record<string, string[]>>({});
+  readonly formLabels = FORM_LABELS;
+  readonly tripDirections = TRIP_DIRECTIONS;
+  readonly partnerLocations = PARTNER_LOCATIONS;
+  readonly partnerPairs = PARTNER_PAIRS;
+  readonly partnerCountries = PARTNER_COUNTRIES;
+  readonly partnerCards = PARTNER_CARDS;
+  readonly partnerPrefill = PARTNER_PREFILL;
+  readonly partnerFormRules = PARTNER_FORM_RULES;
+  readonly groupProducts = GROUP_PRODUCTS;
+  readonly groupChannel = GROUP_CHANNEL;
+  readonly routeStations = GALLERY_STATIONS;
 
   ngOnInit(): void {
     this.ctrl.subscriptions = new Subscription();
@@ -126,6 +149,22 @@ export class SearchGalleryPageComponent implements OnInit, OnDestroy {
   logAges(picker: string, groups: OmioAgesGroup[]): void {
     const text = groups.map((group) => `${group.code}[${group.ages.map((entry) => entry.age).join(',')}]`).join(' ');
     this.add(picker, `ages ${text} ok:${groups.every((group) => group.allAgesAreOk)}`);
+  }
+
+  logPartnerSearch(data: OmioSearchData): void {
+    const ages = (data.passengerAges ?? []).map((group) => `${group.code}:${group.ages.map((a) => a.age).join(',')}`);
+    this.add(
+      'partner-form',
+      `search ${data.departurePos} ${data.arrivalPos} ${ages.join(' ')} [${(data.discountCards ?? []).join(' ')}]`,
+    );
+  }
+
+  logGroupSearch(data: GroupsSearchData): void {
+    const tariffs = (data.tariffsSelection ?? []).map(
+      (item) =>
+        `${item.tariffCode}:${item.tariffPassengersSelection.adultQuantity}/${item.tariffPassengersSelection.childQuantity}/${item.tariffPassengersSelection.infantQuantity}+${item.extraLuggageSelection.adults}/${item.extraLuggageSelection.children}`,
+    );
+    this.add('groups-form', `search ${tariffs.join(' ')}`);
   }
 
   logEvent(picker: string, event: string): void {

@@ -9,7 +9,6 @@ import { MODULE_HEADERS_INTERCEPTOR } from '@core/interceptors/root-interceptors
 import { UuidPersistenceStoreService } from '@core/stores/uuid-persistence-store.service';
 import { MainSearchSkeletonComponent } from '../main-search-skeleton/main-search-skeleton.component';
 import { MainSearchSkeletonModule } from '../main-search-skeleton/main-search-skeleton.module';
-import { PassengerDiscountCardsComponent } from '../pickers/passenger-discount-cards/passenger-discount-cards.component';
 import { PassengerDiscountCardsModule } from '../pickers/passenger-discount-cards/passenger-discount-cards.module';
 import { PassengersPickerComponent } from '../pickers/passengers-picker/passengers-picker.component';
 import { PassengersPickerModule } from '../pickers/passengers-picker/passengers-picker.module';
@@ -17,12 +16,7 @@ import { SelectRouteComponent } from '../pickers/select-route/select-route.compo
 import { SelectRouteModule } from '../pickers/select-route/select-route.module';
 import { MainSearchApiManagerInterceptor } from './main-search-api-manager.interceptor';
 
-const SEARCH_COMPONENTS = [
-  MainSearchSkeletonComponent,
-  SelectRouteComponent,
-  PassengersPickerComponent,
-  PassengerDiscountCardsComponent,
-];
+const SEARCH_COMPONENTS = [MainSearchSkeletonComponent, SelectRouteComponent, PassengersPickerComponent];
 
 /**
  * The journey-search widget's module. It loads the HTTP client anew, so that a client taken inside it

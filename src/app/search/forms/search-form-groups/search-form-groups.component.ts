@@ -245,6 +245,11 @@ export class SearchFormGroupsComponent implements OnChanges, OnInit {
 
   // ---- view helpers ----
 
+  /** The search button's text, in upper case. */
+  upper(text: string | null | undefined): string {
+    return (text ?? '').toUpperCase();
+  }
+
   get canSearch(): boolean {
     return (
       !!this.tripDirection &&

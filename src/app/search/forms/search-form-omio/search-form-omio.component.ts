@@ -323,6 +323,11 @@ export class SearchFormOmioComponent implements OnChanges, OnInit {
 
   // ---- view helpers ----
 
+  /** The search button's text, in upper case. */
+  upper(text: string | null | undefined): string {
+    return (text ?? '').toUpperCase();
+  }
+
   get isOneWay(): boolean {
     return this.tripDirection === TripDirection.OUTBOUND;
   }

@@ -88,6 +88,11 @@ export class PassengerDiscountCardsComponent implements OnInit {
     this.onClose.emit();
   }
 
+  /** A text in upper case, as the passenger headers and the apply button show it. */
+  upper(text: string | null | undefined): string {
+    return (text ?? '').toUpperCase();
+  }
+
   get switchId(): string {
     return `${this.componentId() || 'passenger-discount-cards'}-switch`;
   }
