@@ -38,6 +38,11 @@ export function isPartnerRequest(ctx: Ctx): boolean {
   return (ctx.header('request-channel') ?? '').toUpperCase() === 'OMIO' || ctx.query.get('requestChannel') === 'OMIO';
 }
 
+/** Whether the request asks for the groups sales channel (header channel "GRUPOS"). */
+export function isGroupsRequest(ctx: Ctx): boolean {
+  return (ctx.header('request-channel') ?? '').toUpperCase() === 'GRUPOS';
+}
+
 /** The file of a catalogue for this request: partner variant, then language variant, then the plain one. */
 function catalogueFile(fixtures: Fixtures, name: string, ctx: Ctx): string {
   const base = `masterdata/${isPartnerRequest(ctx) && PARTNER_VARIANTS.has(name) ? `partner-${name}` : name}`;
@@ -76,8 +81,16 @@ export function mountMasterdata(router: Router, fixtures: Fixtures): void {
   });
 
   router.get('/b2c/config/sales-channel', (ctx) => {
+    // The groups search of the web site asks the same address with its own channel.
+    if (isGroupsRequest(ctx)) {
+      return ctx.sendJson(
+        200,
+        withoutComment(fixtures.json<Record<string, unknown>>('masterdata/groups-sales-channel.json')),
+      );
+    }
     const channel = withoutComment(fixtures.json<Record<string, unknown>>('masterdata/sales-channel.json'));
-    const uuid = ctx.query.get('uuid');
+    // Only a signed-in request names its customer; an anonymous page gets the channel without one.
+    const uuid = ctx.state['bearer'] ? ctx.query.get('uuid') : null;
     // A known customer gets the corporate codes of the channel; an anonymous request none of them.
     ctx.sendJson(200, uuid ? { ...channel, customerId: uuid } : { ...channel, corporateCodes: [] });
   });

@@ -1,7 +1,12 @@
 import type { DiscountCardType } from '@core/masterdata/models';
 import { HANDOVER_PAIR_NAMES, HandoverSearch, buildHandoverUrl, setDiscountCardsForPassengers } from './handover-url';
 
-const MADRID = { uicStationCode: '7160000', name: 'Madrid-Puerta de Atocha', shortCode: 'MAD', timezone: 'Europe/Madrid' };
+const MADRID = {
+  uicStationCode: '7160000',
+  name: 'Madrid-Puerta de Atocha',
+  shortCode: 'MAD',
+  timezone: 'Europe/Madrid',
+};
 const BARCELONA = { uicStationCode: '7171801', name: 'Barcelona-Sants', shortCode: 'BCN', timezone: 'Europe/Madrid' };
 
 const CARDS: DiscountCardType[] = [
@@ -11,7 +16,8 @@ const CARDS: DiscountCardType[] = [
 
 function search(overrides: Partial<HandoverSearch> = {}, roundTrip = true): HandoverSearch {
   const travels = [{ origin: '7160000', destination: '7171801', direction: 'outbound', departure: '2027-02-01' }];
-  if (roundTrip) travels.push({ origin: '7171801', destination: '7160000', direction: 'inbound', departure: '2027-02-03' });
+  if (roundTrip)
+    travels.push({ origin: '7171801', destination: '7160000', direction: 'inbound', departure: '2027-02-03' });
   return {
     payWithPoints: false,
     tripDirection: roundTrip ? 'outboundAndInbound' : 'outbound',
@@ -24,7 +30,15 @@ function search(overrides: Partial<HandoverSearch> = {}, roundTrip = true): Hand
     searchData: {
       currency: 'EUR',
       passengers: [
-        { type: 'AD', disabilityType: 'WC', discountCards: [{ code: 'JOV', label: 'x' }, { code: 'FAM', label: 'y' }], id: 'passenger_1' },
+        {
+          type: 'AD',
+          disabilityType: 'WC',
+          discountCards: [
+            { code: 'JOV', label: 'x' },
+            { code: 'FAM', label: 'y' },
+          ],
+          id: 'passenger_1',
+        },
         // Apply-to-all gave the infant a card that its type may not hold.
         { type: 'IN', discountCards: [{ code: 'JOV', label: 'x' }], id: 'passenger_2' },
       ],
@@ -99,8 +113,14 @@ describe('web-shop hand-over address', () => {
     const travels = JSON.parse(values['travels'] ?? '') as { origin: string; direction: string }[];
     expect(values['tripDirection']).toBe(direction);
     expect(travels).toHaveLength(legs);
-    expect(travels[0]).toEqual({ origin: '7160000', destination: '7171801', direction: 'outbound', departure: '2027-02-01' });
-    if (roundTrip) expect(travels[1]).toMatchObject({ origin: '7171801', destination: '7160000', direction: 'inbound' });
+    expect(travels[0]).toEqual({
+      origin: '7160000',
+      destination: '7171801',
+      direction: 'outbound',
+      departure: '2027-02-01',
+    });
+    if (roundTrip)
+      expect(travels[1]).toMatchObject({ origin: '7171801', destination: '7160000', direction: 'inbound' });
   });
 
   it('rebuilds cards without touching the other fields of a passenger', () => {

@@ -207,7 +207,11 @@ export class MainSearchMasterdataService {
   }
 
   fetchOmioLocations(clientId: string): void {
-    this.loadList('omioLocations', this.omioLocations, this.channelGet(this.masterdata(clientId).omioLocations, 'OMIO'));
+    this.loadList(
+      'omioLocations',
+      this.omioLocations,
+      this.channelGet(this.masterdata(clientId).omioLocations, 'OMIO'),
+    );
   }
 
   fetchOmioOccupationRules(clientId: string): void {
@@ -225,7 +229,13 @@ export class MainSearchMasterdataService {
 
   /** The operator's sales-channel address with the "GRUPOS" channel, without credentials. */
   fetchGroupsSalesChannel(clientId: string): void {
-    const request = this.channelGet(this.endpoints(clientId).backoffice.salesChannel, 'GRUPOS', undefined, false, false);
+    const request = this.channelGet(
+      this.endpoints(clientId).backoffice.salesChannel,
+      'GRUPOS',
+      undefined,
+      false,
+      false,
+    );
     this.loadRecord('groupsSalesChannel', this.groupsSalesChannel, request);
   }
 
