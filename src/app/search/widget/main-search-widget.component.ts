@@ -188,12 +188,7 @@ export class MainSearchWidgetComponent extends MainSearchWidgetInputs implements
     if (this.baseUrl === '') this.takeDocumentLanguage();
     this.quorUuidService.init();
     // A re-boot waits for its own read of the configuration, not for the success an earlier read left.
-    let configured = false;
-    this.environmentService
-      .getStatusRestEnvironment()
-      .pipe(take(1))
-      .subscribe((state) => (configured = state.success));
-    this.environmentService.initLocalEnvironment(this.completelyIsolated);
+    const configured = current(this.environmentService.getStatusRestEnvironment()).success;
     this.bootSubscriptions.add(
       this.environmentService
         .getStatusRestEnvironment()
@@ -203,6 +198,7 @@ export class MainSearchWidgetComponent extends MainSearchWidgetInputs implements
         )
         .subscribe(() => this.onEnvironmentReady()),
     );
+    this.environmentService.initLocalEnvironment(this.completelyIsolated);
   }
 
   /** The language of the page's `<html lang>`; a page that stores no locale also gets that locale. */
