@@ -25,12 +25,17 @@ test('the configuration files come from the web site with the ports of this base
   ] as const) {
     const res = await fetch(`${o.web}/assets/properties/${file}`);
     assert.equal(res.status, 200);
-    const config = (await res.json()) as Record<string, any>;
-    assert.equal(config['environment'], environment);
-    assert.equal(config['$comment'], undefined);
-    assert.equal(config['baseUrls'].masterdata, `${o.api}/b2c/support`);
-    assert.equal(config['baseUrls'].b2cCommon, `${o.content}/b2c/{lang}/api/v1`);
-    assert.equal(config['widget'].connectionsSite, `${o.partner}/connections`);
+    const config = (await res.json()) as {
+      environment: string;
+      $comment?: string;
+      baseUrls: Record<string, string>;
+      widget: Record<string, string>;
+    };
+    assert.equal(config.environment, environment);
+    assert.equal(config.$comment, undefined);
+    assert.equal(config.baseUrls['masterdata'], `${o.api}/b2c/support`);
+    assert.equal(config.baseUrls['b2cCommon'], `${o.content}/b2c/{lang}/api/v1`);
+    assert.equal(config.widget['connectionsSite'], `${o.partner}/connections`);
   }
 });
 
@@ -100,11 +105,14 @@ test('catalogue and sales-channel reads pass the gateway with the key alone; oth
 
 test('the sales channel answers its groups variant for the "GRUPOS" channel', async () => {
   const headers = { 'Ocp-Apim-Subscription-Key': KEY, 'Request-Channel': 'GRUPOS' };
-  const groups = (await (await fetch(`${o.api}/b2c/config/sales-channel`, { headers })).json()) as Record<string, any>;
-  assert.equal(groups['code'], 'GRUPOS');
-  assert.equal(groups['groupSettings'].bookingMaxPersons, 50);
+  const groups = (await (await fetch(`${o.api}/b2c/config/sales-channel`, { headers })).json()) as {
+    code: string;
+    groupSettings: { bookingMaxPersons: number };
+  };
+  assert.equal(groups.code, 'GRUPOS');
+  assert.equal(groups.groupSettings.bookingMaxPersons, 50);
   const plain = (await (
     await fetch(`${o.api}/b2c/config/sales-channel`, { headers: { 'Ocp-Apim-Subscription-Key': KEY } })
-  ).json()) as Record<string, any>;
-  assert.equal(plain['code'], 'APP_B2C');
+  ).json()) as { code: string; groupSettings: { bookingMaxPersons: number } };
+  assert.equal(plain.code, 'APP_B2C');
 });
