@@ -1,7 +1,7 @@
 import { SimpleChange } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject, NEVER, Observable, of, throwError } from 'rxjs';
 
 import { DateUtilsService } from '@core/dates/date-utils.service';
 import type { RequestState } from '@core/http/request-state';
@@ -43,6 +43,7 @@ describe('MainSearchWidgetComponent', () => {
   let masterdata: Record<string, ReturnType<typeof vi.fn>>;
   let myWindow: { location: { href: string }; open: ReturnType<typeof vi.fn> };
   let scroll: ReturnType<typeof vi.fn>;
+  let literals: Observable<unknown>;
   let locale: { locale: string; setLocale: ReturnType<typeof vi.fn>; setLang: ReturnType<typeof vi.fn> };
 
   function create(inputs: Record<string, unknown> = {}): MainSearchWidgetComponent {
@@ -73,6 +74,7 @@ describe('MainSearchWidgetComponent', () => {
       getSalesChannelSnapshot: vi.fn(() => undefined),
       getGroupsSalesChannelSnapshot: vi.fn(() => undefined),
     };
+    literals = of({});
     myWindow = { location: { href: '' }, open: vi.fn() };
     scroll = vi.fn();
     locale = { locale: '', setLocale: vi.fn((l: string) => (locale.locale = l)), setLang: vi.fn() };
@@ -97,7 +99,7 @@ describe('MainSearchWidgetComponent', () => {
           provide: MainSearchI18nService,
           useValue: { translateString: (k: string) => k, translateObject: (o: unknown) => o },
         },
-        { provide: TranslateService, useValue: { setFallbackLang: vi.fn(), use: vi.fn(() => of({})) } },
+        { provide: TranslateService, useValue: { setFallbackLang: vi.fn(), use: vi.fn(() => literals) } },
         {
           provide: LocaleService,
           useValue: {
@@ -131,6 +133,29 @@ describe('MainSearchWidgetComponent', () => {
     status.next(READY);
     expect(widget.isLoading).toBe(false);
     expect(widget.discounts[0]).toMatchObject({ code: 'JOV', id: 'JOV' });
+  });
+
+  it.each([
+    ['still loading', NEVER, true],
+    ['failed', throwError(() => new Error('404')), false],
+  ])('with the literals %s, ready catalogues show the form: %s', (_case, answer, loading) => {
+    literals = answer;
+    const widget = create();
+    status.next(READY);
+    expect(widget.isLoading).toBe(loading);
+  });
+
+  it('b2b takes the corporate-codes block from the sales channel and its group rules', () => {
+    masterdata['getSalesChannelSnapshot'] = vi.fn(() => ({
+      corporateCodes: [{ code: 'C', company: 'Co', isImplicit: false }],
+      groupSettings: { bookingMaxPersons: 5, passengerRules: [{ passengerType: 'AD', limit: 5 }] },
+    }));
+    const widget = create({ clientId: 'b2b' });
+    status.next(READY);
+    expect(widget.hasCorporateCodes).toBe(true);
+    expect(widget.showCheckAll).toBe(false);
+    expect(widget.rules).toEqual({ maxPassengers: 5, passengersPicker: [{ code: 'AD', max: 5 }] });
+    expect(widget.passengerTypes.map((t) => t.code)).toEqual(['AD']);
   });
 
   it('operator hand-over: busy, then after 1.5 s re-boots once and moves the page; the typed code goes along', () => {

@@ -1,3 +1,6 @@
+import { TestBed } from '@angular/core/testing';
+
+import { DateUtilsService } from '@core/dates/date-utils.service';
 import type { Route, SalesChannel } from '@core/masterdata/models';
 import type { MainSearchMasterdataStatus } from './main-search-masterdata-status';
 import { buildPartnerUrl } from './partner-link';
@@ -8,11 +11,8 @@ import { DEFAULT_WIDGET_SETTINGS, readWidgetSettings } from './widget-settings';
 const DAY = 24 * 3600 * 1000;
 const NOW = Date.UTC(2027, 0, 4, 10, 0, 0);
 const iso = (ms: number) => new Date(ms).toISOString();
-// A simple ISO-8601 reader for the table: months of 30 days, hours.
-const toMs = (d: string) => {
-  const m = /^P(?:(\d+)M)?(?:T(\d+)H)?$/.exec(d);
-  return m ? Number(m[1] ?? 0) * 30 * DAY + Number(m[2] ?? 0) * 3600 * 1000 : 0;
-};
+// The app's own ISO-8601 reader: a month counts 30 days, a year 365.
+const toMs = (d: string) => TestBed.inject(DateUtilsService).durationISO8601ToMilliseconds(d);
 const CHOICE = { origin: { uicStationCode: 'A' }, destination: { uicStationCode: 'B' } };
 
 function route(periods: [string, string][]): Route {
