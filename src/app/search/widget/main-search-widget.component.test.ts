@@ -176,6 +176,16 @@ describe('MainSearchWidgetComponent', () => {
     expect(masterdata['getStationsSnapshot']).toHaveBeenCalledTimes(4);
   });
 
+  it('standalone: a status change reads the configuration again and boots once more', () => {
+    const widget = create();
+    widget.ngOnChanges({ status: new SimpleChange(undefined, 'again', false) });
+    expect(environment.initLocalEnvironment).toHaveBeenCalledTimes(2);
+    expect(masterdata['fetchAcceptedLanguagesForInitMasterdata']).toHaveBeenCalledTimes(2);
+    expect(widget.isLoading).toBe(true);
+    status.next(READY);
+    expect(widget.isLoading).toBe(false);
+  });
+
   it('destroying the widget during the delay neither re-boots nor moves the page', () => {
     const fixture = TestBed.createComponent(MainSearchWidgetComponent);
     fixture.componentInstance.ngOnInit();
