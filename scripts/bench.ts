@@ -24,6 +24,7 @@ import { ControlClient } from '../e2e/support/control';
 import { origins, portBase } from '../e2e/support/hosts';
 import { measureAvailability, printAvailability } from './bench-availability';
 import { measureBookingsList } from './bench-bookings-list';
+import { measureSearchWidget, printSearchWidget } from './bench-search-widget';
 import { measureSeatingPage, printSeatingFigures } from './bench/seating-page';
 import { detailPageChunk } from './bench/detail-page-chunk';
 import { initialJs, type InitialJs } from './bench/initial-js';
@@ -345,6 +346,15 @@ async function main(): Promise<void> {
         control,
         signIn,
       }),
+    );
+
+    printSearchWidget(
+      await measureSearchWidget({
+        webOrigin: origins.web,
+        runs: RUNS,
+        newPage: async () => (await browser.newContext({ ...BROWSER_CONTEXT, serviceWorkers: 'block' })).newPage(),
+      }),
+      kb,
     );
   } finally {
     await control.clearFaults({ sessid }).catch(() => undefined);

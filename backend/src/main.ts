@@ -10,6 +10,7 @@ import { createSigninServer } from './signin/server.ts';
 import { TokenService } from './signin/tokens.ts';
 import { Fixtures } from './store/fixtures.ts';
 import { UserStore } from './store/users.ts';
+import { createPartnerRouter } from './vendors/partner.ts';
 import { createPushRouter } from './vendors/push.ts';
 import { createThreeDsRouter } from './vendors/threeds.ts';
 import { createAppRouter } from './web/app.ts';
@@ -41,6 +42,7 @@ export async function startBackend(settings: Settings): Promise<Backend> {
     content: createContentRouter(settings, fixtures),
     push: createPushRouter(),
     threeds: createThreeDsRouter(settings, fixtures),
+    partner: createPartnerRouter(),
   };
   if (settings.control) {
     routers.control = createControlRouter({
@@ -96,6 +98,8 @@ function banner(backend: Backend): string {
     `  content        ${o.content}`,
     `  push stand-in  ${o.push}/v1`,
     `  3-D Secure     ${o.threeds}`,
+    `  partner sites  ${o.partner}`,
+    `  search widget  ${o.web}/es/search-widget`,
     settings.control
       ? `  control        ${o.control}/control   (tests only)`
       : '  control        off (start with --control for the end-to-end tests)',

@@ -4,7 +4,7 @@
  * below are local values, printed by `npm start`, and never built into the app.
  */
 
-export type HostRole = 'app' | 'signin' | 'api' | 'web' | 'content' | 'push' | 'threeds' | 'control';
+export type HostRole = 'app' | 'signin' | 'api' | 'web' | 'content' | 'push' | 'threeds' | 'partner' | 'control';
 
 /** Port of each host when VELIXA_PORT_BASE is 8100 (the default); a different base shifts them all. */
 export const DEFAULT_PORTS: Readonly<Record<HostRole, number>> = {
@@ -15,6 +15,7 @@ export const DEFAULT_PORTS: Readonly<Record<HostRole, number>> = {
   content: 8480,
   push: 8580,
   threeds: 8680,
+  partner: 8780,
   control: 8900,
 };
 
@@ -32,6 +33,8 @@ export interface Settings {
   appDist: string;
   /** Folder of the control gallery's build, served by the app host under /__gallery/ with the control surface. */
   galleryDist: string;
+  /** Folder of the journey-search widget's standalone build, served by the web host under /widget/. */
+  widgetDist: string;
   /** Folder of the JSON fixtures. */
   dataDir: string;
   /** API-gateway subscription key: the app sends it as "Ocp-Apim-Subscription-Key" (config `apiManager`). */
@@ -101,6 +104,7 @@ export function loadSettings(
     control: argv.includes('--control') || env['VELIXA_CONTROL'] === '1',
     appDist: env['VELIXA_APP_DIST'] ?? 'dist/velixa-app/browser',
     galleryDist: env['VELIXA_GALLERY_DIST'] ?? 'dist/kit-gallery/browser',
+    widgetDist: env['VELIXA_WIDGET_DIST'] ?? 'dist/search-widget/browser',
     dataDir: env['VELIXA_DATA_DIR'] ?? 'backend/data',
     apiManagerKey: env['VELIXA_API_MANAGER_KEY'] ?? '0123456789abcdef0123456789abcdef',
     signin: {

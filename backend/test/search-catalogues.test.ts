@@ -4,8 +4,8 @@ import { test } from 'node:test';
 import { createApiRouter } from '../src/api/index.ts';
 import { localBackend, serveDuringTests } from './local-backend.ts';
 
-// Ports of their own (base 17700), so that a running local backend does not disturb the test.
-const backend = await localBackend(17700);
+// Ports of their own (base 14000), so that a running local backend does not disturb the test.
+const backend = await localBackend(14000);
 const { settings, fixtures, users, tokens } = backend;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the answers are walked freely in the assertions

@@ -7,6 +7,7 @@ const DEFAULT_PORTS = {
   content: 8480,
   push: 8580,
   threeds: 8680,
+  partner: 8780,
   control: 8900,
 } as const;
 

@@ -21,10 +21,19 @@ function sameKey(given: string, expected: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
+/** Catalogue paths (under /b2c) that an anonymous page may read with the key alone. */
+const ANONYMOUS_READS = /^\/b2c\/support\/(?!echo-headers$)[a-z-]+$|^\/b2c\/config\/sales-channel$/;
+
+/** A GET or HEAD of a catalogue or of the sales channel. */
+export function isAnonymousRead(ctx: Ctx): boolean {
+  return (ctx.method === 'GET' || ctx.method === 'HEAD') && ANONYMOUS_READS.test(ctx.path);
+}
+
 /**
  * The API gateway in front of every "/b2c" route: the subscription key, then the bearer token
  * (an access token or an RPT of the realm, signature and expiry checked) -> 401; a token that does
- * not entitle to the API (no "internal-api" permission in the RPT, no role "login") -> 403.
+ * not entitle to the API (no "internal-api" permission in the RPT, no role "login") -> 403. Catalogue
+ * and sales-channel reads without any bearer pass on the key alone; one with a bearer has it checked.
  * Preflights never reach it (the host answers them).
  */
 export function gateway(settings: Settings, tokens: TokenService): Middleware {
@@ -37,6 +46,11 @@ export function gateway(settings: Settings, tokens: TokenService): Middleware {
           ? 'Access denied due to invalid subscription key. Make sure to provide a valid key for an active subscription.'
           : 'Access denied due to missing subscription key. Make sure to include subscription key when making requests to an API.',
       });
+      return;
+    }
+    // The web site's journey search is anonymous: its catalogue and sales-channel reads need the key only.
+    if (!ctx.bearer && isAnonymousRead(ctx)) {
+      await next();
       return;
     }
     let verified: VerifiedBearer;

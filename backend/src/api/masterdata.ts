@@ -86,7 +86,8 @@ export function mountMasterdata(router: Router, fixtures: Fixtures): void {
     // The groups channel (request channel GRUPOS) has tariffs, limits and luggage add-ons of its own.
     const file = isGroupsRequest(ctx) ? 'masterdata/sales-channel.groups.json' : 'masterdata/sales-channel.json';
     const channel = withoutComment(fixtures.json<Record<string, unknown>>(file));
-    const uuid = ctx.query.get('uuid');
+    // Only a signed-in request names its customer; an anonymous page gets the channel without one.
+    const uuid = ctx.state['bearer'] ? ctx.query.get('uuid') : null;
     // A known customer gets the corporate codes of the channel; an anonymous request none of them.
     ctx.sendJson(200, uuid ? { ...channel, customerId: uuid } : { ...channel, corporateCodes: [] });
   });

@@ -20,7 +20,7 @@ export interface FaultSpec {
   /** Path to match exactly, or a prefix when it ends in "*" or `prefix` is true. */
   path: string;
   prefix?: boolean;
-  /** Host role (app, signin, api, web, content, push, threeds); any when absent. */
+  /** Host role (app, signin, api, web, content, push, threeds, partner); any when absent. */
   host?: HostRole;
   /** How many matching requests the fault takes (default 1; 0 = until removed). */
   times?: number;

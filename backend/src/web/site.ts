@@ -6,6 +6,7 @@ import { esc } from '../signin/pages.ts';
 import type { Fixtures } from '../store/fixtures.ts';
 import { contentType } from './static-files.ts';
 import { isLang, type SiteLang } from './content.ts';
+import { mountSearchWidget } from './search-widget.ts';
 
 /** The actions a web page may post back to the app (ReturnAction). */
 export const RETURN_ACTIONS = [
@@ -162,6 +163,8 @@ export function createSiteRouter(settings: Settings, fixtures: Fixtures): Router
       page(lang, 'Velixa', `<h1>Velixa</h1>\n${buttons}\n<p id="web-action-status" role="status"></p>`, script),
     );
   };
+  mountSearchWidget(router, settings, fixtures);
+
   router.get('/app-action', actionPage);
   router.get('/:lang/app-action', actionPage);
 

@@ -17,12 +17,14 @@ import {
   buildMasterdataEndpoints,
 } from './main-search-endpoints';
 import type { MainSearchEnvironment } from './main-search-environment.model';
+import { DEFAULT_WIDGET_SETTINGS, WidgetSettings, readWidgetSettings } from './widget-settings';
 
 /** The keys of the configuration file the widget reads. */
 interface MainSearchConfigFile {
   environment?: string;
   baseUrls?: Partial<MainSearchBaseUrls>;
   apiManager?: string;
+  widget?: unknown;
 }
 
 const BASE_URL_KEYS: readonly (keyof MainSearchBaseUrls)[] = [
@@ -51,6 +53,8 @@ export class MainSearchEnvironmentService implements OnDestroy {
   environmentName: string = MainSearchEnvironmentName.LOCAL;
   baseUrls: Partial<MainSearchBaseUrls> = {};
   apiManager = '';
+  /** Partner sites, link id and site addresses of the optional `widget` section (defaults without it). */
+  widgetSettings: WidgetSettings = { ...DEFAULT_WIDGET_SETTINGS };
   /** Whether a configuration file has been read. */
   private configured = false;
 
@@ -77,6 +81,7 @@ export class MainSearchEnvironmentService implements OnDestroy {
           this.environmentName = config.environment ?? '';
           this.baseUrls = isConfigRecord<Partial<MainSearchBaseUrls>>(config.baseUrls) ? config.baseUrls : {};
           this.apiManager = config.apiManager ?? '';
+          this.widgetSettings = readWidgetSettings(config.widget);
           this.configured = true;
           this.statusRestLocalEnvironment = this.restUtils.setSuccessRequestState();
           this.setLoadState();

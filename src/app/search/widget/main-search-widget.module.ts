@@ -14,7 +14,9 @@ import { PassengersPickerComponent } from '../pickers/passengers-picker/passenge
 import { PassengersPickerModule } from '../pickers/passengers-picker/passengers-picker.module';
 import { SelectRouteComponent } from '../pickers/select-route/select-route.component';
 import { SelectRouteModule } from '../pickers/select-route/select-route.module';
+import { QuorModalModule } from '@kit/modal/quor-modal.module';
 import { MainSearchApiManagerInterceptor } from './main-search-api-manager.interceptor';
+import { MainSearchWidgetComponent } from './main-search-widget.component';
 
 const SEARCH_COMPONENTS = [MainSearchSkeletonComponent, SelectRouteComponent, PassengersPickerComponent];
 
@@ -25,7 +27,9 @@ const SEARCH_COMPONENTS = [MainSearchSkeletonComponent, SelectRouteComponent, Pa
  * stay the app's; the standalone build gives the literals loader at its root.
  */
 @NgModule({
+  declarations: [MainSearchWidgetComponent],
   imports: [
+    QuorModalModule,
     CommonModule,
     RouterModule,
     TranslatePipe,
@@ -35,7 +39,7 @@ const SEARCH_COMPONENTS = [MainSearchSkeletonComponent, SelectRouteComponent, Pa
     PassengerDiscountCardsModule,
     ...SEARCH_COMPONENTS,
   ],
-  exports: [...SEARCH_COMPONENTS],
+  exports: [MainSearchWidgetComponent, ...SEARCH_COMPONENTS],
   providers: [
     UuidPersistenceStoreService,
     QuorUuidService,

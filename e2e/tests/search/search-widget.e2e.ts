@@ -1,0 +1,150 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page, Request } from '@playwright/test';
+
+import { expect, test } from '../../support/fixtures';
+import { origins } from '../../support/hosts';
+
+// The standalone journey-search widget on the web site's host page, against the local backend.
+
+const API = `${origins.api}/b2c`;
+const OPERATOR = [
+  `${API}/support/passenger-types`,
+  `${API}/support/stations`,
+  `${API}/support/passenger-disabilities`,
+  `${API}/support/discountcard-types`,
+  `${API}/support/discounts?media=true&media=true`,
+  `${API}/support/products?media=true`,
+  `${API}/support/product-types?media=true`,
+  `${API}/support/product-features?media=true`,
+  `${API}/config/sales-channel`,
+  `${API}/support/routes?media=true`,
+  `${API}/support/countries`,
+];
+const PARTNER_PATHS = ['/location-pairs', '/locations', '/occupation-rules'];
+
+/** Opens the host page with the session id preset, recording every request the page makes. */
+async function openWidget(page: Page, sessid: string, query: string): Promise<Request[]> {
+  const requests: Request[] = [];
+  page.on('request', (request) => requests.push(request));
+  await page.addInitScript((id) => sessionStorage.setItem('quor-uuid', JSON.stringify({ uuid: id })), sessid);
+  await page.goto(`${origins.web}/en/search-widget?${query}`);
+  return requests;
+}
+
+const apiRequests = (requests: Request[]) => requests.filter((r) => r.url().startsWith(API));
+const form = (page: Page) => page.locator('[data-qa="quor-main-search-form"]');
+const skeleton = (page: Page) => page.locator('[data-qa="main-search-skeleton"]');
+
+test('b2c under en-GB: configuration without key, accepted languages, the eleven operator requests, the literals, then the form', async ({
+  page,
+  sessid,
+  control,
+}) => {
+  // Hold the languages back a moment, so that the skeleton can be seen.
+  await control.fault({ path: '/b2c/support/accepted-languages', host: 'api', delayMs: 600, scope: { sessid } });
+  const requests = await openWidget(page, sessid, 'clientid=b2c&htmlLang=en-GB');
+  await expect(skeleton(page)).toBeVisible();
+  await expect(form(page)).toContainText('Velixa destinations');
+  await expect(form(page)).toContainText('One way');
+
+  const config = requests.find((r) => r.url() === `${origins.web}/assets/properties/config.json`);
+  expect(config).toBeDefined();
+  const configHeaders = await config!.allHeaders();
+  expect(configHeaders['ocp-apim-subscription-key']).toBeUndefined();
+  expect(configHeaders['request-channel']).toBeUndefined();
+
+  const api = apiRequests(requests).filter((r) => r.method() === 'GET');
+  expect(api.map((r) => r.url())).toEqual([`${API}/support/accepted-languages?media=true`, ...OPERATOR]);
+  for (const request of api.slice(1)) {
+    const headers = await request.allHeaders();
+    expect(headers['ocp-apim-subscription-key']).toMatch(/^[0-9a-f]{32}$/);
+    expect(headers['accept-language']).toBe('en-GB');
+    expect(headers['x-pwa-sessid']).toBe(sessid);
+  }
+  const literals = requests.find((r) => r.url().endsWith('/global/literals.json'));
+  expect(literals?.url()).toBe(`${origins.content}/b2c/en/api/v1/global/literals.json`);
+  expect(requests.some((r) => PARTNER_PATHS.some((p) => r.url().includes(p)))).toBe(false);
+});
+
+test('dual mode: the five partner requests with exactly their headers, then "WEB" as the channel', async ({
+  page,
+  sessid,
+}) => {
+  const requests = await openWidget(page, sessid, 'clientid=b2c&search-mode=dual&htmlLang=en-GB');
+  await expect(form(page)).toBeVisible();
+  await expect.poll(() => page.evaluate(() => sessionStorage.getItem('quor-ui-amadeus'))).toContain('WEB');
+  const partner = [];
+  for (const request of apiRequests(requests)) {
+    if (request.method() !== 'GET') continue;
+    const headers = await request.allHeaders();
+    if (headers['request-channel'] === 'OMIO') partner.push({ url: request.url(), headers });
+  }
+  expect(partner.map((p) => p.url.replace(API, ''))).toEqual([
+    '/support/passenger-types?lang=en',
+    '/support/location-pairs',
+    '/support/locations',
+    '/support/occupation-rules',
+    '/support/discountcard-types?lang=en',
+  ]);
+  for (const { url, headers } of partner) {
+    expect(headers['x-version']).toBe(url.endsWith('/location-pairs') ? 'v2' : undefined);
+    expect(headers['ocp-apim-subscription-key']).toMatch(/^[0-9a-f]{32}$/);
+    expect(headers['x-pwa-sessid']).toBe(sessid);
+    expect(headers['accept-language']).toBe('en-GB');
+    expect(headers['x-client-version']).toBeUndefined();
+    expect(headers['x-request-id']).toBeUndefined();
+  }
+});
+
+test('groups role: the groups sales channel instead of the partner catalogues', async ({ page, sessid }) => {
+  const requests = await openWidget(page, sessid, 'clientid=b2c&search-mode=dual&has-groups-role=true');
+  await expect(form(page)).toBeVisible();
+  const channels = [];
+  for (const request of apiRequests(requests)) {
+    if (request.url() === `${API}/config/sales-channel`) channels.push((await request.allHeaders())['request-channel']);
+  }
+  expect(channels.sort()).toEqual(['GRUPOS', 'WEB']);
+  expect(requests.some((r) => PARTNER_PATHS.some((p) => r.url().includes(p)))).toBe(false);
+});
+
+test('failing accepted languages keep the skeleton and nothing else is asked', async ({ page, sessid, control }) => {
+  await control.fault({ path: '/b2c/support/accepted-languages', host: 'api', status: 500, scope: { sessid } });
+  const requests = await openWidget(page, sessid, 'clientid=b2c');
+  await expect(skeleton(page)).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(skeleton(page)).toBeVisible();
+  expect(
+    apiRequests(requests)
+      .filter((r) => r.method() === 'GET')
+      .map((r) => r.url()),
+  ).toEqual([`${API}/support/accepted-languages?media=true`]);
+});
+
+test('a failing stations answer still shows the form', async ({ page, sessid, control }) => {
+  await control.fault({ path: '/b2c/support/stations', host: 'api', status: 500, scope: { sessid } });
+  await openWidget(page, sessid, 'clientid=b2c');
+  await expect(form(page)).toBeVisible();
+});
+
+test('an unreadable configuration keeps the skeleton and nothing is requested', async ({ page, sessid }) => {
+  // The page's own copy of the file is replaced at the network edge.
+  await page.route(`${origins.web}/assets/properties/config.json`, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{"environment": "pro' }),
+  );
+  const requests = await openWidget(page, sessid, 'clientid=b2c');
+  await expect(skeleton(page)).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(skeleton(page)).toBeVisible();
+  expect(apiRequests(requests)).toEqual([]);
+});
+
+test('the host page with the form shown has no serious or critical accessibility violations', async ({
+  page,
+  sessid,
+}) => {
+  await openWidget(page, sessid, 'clientid=b2c&htmlLang=en-GB');
+  await expect(form(page)).toBeVisible();
+  const result = await new AxeBuilder({ page }).analyze();
+  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+});
