@@ -11,7 +11,15 @@ import { PaymentService } from './payment.service';
 
 const ENVIRONMENT = {
   endpoints: { payments: buildPaymentEndpoints({ payment: 'https://api.test/gateway', api: 'https://api.test' }) },
-  worldpay: { flowType: 'CREDITCARD_3DS2_SS', is3dsPayment: true, origin: 'https://v.test', ddc: 'https://v.test/ddc', challenge: 'https://v.test/ch', paymentUrl: '', redirectUrl: '' },
+  worldpay: {
+    flowType: 'CREDITCARD_3DS2_SS',
+    is3dsPayment: true,
+    origin: 'https://v.test',
+    ddc: 'https://v.test/ddc',
+    challenge: 'https://v.test/ch',
+    paymentUrl: '',
+    redirectUrl: '',
+  },
 };
 
 describe('PaymentService', () => {
@@ -45,7 +53,10 @@ describe('PaymentService', () => {
       urls: { origin: 'https://v.test', ddc: 'https://v.test/ddc', challenge: 'https://v.test/ch' },
       labels: { ...PAYMENT_LABELS, translated: true },
     });
-    expect(config.endpoints).toMatchObject({ methods: 'https://api.test/gateway/payments/methods', getLoyalty: 'https://api.test/inquire/integrations/loyalty/points' });
+    expect(config.endpoints).toMatchObject({
+      methods: 'https://api.test/gateway/payments/methods',
+      getLoyalty: 'https://api.test/inquire/integrations/loyalty/points',
+    });
     expect(config.endpoints?.payByLink).toBeUndefined();
     expect(config.urls).not.toHaveProperty('returnPaypal');
     expect(config).not.toHaveProperty('lang');

@@ -77,7 +77,12 @@ describe('PaymentProcessService', () => {
       expect(store.getStateSnapshot()).toMatchObject({ totalToBePaid: 25, paymentProcessCountdown: 30 });
       expect(session.getStateSnapshot()).toMatchObject({ bookingNumber: 'ABC123', isSuccessButProcessing: false });
       expect(gateway.init).toHaveBeenCalledWith(
-        expect.objectContaining({ bookingNumber: 'ABC123', loadScripts: true, paymentProcessTimeout: 30, paymentProcessDelay: 4 }),
+        expect.objectContaining({
+          bookingNumber: 'ABC123',
+          loadScripts: true,
+          paymentProcessTimeout: 30,
+          paymentProcessDelay: 4,
+        }),
       );
     });
 
@@ -92,7 +97,10 @@ describe('PaymentProcessService', () => {
       ['loadScripts false is kept', { bookingNumber: 'A', loadScripts: false }, false],
       ['by default the scripts load', { bookingNumber: 'A' }, true],
     ])('getPaymentConfig: %s', (_name, given, expected) => {
-      service.paymentConfig = { bookingNumber: 'K', labels: { challenge: { title: 't', description: 'd' }, errors: {} as never } };
+      service.paymentConfig = {
+        bookingNumber: 'K',
+        labels: { challenge: { title: 't', description: 'd' }, errors: {} as never },
+      };
       const config = service.getPaymentConfig(given as PaymentConfig);
       expect(config.loadScripts).toBe(expected);
       expect(config.labels?.challenge.title).toBe('t');
@@ -136,7 +144,11 @@ describe('PaymentProcessService', () => {
 
     it('stores the options, the "other" ones and the availability record', () => {
       startReady(['INVOICE', 'PAYPAL', 'VOUCHER', 'PAYBYLINK']);
-      expect(store.getSnapshot('listPaymentMethods').map((m) => m.flowType)).toEqual(['INVOICE', 'PAYPAL', 'PAYBYLINK']);
+      expect(store.getSnapshot('listPaymentMethods').map((m) => m.flowType)).toEqual([
+        'INVOICE',
+        'PAYPAL',
+        'PAYBYLINK',
+      ]);
       expect(store.getSnapshot('allListPaymentMethods')[0]).toEqual({
         providerCode: undefined,
         methodCode: 'X',
@@ -145,7 +157,12 @@ describe('PaymentProcessService', () => {
         route: '../../../../assets/images/payment-invoice.svg',
         routeLogo: '../../../../assets/images/payment-invoice-icon.svg',
       });
-      expect(service.canBePaidWith$.getValue()).toMatchObject({ VOUCHER: true, CARD: false, LOYALTY: false, PAYPAL: true });
+      expect(service.canBePaidWith$.getValue()).toMatchObject({
+        VOUCHER: true,
+        CARD: false,
+        LOYALTY: false,
+        PAYPAL: true,
+      });
     });
   });
 
@@ -158,7 +175,14 @@ describe('PaymentProcessService', () => {
         reference: 'R1',
         totalPriceToBePaid: 12.5,
         totalPricePaid: 30,
-        vouchers: { ...initialPaymentStatus().vouchers, status: VoucherStatus.SUCCESS, items: [{ code: 'A', amount: '2.5' }, { code: 'B', amount: 5 }] },
+        vouchers: {
+          ...initialPaymentStatus().vouchers,
+          status: VoucherStatus.SUCCESS,
+          items: [
+            { code: 'A', amount: '2.5' },
+            { code: 'B', amount: 5 },
+          ],
+        },
       });
       expect(store.getStateSnapshot()).toMatchObject({
         vouchersStatus: 'success',
@@ -205,7 +229,12 @@ describe('PaymentProcessService', () => {
       ['a saved card: processing copy, gateway CARD', { flowType: 'CARD' }, true, ['CARD', { reference: 'c' }]],
       ['a voucher: no processing copy, SUCCESS without a request', { flowType: 'VOUCHER' }, false, undefined],
       ['INVOICE "CASH": SUCCESS without a request', { flowType: 'INVOICE', methodCode: 'CASH' }, true, undefined],
-      ['INVOICE "TPV": the account payment', { flowType: 'INVOICE', methodCode: 'TPV' }, true, ['INVOICE', { provider: 'NONE', method: 'Account_based', status: 'S', amount: 25 }]],
+      [
+        'INVOICE "TPV": the account payment',
+        { flowType: 'INVOICE', methodCode: 'TPV' },
+        true,
+        ['INVOICE', { provider: 'NONE', method: 'Account_based', status: 'S', amount: 25 }],
+      ],
     ])('%s', (_name, method, processing, call) => {
       let answer: string | undefined;
       service
@@ -236,7 +265,9 @@ describe('PaymentProcessService', () => {
     });
 
     it('a failed add is recorded with the cause "add"', () => {
-      gateway.addLoyaltyPoints$.mockReturnValue(throwError(() => ({ status: 409, error: { code: 'PA0058' } })) as never);
+      gateway.addLoyaltyPoints$.mockReturnValue(
+        throwError(() => ({ status: 409, error: { code: 'PA0058' } })) as never,
+      );
       service.addLoyaltyPoints();
       expect(store.getSnapshot('loyaltyError')).toMatchObject({ status: 409, cause: 'add' });
     });
@@ -249,7 +280,11 @@ describe('PaymentProcessService', () => {
       vi.useFakeTimers();
       session.update('paymentReference', 'R7');
       await service.processChallengePayment({ bookingNumber: 'ABC123', paymentSession: 'S' });
-      expect(gateway.process).toHaveBeenCalledWith({ bookingNumber: 'ABC123', paymentReference: 'R7', paymentSession: 'S' });
+      expect(gateway.process).toHaveBeenCalledWith({
+        bookingNumber: 'ABC123',
+        paymentReference: 'R7',
+        paymentSession: 'S',
+      });
       expect(session.getSnapshot('bookingNumber')).toBe('');
       vi.advanceTimersByTime(29000);
       expect(store.getSnapshot('paymentProcessCountdown')).toBe(1);

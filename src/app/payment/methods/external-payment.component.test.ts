@@ -2,7 +2,13 @@ import { webPaymentAddress } from './external-payment.component';
 
 const SITE = 'http://localhost:8380';
 const PAGE = `${SITE}/es/app-payment`;
-const FIELDS = { method: 'PAYPAL_SSL', bookingNumber: 'ABC123', bookingCreateTime: '2026-12-28T18:20:00+01:00', channel: 'APP_IOS', amount: 12.5 };
+const FIELDS = {
+  method: 'PAYPAL_SSL',
+  bookingNumber: 'ABC123',
+  bookingCreateTime: '2026-12-28T18:20:00+01:00',
+  channel: 'APP_IOS',
+  amount: 12.5,
+};
 
 describe('webPaymentAddress', () => {
   it('sets the five pairs form-encoded and in order, replacing one already there', () => {

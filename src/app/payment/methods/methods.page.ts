@@ -1,8 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription, combineLatest, debounceTime, filter, take } from 'rxjs';
 
+import { QuorCurrencyPipe } from '@core/dates/quor-currency.pipe';
 import { CurrencyService } from '@core/i18n/currency.service';
 import { I18nService } from '@core/i18n/i18n.service';
 import { LocaleService } from '@core/i18n/locale.service';
@@ -34,6 +36,11 @@ import {
 } from './methods-rules';
 
 const CONFIRM_ROUTE = 'change/payment/confirm';
+
+/** The path of an in-app address, without its query and fragment. */
+function pathOf(url: string): string {
+  return url.split(/[?#]/)[0] ?? '';
+}
 /** How long after a payment error the sections are freed. */
 const ERROR_RELEASE_MS = 500;
 /** The debounce of a submission's answer. */
@@ -66,6 +73,8 @@ export class MethodsPage extends ExternalPaymentComponent implements OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
   private readonly i18n = inject(I18nService);
+  private readonly router = inject(Router);
+  private readonly currencyPipe = inject(QuorCurrencyPipe);
 
   readonly componentId = 'methods';
   readonly labels = this.i18n.translateObject(METHODS_LABELS);
@@ -105,7 +114,28 @@ export class MethodsPage extends ExternalPaymentComponent implements OnDestroy {
   /** The loyalty-error follower, for as long as the page lives. */
   private loyaltyToggle?: { checked: boolean; follower: Subscription };
 
+  /** The page's own address, taken at its first entry. */
+  private ownPath?: string;
+  private entered = false;
+  private readonly navigation = this.router.events.subscribe((event) => {
+    if (
+      event instanceof NavigationEnd &&
+      pathOf(event.urlAfterRedirects) === (this.ownPath ?? pathOf(event.urlAfterRedirects))
+    ) {
+      this.ionViewWillEnter();
+    } else if (event instanceof NavigationStart && this.ownPath && pathOf(event.url) !== this.ownPath) {
+      this.ionViewWillLeave();
+    }
+  });
+
+  /**
+   * Entry, each time the page is about to be entered (also when its outlet keeps it while the payment
+   * shell is left and entered again, which the outlet does not report to it).
+   */
   ionViewWillEnter(): void {
+    if (this.entered) return;
+    this.entered = true;
+    this.ownPath ??= pathOf(this.router.url);
     this.visit.unsubscribe();
     this.visit = new Subscription();
     const change = this.changeStore.getStateSnapshot();
@@ -130,11 +160,14 @@ export class MethodsPage extends ExternalPaymentComponent implements OnDestroy {
   }
 
   ionViewWillLeave(): void {
+    if (!this.entered) return;
+    this.entered = false;
     this.destroy();
   }
 
   ngOnDestroy(): void {
     this.destroy();
+    this.navigation.unsubscribe();
     this.loyaltyToggle?.follower.unsubscribe();
   }
 
@@ -294,7 +327,9 @@ export class MethodsPage extends ExternalPaymentComponent implements OnDestroy {
     this.followLoyaltyErrors(checked);
   }
 
+  /** A saved card: overlay, then the payment. An expired card can't be chosen. */
   async handleOnSubmitCard(card: CardToken): Promise<void> {
+    if (card?.expired === true) return;
     await this.loadingService.velixaLoadingPresent().catch(() => undefined);
     this.paymentData = card;
     this.handleSelectPaymentMethod(SAVED_CARD_METHOD);
@@ -335,6 +370,12 @@ export class MethodsPage extends ExternalPaymentComponent implements OnDestroy {
 
   goToConfirm(): void {
     void this.navController.navigateRoot(CONFIRM_ROUTE);
+  }
+
+  /** The total to be paid, its absolute value formatted and "-" before it when it is below 0. */
+  summaryAmount(): string {
+    const total = this.totalToBePaid();
+    return `${total < 0 ? '-' : ''}${this.currencyPipe.transform(Math.abs(total), this.locale, this.currency)}`;
   }
 
   /** Whether the loyalty box shows: offered, and points to spend or points applied to take back. */

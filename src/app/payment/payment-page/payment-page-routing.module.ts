@@ -3,12 +3,14 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { ChangeFlowExitGuard } from '@change/change-flow-exit.guard';
 import { PaymentPage } from './payment.page';
+import { resetPaymentStatusGuard } from './reset-payment-status.guard';
 
 /** Payment methods and confirmation under the shell; any other path starts the change flow again. */
 export const PAYMENT_ROUTES: Routes = [
   {
     path: '',
     component: PaymentPage,
+    canActivate: [resetPaymentStatusGuard],
     children: [
       {
         path: 'methods',

@@ -1,6 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-
-import { PaymentStoreService } from '../library/payment-store.service';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** The payment shell ("app-payment"): the outlet of the methods and confirmation pages. */
 @Component({
@@ -10,11 +8,4 @@ import { PaymentStoreService } from '../library/payment-store.service';
   styles: ':host { display: block; height: 100%; } .payment-shell { height: 100%; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PaymentPage {
-  private readonly store = inject(PaymentStoreService);
-
-  /** Each entry starts from a cleared status: what separates one payment from the next. */
-  ionViewWillEnter(): void {
-    this.store.resetStatus();
-  }
-}
+export class PaymentPage {}
