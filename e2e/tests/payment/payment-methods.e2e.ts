@@ -176,7 +176,7 @@ test.describe('payment methods page', () => {
       await control.fault({ host: 'api', method: 'POST', path: `${PAYMENTS}/loyalty`, ...fault, scope: { sessid } });
       // One click: the box is drawn anew while the request loads, so `check` would click it again.
       await loyaltyBox(page).click();
-      await expect(hook(page, 'methods-loyalty-error')).toContainText(LOYALTY_ERROR, { timeout: 20_000 });
+      await expect(section(page, 'loyalty').locator('quor-toast')).toContainText(LOYALTY_ERROR, { timeout: 20_000 });
       await expect(loyaltyBox(page)).not.toBeChecked();
       await expectBlocked(page, { voucher: false, cards: false, external: false });
       await expect(page.locator('ion-modal.error-modal')).toHaveCount(0);
@@ -190,6 +190,8 @@ test.describe('payment methods page', () => {
     makeUser,
     control,
   }) => {
+    const consoleText: string[] = [];
+    page.on('console', (message) => consoleText.push(message.text()));
     await openMethods(page, sessid, makeUser, {
       prepare: () => control.fault({ host: 'api', path: `${PAYMENTS}/process`, delayMs: 1500, scope: { sessid } }),
     });
@@ -197,6 +199,10 @@ test.describe('payment methods page', () => {
     await expect(page.locator('ion-loading.custom-loading')).toBeVisible();
     await expectBlocked(page, { voucher: true, loyalty: true, cards: true, external: true });
     await expect(page).toHaveURL(/\/change\/payment\/confirm$/);
+    const storage = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+    expect(storage).not.toContain('tok-nora-visa');
+    expect(storage).not.toMatch(/"paymentReference":"REF/);
+    expect(consoleText.join('\n')).not.toContain('tok-nora-visa');
     const [tokenized] = await apiLog(control, sessid, `${PAYMENTS}/tokenized`);
     expect(JSON.parse(tokenized?.body ?? '{}')).toEqual({
       bookingNumber: 'VXPY01',
@@ -315,7 +321,6 @@ test.describe('payment methods page', () => {
     page,
     sessid,
     makeUser,
-    control,
   }) => {
     await openMethods(page, sessid, makeUser);
     const linkRequest = page.waitForRequest((r) => r.url().includes('/login-link') && r.method() === 'POST');
@@ -379,6 +384,15 @@ test.describe('payment methods page', () => {
     await expect(page.locator('app-home')).toBeVisible();
     await page.waitForTimeout(2500);
     expect(opened).toBe(false);
+
+    // Entered again, the same page follows the new start and opens the link.
+    await navigateInApp(page, METHODS_URL);
+    await expect(section(page, 'external')).toBeVisible();
+    const popupPromise = page.context().waitForEvent('page');
+    await section(page, 'external')
+      .getByRole('button', { name: /PayPal/ })
+      .click();
+    await expect((await popupPromise).locator('[data-qa="web-payment-method"]')).toHaveText('PAYPAL_SSL');
   });
 
   test('a total of -7: the refund wording and button, which stores "refund" and opens the cancel-and-refund modal', async ({

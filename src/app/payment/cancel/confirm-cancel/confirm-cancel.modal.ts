@@ -3,6 +3,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 /** The cancel-and-refund confirmation, opened with the style class "refund" and no data. */
 @Component({
+  // The modal is named by its role, as the components outside the page and kit families are.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'confirm-cancel',
   standalone: false,
   template: `
