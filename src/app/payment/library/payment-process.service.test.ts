@@ -8,6 +8,7 @@ import type { PaymentConfig } from './payment-config.model';
 import { PaymentGatewayService } from './payment-gateway.service';
 import { PaymentFlowType } from './payment-library.enums';
 import { PaymentPersistenceStoreService } from './payment-persistence-store.service';
+import { DEFAULT_NOT_ALLOWED_METHODS } from './payment-library.tokens';
 import { PaymentProcessService } from './payment-process.service';
 import { PaymentStoreService } from './payment-store.service';
 
@@ -70,6 +71,10 @@ describe('PaymentProcessService', () => {
     gateway.methods$.next(methods(...flows));
     return values;
   }
+
+  it('keeps the methods not allowed without applying them', () => {
+    expect(service.notAllowedMethods).toEqual(DEFAULT_NOT_ALLOWED_METHODS);
+  });
 
   describe('the start', () => {
     it('writes the amount, countdown and session fields, configures the gateway at once', () => {

@@ -20,7 +20,7 @@ import {
 import { AuthService } from '@core/auth/auth.service';
 import { QuorRestUtilsService } from '@core/http/quor-rest-utils.service';
 import type { CardToken } from '@core/payment/card-token.model';
-import { PaymentMethodCode } from '@core/payment/payment-method-code.enum';
+import type { PaymentMethodCode } from '@core/payment/payment-method-code.enum';
 import type { PaymentMethodOption } from '@core/payment/payment-method-option.model';
 import { PaymentStatus, VoucherStatus } from '@core/payment/payment-status.enum';
 import { INITIAL_PAYMENT_STATUS, type PaymentStatusModel } from '@core/payment/payment-status.model';
@@ -35,7 +35,7 @@ import {
   PaymentFlowType,
   PaymentProviderCode,
 } from './payment-library.enums';
-import { PAYMENT_NOT_ALLOWED_METHODS_TOKEN } from './payment-library.tokens';
+import { PAYMENT_METHOD_CODES, PAYMENT_NOT_ALLOWED_METHODS_TOKEN } from './payment-library.tokens';
 import { PaymentPersistenceStoreService } from './payment-persistence-store.service';
 import type { PaymentRequestError, PaymentStoreState } from './payment-store-state.model';
 import { PaymentStoreService } from './payment-store.service';
@@ -44,6 +44,8 @@ import { PaymentStoreService } from './payment-store.service';
 const COUNTDOWN_SECONDS = 30;
 const DEFAULT_PROCESS_TIMEOUT = 30;
 const DEFAULT_PROCESS_DELAY = 4;
+
+const ACCOUNT_METHOD = 'Account_based' as PaymentMethodCode;
 
 const OTHER_FLOW_TYPES = new Set<string>([
   PaymentFlowType.PAYPAL,
@@ -198,7 +200,7 @@ export class PaymentProcessService {
   }
 
   setPrincipalAvailablePaymentMethods(options: PaymentMethodOption[]): void {
-    const keys = [...Object.values(PaymentFlowType), ...Object.values(PaymentMethodCode)] as string[];
+    const keys = [...Object.values(PaymentFlowType), ...PAYMENT_METHOD_CODES] as string[];
     this.canBePaidWith$.next(
       Object.fromEntries(
         keys.map((key) => [key, options.some((option) => option.flowType === key || option.methodCode === key)]),
@@ -351,7 +353,7 @@ export class PaymentProcessService {
     }
     void this.gateway.pay(PaymentFlowType.INVOICE, {
       provider: PaymentProviderCode.NONE,
-      method: PaymentMethodCode.ACCOUNT,
+      method: ACCOUNT_METHOD,
       status: 'S',
       amount: this.store.getSnapshot('totalToBePaid'),
     });

@@ -1,5 +1,5 @@
 import type { CardToken } from '@core/payment/card-token.model';
-import { PaymentMethodCode } from '@core/payment/payment-method-code.enum';
+import type { PaymentMethodCode } from '@core/payment/payment-method-code.enum';
 import type { PaymentMethodOption } from '@core/payment/payment-method-option.model';
 import type { VoucherItem } from '@core/payment/voucher-item.model';
 import { PaymentFlowType, PaymentProviderCode } from '../library/payment-library.enums';
@@ -45,7 +45,8 @@ export function externalPaymentTiles(addCard: string): ExternalPaymentTile[] {
 /** The method selected when a saved card is tapped. */
 export const SAVED_CARD_METHOD: PaymentMethodOption = {
   flowType: PaymentFlowType.CARD,
-  methodCode: PaymentMethodCode.WPAY_3DS2,
+  // The text of `PaymentMethodCode.WPAY_3DS2` (see `DEFAULT_NOT_ALLOWED_METHODS`).
+  methodCode: 'WPAY_3DS2' as PaymentMethodCode,
   providerCode: PaymentProviderCode.WPAY,
   altLabel: '',
   route: '',
