@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { createApiRouter } from '../src/api/index.ts';
 import type { UserRecord } from '../src/store/users.ts';
 import { createThreeDsRouter } from '../src/vendors/threeds.ts';
+import { createSiteRouter } from '../src/web/site.ts';
 import { localBackend, serveDuringTests } from './local-backend.ts';
 
 // Ports of their own (base 19100), so that a running local backend does not disturb the test.
@@ -18,6 +19,7 @@ type Json = Record<string, any>;
 serveDuringTests(settings, () => ({
   api: createApiRouter(settings, tokens, fixtures),
   threeds: createThreeDsRouter(settings, fixtures),
+  web: createSiteRouter(settings, fixtures),
 }));
 
 const nora = (): UserRecord => users.clone('nora.pagos').user;
@@ -179,4 +181,20 @@ test('the device-data page posts its JSON answer only to the app origin; the cha
   assert.ok(challenge.includes('data-qa="challenge-md">&lt;b&gt;md&lt;/b&gt;<'));
   assert.ok(challenge.includes('data-qa="challenge-jwt">the-jwt<'));
   assert.ok(challenge.includes(`href="${settings.origins.app}/change/payment/methods"`));
+});
+
+test('the web payment page prints its pairs decoded and posts actions to the app origin only; the foreign page posts "logout"', async () => {
+  const query = new URLSearchParams({
+    method: 'PAYPAL_SSL',
+    bookingCreateTime: '2026-12-28T18:20:00+01:00',
+    amount: '12.5',
+  });
+  const html = await fetch(`${settings.origins.web}/es/app-payment?${query}&x=%3Cb%3E`).then((r) => r.text());
+  assert.ok(html.includes('data-qa="web-payment-bookingCreateTime">2026-12-28T18:20:00+01:00<'));
+  assert.ok(html.includes('data-qa="web-payment-x">&lt;b&gt;<'));
+  assert.ok(html.includes(`var origin = ${JSON.stringify(settings.origins.app)}`));
+  assert.ok(html.includes('data-qa="web-action-my_tickets"'));
+  assert.ok(html.includes(`href="${settings.origins.threeds}/foreign/logout"`));
+  const foreign = await fetch(`${settings.origins.threeds}/foreign/logout`).then((r) => r.text());
+  assert.match(foreign, /postMessage\(\{ action: 'logout' \}/);
 });

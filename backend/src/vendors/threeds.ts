@@ -83,5 +83,17 @@ export function createThreeDsRouter(settings: Settings, fixtures: Fixtures): Rou
     );
   });
 
+  // A page of another origin than the web site: it posts "logout" to the window that opened its tab.
+  router.get('/foreign/logout', (ctx: Ctx) =>
+    ctx.sendHtml(
+      200,
+      page(
+        'Another site',
+        '<h1>Another site</h1><p id="foreign-status" role="status"></p>',
+        `if (window.opener) { window.opener.postMessage({ action: 'logout' }, '*'); document.getElementById('foreign-status').textContent = 'sent logout'; }`,
+      ),
+    ),
+  );
+
   return router;
 }

@@ -168,5 +168,38 @@ export function createSiteRouter(settings: Settings, fixtures: Fixtures): Router
   router.get('/app-action', actionPage);
   router.get('/:lang/app-action', actionPage);
 
+  // The web payment page: shows the query pairs it was opened with (decoded, in order) and offers the
+  // return actions, posted to the app that opened it (window.opener) at the app's origin only; a link
+  // leads to a page of another origin that posts "logout".
+  router.get('/:lang/app-payment', (ctx) => {
+    const lang = isLang(ctx.params['lang']) ? (ctx.params['lang'] as string) : 'es';
+    const pairs = [...ctx.query.entries()]
+      .map(([name, value]) => `<dt>${esc(name)}</dt><dd data-qa="web-payment-${esc(name)}">${esc(value)}</dd>`)
+      .join('\n');
+    const buttons = RETURN_ACTIONS.map(
+      (a) => `<button type="button" data-action="${esc(a)}" data-qa="web-action-${esc(a)}">${esc(a)}</button>`,
+    ).join('\n');
+    const foreign = `${settings.origins.threeds}/foreign/logout`;
+    const script = `(function () {
+  var origin = ${scriptText(settings.origins.app)};
+  document.querySelectorAll('button[data-action]').forEach(function (b) {
+    b.addEventListener('click', function () {
+      if (!window.opener) { document.getElementById('web-action-status').textContent = 'no opener'; return; }
+      window.opener.postMessage({ action: b.getAttribute('data-action') }, origin);
+      document.getElementById('web-action-status').textContent = 'sent ' + b.getAttribute('data-action');
+    });
+  });
+})();`;
+    return ctx.sendHtml(
+      200,
+      page(
+        lang,
+        'Velixa',
+        `<h1 data-qa="web-payment-title">Velixa</h1>\n<dl data-qa="web-payment-pairs">${pairs}</dl>\n${buttons}\n<p id="web-action-status" role="status"></p>\n<a data-qa="web-payment-foreign" href="${esc(foreign)}">other site</a>`,
+        script,
+      ),
+    );
+  });
+
   return router;
 }

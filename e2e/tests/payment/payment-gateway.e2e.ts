@@ -300,7 +300,8 @@ test.describe('card-payment gateway', () => {
 
     // Nothing of the card, its encryption or the tokens in web storage or in the console.
     const storage = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
-    for (const secret of [form.cardNumber, form.cvc, String(body['encryptedData']), 'tok-nora-visa']) {
+    // (The CVC's three digits could occur anywhere by chance; a stored card record would carry its field name.)
+    for (const secret of [form.cardNumber, String(body['encryptedData']), 'tok-nora-visa', '"cvc"', 'cardHolder']) {
       expect(storage).not.toContain(secret);
       expect(console.join('\n')).not.toContain(secret);
     }

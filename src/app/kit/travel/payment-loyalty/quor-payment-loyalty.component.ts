@@ -1,15 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  OnChanges,
-  SimpleChanges,
   booleanAttribute,
   computed,
   input,
   linkedSignal,
   output,
 } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
 
 import type { PaymentLoyalty } from '@core/payment/payment-loyalty.model';
 
@@ -39,7 +36,7 @@ export interface LoyaltyCheckboxState {
   styleUrl: './quor-payment-loyalty.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class QuorPaymentLoyaltyComponent implements OnChanges {
+export class QuorPaymentLoyaltyComponent {
   /** Id of the box; the checkbox's id and "data-qa" are this + "__checkbox". */
   readonly componentId = input('quor-payment-loyalty');
   /** "data-qa" of the box. */
@@ -65,7 +62,6 @@ export class QuorPaymentLoyaltyComponent implements OnChanges {
 
   readonly onSelected = output<boolean>();
 
-  readonly form = new FormGroup({ checkbox: new FormControl(false, { nonNullable: true }) });
   readonly checkboxState = linkedSignal<LoyaltyCheckboxState>(() => this.checkbox() ?? { checked: false });
 
   readonly totalPoints = computed(() => {
@@ -84,16 +80,8 @@ export class QuorPaymentLoyaltyComponent implements OnChanges {
   protected readonly showBox = computed(() => !!this.loyaltyData() && this.totalPoints() > 0);
   protected readonly checkboxId = computed(() => `${this.componentId()}__checkbox`);
 
-  ngOnChanges(changes: SimpleChanges): void {
-    const state = this.checkbox();
-    if (changes['checkbox'] && state) {
-      this.form.controls.checkbox.setValue(!!state.checked);
-    }
-  }
-
   onCheck(checked: boolean): void {
     this.checkboxState.set({ checked });
-    this.form.controls.checkbox.setValue(checked);
     this.onSelected.emit(checked);
   }
 }

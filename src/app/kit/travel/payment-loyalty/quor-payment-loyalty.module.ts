@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 
 import { QuorCurrencyPipeModule } from '@core/dates/quor-currency-pipe.module';
 import { QuorCheckboxModule } from '../../checkbox/quor-checkbox.module';
@@ -11,14 +10,7 @@ import { QuorPaymentLoyaltyComponent } from './quor-payment-loyalty.component';
 
 @NgModule({
   declarations: [QuorPaymentLoyaltyComponent],
-  imports: [
-    NgTemplateOutlet,
-    ReactiveFormsModule,
-    QuorCheckboxModule,
-    QuorSkeletonModule,
-    QuorIconModule,
-    QuorCurrencyPipeModule,
-  ],
+  imports: [NgTemplateOutlet, QuorCheckboxModule, QuorSkeletonModule, QuorIconModule, QuorCurrencyPipeModule],
   exports: [QuorPaymentLoyaltyComponent],
 })
 export class QuorPaymentLoyaltyModule {}
