@@ -10,6 +10,10 @@ const routes: Routes = [
     loadChildren: () => import('./payment/payment-harness.module').then((m) => m.PaymentHarnessModule),
   },
   {
+    path: 'search',
+    loadChildren: () => import('./search/search-gallery.module').then((m) => m.SearchGalleryModule),
+  },
+  {
     path: '',
     loadChildren: () => import('./kit-gallery-page.module').then((m) => m.KitGalleryPageModule),
   },

@@ -37,3 +37,13 @@ export function hook(scope: Page | Locator, dataQa: string): Locator {
 export function gallerySection(page: Page, dataQa: string): Locator {
   return page.locator(`section[data-qa="${dataQa}"]`);
 }
+
+/** The journey search's part of the gallery. */
+export const SEARCH_GALLERY_PATH = `${GALLERY_PATH}search`;
+
+/** Opens the search gallery and waits until its page has rendered. */
+export async function openSearchGallery(page: Page): Promise<void> {
+  const response = await page.goto(SEARCH_GALLERY_PATH);
+  expect(response?.status(), 'the control gallery is built (npm run build:gallery) and served').toBe(200);
+  await expect(page.getByRole('heading', { level: 1, name: 'Search gallery' })).toBeVisible();
+}

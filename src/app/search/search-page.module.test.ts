@@ -30,7 +30,7 @@ import { QuorUuidService } from '@core/interceptors/quor-uuid.service';
 import { LocaleService } from '@core/i18n/locale.service';
 import { QUOR_REST_APP_VERSION } from '@core/shared/tokens';
 import { UuidPersistenceStoreService } from '@core/stores/uuid-persistence-store.service';
-import { SearchApiManagerInterceptor } from './search-api-manager.interceptor';
+import { MainSearchApiManagerInterceptor } from './widget/main-search-api-manager.interceptor';
 import { SearchPageModule } from './search-page.module';
 
 /** Stands for the root chain: its mark must never reach a request of the search module. */
@@ -80,7 +80,7 @@ describe('SearchPageModule', () => {
   it('runs its own chain in order: the API-gateway key, then the module headers', () => {
     const chain = moduleRef.injector.get(HTTP_INTERCEPTORS);
     expect(chain.map((interceptor) => interceptor.constructor)).toEqual([
-      SearchApiManagerInterceptor,
+      MainSearchApiManagerInterceptor,
       HeadersInterceptor,
     ]);
   });

@@ -1,28 +1,30 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi, withXhr } from '@angular/common/http';
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { QuorUuidService } from '@core/interceptors/quor-uuid.service';
-import { MODULE_HEADERS_INTERCEPTOR } from '@core/interceptors/root-interceptors';
-import { UuidPersistenceStoreService } from '@core/stores/uuid-persistence-store.service';
 import { SharedComponentsModule } from '@frame/shared-components.module';
-import { SearchApiManagerInterceptor } from './search-api-manager.interceptor';
+import { QuorIconModule } from '@kit/icon/quor-icon.module';
 import { SearchPage } from './search.page';
 import { SearchPageRoutingModule } from './search-page-routing.module';
+import { MainSearchWidgetModule } from './widget/main-search-widget.module';
 
 /**
- * The journey search, loaded by the tab route "search". It loads the HTTP client anew, so that a client
- * taken inside it runs only its own chain: the API-gateway key, then the module headers (language,
- * channel, session id, version). It keeps a session-id service and a UUID store of its own.
+ * The journey search, loaded by the tab route "search". Its HTTP chain, session-id service and UUID
+ * store come with the widget's module, imported last.
  */
 @NgModule({
   declarations: [SearchPage],
-  imports: [SharedComponentsModule, SearchPageRoutingModule],
-  providers: [
-    provideHttpClient(withXhr(), withInterceptorsFromDi()),
-    { provide: HTTP_INTERCEPTORS, useClass: SearchApiManagerInterceptor, multi: true },
-    MODULE_HEADERS_INTERCEPTOR,
-    QuorUuidService,
-    UuidPersistenceStoreService,
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonContent,
+    SearchPageRoutingModule,
+    SharedComponentsModule,
+    TranslatePipe,
+    QuorIconModule,
+    MainSearchWidgetModule,
   ],
 })
 export class SearchPageModule {}

@@ -19,9 +19,16 @@ export class ApiManagerService {
     this.key = key ?? '';
   }
 
-  /** Sends the request with the gateway key when it goes to an operator host; failures pass on unchanged. */
-  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    if (!this.environmentService.isConfiguredHost(request.urlWithParams)) return next.handle(request);
+  /**
+   * Sends the request with the gateway key when it goes to an operator host (by default one of the app's
+   * configured hosts; a module with a configuration of its own passes its check); failures pass on unchanged.
+   */
+  intercept(
+    request: HttpRequest<unknown>,
+    next: HttpHandler,
+    isOperatorHost: (url: string) => boolean = (url) => this.environmentService.isConfiguredHost(url),
+  ): Observable<HttpEvent<unknown>> {
+    if (!isOperatorHost(request.urlWithParams)) return next.handle(request);
     return next.handle(request.clone({ setHeaders: this.getRequestToken(request, this.key) }));
   }
 

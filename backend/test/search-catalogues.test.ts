@@ -1,0 +1,45 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { createApiRouter } from '../src/api/index.ts';
+import { localBackend, serveDuringTests } from './local-backend.ts';
+
+// Ports of their own (base 17700), so that a running local backend does not disturb the test.
+const backend = await localBackend(17700);
+const { settings, fixtures, users, tokens } = backend;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the answers are walked freely in the assertions
+type Json = Record<string, any>;
+
+serveDuringTests(settings, () => ({ api: createApiRouter(settings, tokens, fixtures) }));
+
+async function catalogue(name: string): Promise<Json[]> {
+  const user = users.clone('lucia.fernandez').user;
+  const token = await backend.accessToken(user, { preferred_username: user.username }, 120);
+  const response = await fetch(`${settings.origins.api}/b2c/support/${name}?lang=es`, {
+    headers: { Authorization: `Bearer ${token}`, 'Ocp-Apim-Subscription-Key': settings.apiManagerKey },
+  });
+  assert.equal(response.status, 200);
+  return ((await response.json()) as Json)['data'] as Json[];
+}
+
+test('the route picker fixtures: grouping stations, an ended route and a date-only end date', async () => {
+  const stations = await catalogue('stations');
+  const byCode = new Map(stations.map((station) => [station['uicStationCode'], station]));
+  assert.deepEqual(byCode.get('99100')?.['childStations'], ['60000', '17000']);
+  assert.deepEqual(byCode.get('99200')?.['childStations'], ['71801', '71802']);
+  assert.match(byCode.get('22100')?.['name'], /<b>/);
+
+  const routes = await catalogue('routes');
+  const ends = (origin: string) =>
+    routes
+      .filter((route) => route['originUicStationCode'] === origin)
+      .flatMap((route) => route['circulationPeriods'].map((period: Json) => period['endDate'] as string));
+  const today = new Date().toISOString().slice(0, 10);
+  // The only period of Ourense ended before today; Toledo's return ends on a day given alone.
+  assert.ok(ends('31400').every((end) => end.slice(0, 10) < today));
+  assert.match(ends('45000')[0] ?? '', /^\d{4}-\d{2}-\d{2}$/);
+  assert.ok((ends('45000')[0] ?? '') >= today);
+  // No route starts at the second Barcelona station, so its group lists one child.
+  assert.equal(ends('71802').length, 0);
+});

@@ -1,0 +1,6 @@
+/** Passenger codes of the travel partner's search. */
+export enum PassengerOmioTypeCode {
+  AD = 'AD',
+  YT = 'YT',
+  SN = 'SN',
+}

@@ -1,0 +1,47 @@
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi, withXhr } from '@angular/common/http';
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { QuorUuidService } from '@core/interceptors/quor-uuid.service';
+import { MODULE_HEADERS_INTERCEPTOR } from '@core/interceptors/root-interceptors';
+import { UuidPersistenceStoreService } from '@core/stores/uuid-persistence-store.service';
+import { MainSearchSkeletonComponent } from '../main-search-skeleton/main-search-skeleton.component';
+import { MainSearchSkeletonModule } from '../main-search-skeleton/main-search-skeleton.module';
+import { PassengerDiscountCardsModule } from '../pickers/passenger-discount-cards/passenger-discount-cards.module';
+import { PassengersPickerComponent } from '../pickers/passengers-picker/passengers-picker.component';
+import { PassengersPickerModule } from '../pickers/passengers-picker/passengers-picker.module';
+import { SelectRouteComponent } from '../pickers/select-route/select-route.component';
+import { SelectRouteModule } from '../pickers/select-route/select-route.module';
+import { MainSearchApiManagerInterceptor } from './main-search-api-manager.interceptor';
+
+const SEARCH_COMPONENTS = [MainSearchSkeletonComponent, SelectRouteComponent, PassengersPickerComponent];
+
+/**
+ * The journey-search widget's module. It loads the HTTP client anew, so that a client taken inside it
+ * runs only its own chain: the API-gateway key, then the module headers (language, channel, session id,
+ * version); it keeps a session-id service and a UUID store of its own. Inside the app the translations
+ * stay the app's; the standalone build gives the literals loader at its root.
+ */
+@NgModule({
+  imports: [
+    CommonModule,
+    RouterModule,
+    TranslatePipe,
+    MainSearchSkeletonModule,
+    SelectRouteModule,
+    PassengersPickerModule,
+    PassengerDiscountCardsModule,
+    ...SEARCH_COMPONENTS,
+  ],
+  exports: [...SEARCH_COMPONENTS],
+  providers: [
+    UuidPersistenceStoreService,
+    QuorUuidService,
+    provideHttpClient(withXhr(), withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: MainSearchApiManagerInterceptor, multi: true },
+    MODULE_HEADERS_INTERCEPTOR,
+  ],
+})
+export class MainSearchWidgetModule {}
