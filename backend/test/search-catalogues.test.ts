@@ -43,3 +43,27 @@ test('the route picker fixtures: grouping stations, an ended route and a date-on
   // No route starts at the second Barcelona station, so its group lists one child.
   assert.equal(ends('71802').length, 0);
 });
+
+test('the partner and group fixtures: a pair off sale, a place without a known country, the groups channel', async () => {
+  const pairs = await catalogue('location-pairs');
+  const today = new Date().toISOString().slice(0, 10);
+  const granada = pairs.find((pair) => pair['code'] === 'ESMAD-ESGRX');
+  assert.ok(granada?.['salesPeriods'].every((period: Json) => (period['endDate'] as string).slice(0, 10) < today));
+  const countries = new Set((await catalogue('countries')).map((country) => country['code']));
+  const vaduz = (await catalogue('locations')).find((place) => place['code'] === 'XXVDZ');
+  assert.equal(countries.has(vaduz?.['country']), false);
+
+  const user = users.clone('lucia.fernandez').user;
+  const token = await backend.accessToken(user, { preferred_username: user.username }, 120);
+  const headers = { Authorization: `Bearer ${token}`, 'Ocp-Apim-Subscription-Key': settings.apiManagerKey };
+  const groups = (await (
+    await fetch(`${settings.origins.api}/b2c/config/sales-channel`, {
+      headers: { ...headers, 'Request-Channel': 'GRUPOS' },
+    })
+  ).json()) as Json;
+  assert.deepEqual(groups['restrictedProducts'], ['GRP', 'GRE']);
+  assert.equal(groups['groupSettings']['bookingMinPersons'], 10);
+  assert.ok(groups['addonsSelectionPerProduct'][0]['addons'].some((addon: Json) => addon['type'] === 'LU'));
+  const app = (await (await fetch(`${settings.origins.api}/b2c/config/sales-channel`, { headers })).json()) as Json;
+  assert.equal(app['code'], 'APP_B2C');
+});

@@ -38,6 +38,13 @@ export function isPartnerRequest(ctx: Ctx): boolean {
   return (ctx.header('request-channel') ?? '').toUpperCase() === 'OMIO' || ctx.query.get('requestChannel') === 'OMIO';
 }
 
+/** Whether the request asks for the groups sales channel (header or query channel "GRUPOS"). */
+export function isGroupsRequest(ctx: Ctx): boolean {
+  return (
+    (ctx.header('request-channel') ?? '').toUpperCase() === 'GRUPOS' || ctx.query.get('requestChannel') === 'GRUPOS'
+  );
+}
+
 /** The file of a catalogue for this request: partner variant, then language variant, then the plain one. */
 function catalogueFile(fixtures: Fixtures, name: string, ctx: Ctx): string {
   const base = `masterdata/${isPartnerRequest(ctx) && PARTNER_VARIANTS.has(name) ? `partner-${name}` : name}`;
@@ -76,7 +83,9 @@ export function mountMasterdata(router: Router, fixtures: Fixtures): void {
   });
 
   router.get('/b2c/config/sales-channel', (ctx) => {
-    const channel = withoutComment(fixtures.json<Record<string, unknown>>('masterdata/sales-channel.json'));
+    // The groups channel (request channel GRUPOS) has tariffs, limits and luggage add-ons of its own.
+    const file = isGroupsRequest(ctx) ? 'masterdata/sales-channel.groups.json' : 'masterdata/sales-channel.json';
+    const channel = withoutComment(fixtures.json<Record<string, unknown>>(file));
     const uuid = ctx.query.get('uuid');
     // A known customer gets the corporate codes of the channel; an anonymous request none of them.
     ctx.sendJson(200, uuid ? { ...channel, customerId: uuid } : { ...channel, corporateCodes: [] });
