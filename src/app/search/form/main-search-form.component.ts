@@ -163,7 +163,8 @@ export class MainSearchFormComponent extends MainSearchFormInputsDirective imple
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['selectedTab']) this.currentTab = this.selectedTab();
     if (changes['isCompressed']) this.compressed = this.isCompressed();
-    if (changes['omioLocations'] || changes['hasGroupsRole']) this.initMode();
+    const firstBinding = Object.values(changes).some((change) => change.firstChange);
+    if (firstBinding || changes['omioLocations'] || changes['hasGroupsRole']) this.initMode();
     // A new date limit, alone or with its pair, is taken as it stands and keeps the user's entries.
     const limits = !!changes['datePickerDateMax'] || !!changes['datePickerDateMin'];
     if (!limits) {
