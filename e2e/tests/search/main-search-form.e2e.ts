@@ -55,7 +55,19 @@ async function chooseDays(page: Page, ...days: string[]) {
   await page.getByRole('heading', { name: /^Case / }).click();
 }
 
-async function lastSearch(page: Page): Promise<Record<string, any>> {
+interface SearchRecord {
+  tripDirection: string;
+  tripIntention: string;
+  discount: string[];
+  otherSelectedDiscounts?: string[];
+  corporateCodes: string[];
+  searchData: {
+    passengers: { type: string; disabilityType?: string; discountCards: { code: string }[]; id: string }[];
+    travels: { origin: string; destination: string; direction: string; departure: string }[];
+  };
+}
+
+async function lastSearch(page: Page): Promise<SearchRecord> {
   await expect(hook(page, 'gallery-form-search')).not.toBeEmpty();
   return JSON.parse((await hook(page, 'gallery-form-search').textContent()) ?? '{}');
 }
