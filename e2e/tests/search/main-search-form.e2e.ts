@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import { test as plainTest, type Page } from '@playwright/test';
 
 import { origins } from '../../support/hosts';
 import { GALLERY_PATH, expect, hook, test } from '../kit/gallery-page';
@@ -405,10 +405,66 @@ test.describe('main search form: layouts', () => {
 });
 
 test.describe('main search form: keyboard and axe', () => {
-  for (const viewport of [DESKTOP, PHONE]) {
-    test(`at ${viewport.width} px the controls are reached in order and work with keys`, async ({ page }) => {
+  /** The hooks that take the focus, in the order Tab reaches them from the first radio on. */
+  async function tabOrder(page: Page, presses: number): Promise<string[]> {
+    const reached: string[] = [];
+    for (let press = 0; press < presses; press++) {
+      await page.keyboard.press('Tab');
+      const id = await page.evaluate(() => {
+        const active = document.activeElement as HTMLElement | null;
+        return active?.id || active?.closest('[data-qa]')?.getAttribute('data-qa') || '';
+      });
+      if (id && !reached.includes(id)) reached.push(id);
+    }
+    return reached;
+  }
+
+  const EXPECTED: Record<string, string[]> = {
+    desktop: [
+      'gallery-form-radio-',
+      'badges-container',
+      'gallery-form-select-route-dropdown-origin',
+      'gallery-form-select-route-dropdown-destination',
+      'gallery-form-datepicker',
+      'gallery-form-passengerspicker',
+      'gallery-form__buttonSearch',
+    ],
+    phone: [
+      'gallery-form-select-route-dropdown-origin',
+      'gallery-form-select-route-dropdown-destination',
+      'gallery-form-radio-',
+      'gallery-form-datepicker',
+      'gallery-form-passengerspicker',
+      'badges-container',
+      'gallery-form__buttonSearch',
+    ],
+  };
+
+  for (const [name, viewport] of [
+    ['desktop', DESKTOP],
+    ['phone', PHONE],
+  ] as const) {
+    test(`${name}: the controls are reached in order and work with keys`, async ({ page }) => {
       await page.setViewportSize(viewport);
-      await openCase(page, 'operator');
+      // A pre-filled search, so that the search button takes the focus too.
+      await openCase(page, 'prefill');
+      await page.getByRole('link', { name: 'rules' }).focus();
+      const reached = await tabOrder(page, 40);
+      const positions = EXPECTED[name].map((prefix) => reached.findIndex((id) => id.startsWith(prefix)));
+      expect(
+        positions.every((position) => position >= 0),
+        reached.join(' '),
+      ).toBe(true);
+      expect(
+        [...positions].sort((a, b) => a - b),
+        reached.join(' '),
+      ).toEqual(positions);
+
+      // The search with Enter, while the pre-fill makes it complete.
+      await searchButton(page).focus();
+      await page.keyboard.press('Enter');
+      expect((await lastSearch(page)).searchData.passengers).toHaveLength(3);
+      // Radios with the arrows.
       await page.locator('#gallery-form-radio-outbound').focus();
       await page.keyboard.press('ArrowRight');
       await expect(page.locator('#gallery-form-radio-outboundAndInbound')).toBeChecked();
@@ -417,7 +473,55 @@ test.describe('main search form: keyboard and axe', () => {
       await page.locator('#gallery-form-radio-forLeisure').focus();
       await page.keyboard.press('ArrowRight');
       await expect(page.locator('#gallery-form-radio-forWork')).toBeChecked();
+      // The route by keys: open, move, choose.
+      const origin = hook(page, 'gallery-form-select-route-dropdown-origin-button');
+      await origin.focus();
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('Enter');
+      await expect(reports(page).last()).toHaveText(/^onChangeRoute \S+ -/);
+      // Passengers by keys, then the search with Enter.
+      await hook(page, 'gallery-form-passengerspicker-button').focus();
+      await page.keyboard.press('Enter');
+      await expect(plus(page, 0)).toBeVisible();
+      await page.keyboard.press('Escape');
       expect(await seriousViolations(page)).toEqual([]);
     });
   }
+});
+
+plainTest.describe('main search form: logos', () => {
+  // The failing logo loads are the point here, so the page's console errors are expected.
+  plainTest('a failing logo falls back once to the site chosen by the environment name', async ({ page }) => {
+    await page.setViewportSize(DESKTOP);
+    const fallbacks: string[] = [];
+    await page.route(/https:\/\/(dev|www)\.velixa\.com\/.*/, (route) => {
+      fallbacks.push(route.request().url());
+      return route.request().url().startsWith('https://www.')
+        ? route.fulfill({
+            status: 200,
+            contentType: 'image/svg+xml',
+            body: '<svg xmlns="http://www.w3.org/2000/svg" width="9" height="9"/>',
+          })
+        : route.fulfill({ status: 404, body: '' });
+    });
+    const logo = hook(page, 'main-search-tab-0').locator('img');
+    await openCase(page, 'dual-alone', `&base=${origins.web}/nowhere&env=production`);
+    await expect(logo).toHaveAttribute(
+      'src',
+      'https://www.velixa.com/sites/default/files/image/velixa/velixa-text-logo.svg',
+    );
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await openCase(page, 'dual-alone', `&base=${origins.web}/nowhere&env=integration`);
+    await expect(logo).toHaveAttribute(
+      'src',
+      'https://dev.velixa.com/sites/default/files/image/velixa/velixa-text-logo.svg',
+    );
+    await page.waitForTimeout(300);
+    expect(
+      fallbacks.filter((url) => url.startsWith('https://dev.')),
+      'a failing fallback is not loaded again',
+    ).toHaveLength(1);
+  });
 });
