@@ -116,8 +116,10 @@ export class MainSearchFormComponent extends MainSearchFormInputsDirective imple
   private readonly mainSearchService = inject(MainSearchService);
   private readonly cdr = inject(ChangeDetectorRef);
 
-  readonly enumSearchTabCode = SearchTabCode;
-  readonly mainSearchEventClick = MainSearchEventClick;
+  /** The tab codes, read when the template runs (the enum is not read at construction). */
+  get enumSearchTabCode(): typeof SearchTabCode {
+    return SearchTabCode;
+  }
 
   // ---- tabs and layout ----
   mainSearchMode: string = MainSearchMode.DUAL;
