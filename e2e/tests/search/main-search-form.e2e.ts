@@ -72,99 +72,110 @@ async function lastSearch(page: Page): Promise<SearchRecord> {
   return JSON.parse((await hook(page, 'gallery-form-search').textContent()) ?? '{}');
 }
 
-test.describe('main search form: modes and tabs', () => {
-  test.use({ viewport: DESKTOP });
+for (const [width, viewport] of [
+  ['desktop', DESKTOP],
+  ['phone', PHONE],
+] as const) {
+  test.describe(`main search form: modes and tabs (${width})`, () => {
+    test.use({ viewport });
 
-  test.beforeEach(async ({ page }) => {
-    // The fallback site of the logos is not reachable from here.
-    await page.route('https://dev.velixa.com/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' }),
-    );
-  });
-
-  test('dual alone is the operator tab in the lone style; velixa keeps tab 0 of two titles', async ({ page }) => {
-    for (const name of ['dual-alone', 'velixa-two']) {
-      await openCase(page, name);
-      await expect(tabs(page), name).toHaveCount(1);
-      await expect(titles(page).first(), name).toHaveText('Destinations');
-      await expect(tabs(page).first(), name).toHaveClass(/main-search__tab--lone/);
-      await expect(tabs(page).locator('img'), name).toHaveAttribute(
-        'src',
-        `${origins.web}/sites/default/files/image/velixa/velixa-text-logo.svg`,
+    test.beforeEach(async ({ page }) => {
+      // The fallback site of the logos is not reachable from here.
+      await page.route('https://dev.velixa.com/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' }),
       );
-      await expect
-        .poll(
-          () =>
-            tabs(page)
-              .locator('img')
-              .evaluate((img: HTMLImageElement) => img.naturalWidth),
-          name,
-        )
-        .toBeGreaterThan(0);
-    }
-  });
+    });
 
-  test('the groups role gives the groups tab "(+9 passengers)" and its form on tab 1; switching back restores the pre-fill', async ({
-    page,
-  }) => {
-    await openCase(page, 'dual-groups');
-    await expect(titles(page)).toHaveText(['Destinations', '(+9 passengers)']);
-    await expect(page.locator('search-form-omio')).toHaveCount(0);
-    await chooseRoute(page);
-    await tabs(page).nth(1).getByRole('button').click();
-    await expect(page.locator('search-form-groups')).toHaveCount(1);
-    await expect(hook(page, 'main-search-operator-desktop')).toHaveCount(0);
-    await tabs(page).nth(0).getByRole('button').click();
-    await expect(page.locator('search-form-groups')).toHaveCount(0);
-    await expect(hook(page, 'gallery-form-select-route-dropdown-origin-button')).toHaveText('From');
-    await expect(reports(page)).toHaveText([
-      /^onChangeRoute MADPA -/,
-      /^onChangeRoute MADPA VAL/,
-      'onSelectTab 1',
-      'onSelectTab 0',
-    ]);
-  });
+    test('dual alone is the operator tab in the lone style; velixa keeps tab 0 of two titles', async ({ page }) => {
+      for (const name of ['dual-alone', 'velixa-two']) {
+        await openCase(page, name);
+        await expect(tabs(page), name).toHaveCount(1);
+        await expect(titles(page).first(), name).toHaveText('Destinations');
+        await expect(tabs(page).first(), name).toHaveClass(/main-search__tab--lone/);
+        await expect(tabs(page).locator('img'), name).toHaveAttribute(
+          'src',
+          `${origins.web}/sites/default/files/image/velixa/velixa-text-logo.svg`,
+        );
+        await expect
+          .poll(
+            () =>
+              tabs(page)
+                .locator('img')
+                .evaluate((img: HTMLImageElement) => img.naturalWidth),
+            name,
+          )
+          .toBeGreaterThan(0);
+      }
+    });
 
-  test('the partner tab shows its info tooltip; the partner form lives on tab 1', async ({ page }) => {
-    await openCase(page, 'dual-partner');
-    await expect(titles(page)).toHaveText(['Destinations', 'Other destinations']);
-    await expect(tabs(page).nth(1).locator('quor-tooltip')).toHaveCount(1);
-    await expect(tabs(page).nth(1).locator('quor-tooltip [role="tooltip"]')).toHaveText(
-      'Trips with our <b>partner</b>',
-    );
-    await tabs(page).nth(1).getByRole('button').first().click();
-    await expect(page.locator('search-form-omio')).toHaveCount(1);
-  });
+    test('the groups role gives the groups tab "(+9 passengers)" and its form on tab 1; switching back restores the pre-fill', async ({
+      page,
+    }) => {
+      await openCase(page, 'dual-groups');
+      await expect(titles(page)).toHaveText(['Destinations', '(+9 passengers)']);
+      await expect(page.locator('search-form-omio')).toHaveCount(0);
+      await chooseRoute(page);
+      await tabs(page).nth(1).getByRole('button').click();
+      await expect(page.locator('search-form-groups')).toHaveCount(1);
+      await expect(hook(page, 'main-search-operator-desktop')).toHaveCount(0);
+      await tabs(page).nth(0).getByRole('button').click();
+      await expect(page.locator('search-form-groups')).toHaveCount(0);
+      await expect(hook(page, 'gallery-form-select-route-dropdown-origin-button')).toHaveText('From');
+      await expect(reports(page)).toHaveText([
+        /^onChangeRoute MADPA -/,
+        /^onChangeRoute MADPA VAL/,
+        'onSelectTab 1',
+        'onSelectTab 0',
+      ]);
+    });
 
-  test('host tabs are renumbered after the built-in ones; a link tab goes to the host, one with an empty url is selected', async ({
-    page,
-  }) => {
-    await openCase(page, 'host-tabs');
-    const accordion = hook(page, 'main-search-accordion');
-    const headers = accordion.locator('.quor-accordion-tabs__label-button');
-    await expect(headers).toHaveText(['Destinations', 'Other destinations', 'Hotels', 'Cars', 'Train and hotel']);
-    await expect(accordion.locator('quor-tooltip [role="tooltip"]').nth(1)).toHaveText('Rooms near the station');
-    await headers.nth(3).click();
-    await expect(log(page).last()).toHaveText('onNavigateToUrlTab https://cars.example/rent');
-    await expect(accordion.locator('.quor-accordion-tabs__header-item.active')).toHaveText(/Destinations/);
-    await headers.nth(4).click();
-    await expect(log(page).last()).toHaveText('onSelectTab 4');
-    await headers.nth(2).click();
-    await expect(log(page).last()).toHaveText('onSelectTab 2');
-  });
+    test('the partner tab shows its info tooltip; the partner form lives on tab 1', async ({ page }) => {
+      test.skip(width === 'phone', 'the phone layout has its info modal instead');
+      await openCase(page, 'dual-partner');
+      await expect(titles(page)).toHaveText(['Destinations', 'Other destinations']);
+      await expect(tabs(page).nth(1).locator('quor-tooltip')).toHaveCount(1);
+      await expect(tabs(page).nth(1).locator('quor-tooltip [role="tooltip"]')).toHaveText(
+        'Trips with our <b>partner</b>',
+      );
+      await tabs(page).nth(1).getByRole('button').first().click();
+      await expect(page.locator('search-form-omio')).toHaveCount(1);
+    });
 
-  test('host tabs give the accordion in the app presentation too; modify-groups opens on tab 1 silently', async ({
-    page,
-  }) => {
-    await openCase(page, 'host-tabs-app');
-    await expect(hook(page, 'main-search-accordion')).toHaveCount(1);
-    await expect(hook(page, 'main-search-operator-phone')).toHaveCount(1);
-    await openCase(page, 'modify-groups');
-    await expect(tabs(page).nth(1)).toHaveClass(/main-search__tab--selected/);
-    await expect(page.locator('search-form-groups')).toHaveCount(1);
-    await expect(log(page)).toHaveCount(0);
+    test('host tabs are renumbered after the built-in ones; a link tab goes to the host, one with an empty url is selected', async ({
+      page,
+    }) => {
+      await openCase(page, 'host-tabs');
+      const accordion = hook(page, 'main-search-accordion');
+      const headers = accordion.locator('.quor-accordion-tabs__label-button');
+      // By keys: on the phone the page below the accordion does not scroll into view.
+      const press = async (header: ReturnType<typeof headers.nth>) => {
+        await header.focus();
+        await page.keyboard.press('Enter');
+      };
+      await expect(headers).toHaveText(['Destinations', 'Other destinations', 'Hotels', 'Cars', 'Train and hotel']);
+      await expect(accordion.locator('quor-tooltip [role="tooltip"]').nth(1)).toHaveText('Rooms near the station');
+      await press(headers.nth(3));
+      await expect(log(page).last()).toHaveText('onNavigateToUrlTab https://cars.example/rent');
+      await expect(accordion.locator('li.active')).toHaveText(/Destinations/);
+      await press(headers.nth(4));
+      await expect(log(page).last()).toHaveText('onSelectTab 4');
+      await press(headers.nth(2));
+      await expect(log(page).last()).toHaveText('onSelectTab 2');
+    });
+
+    test('host tabs give the accordion in the app presentation too; modify-groups opens on tab 1 silently', async ({
+      page,
+    }) => {
+      await openCase(page, 'host-tabs-app');
+      await expect(hook(page, 'main-search-accordion')).toHaveCount(1);
+      await expect(hook(page, 'main-search-operator-phone')).toHaveCount(1);
+      await openCase(page, 'modify-groups');
+      await expect(tabs(page).nth(1)).toHaveClass(/main-search__tab--selected/);
+      await expect(page.locator('search-form-groups')).toHaveCount(1);
+      await expect(log(page)).toHaveCount(0);
+    });
   });
-});
+}
 
 test.describe('main search form: the operator fields', () => {
   test.use({ viewport: DESKTOP });
@@ -398,6 +409,9 @@ test.describe('main search form: layouts', () => {
   test('phone: the partner info opens a text modal', async ({ page }) => {
     await page.setViewportSize(PHONE);
     await openCase(page, 'dual-partner');
+    await passengersButton(page).click();
+    await expect(log(page).last()).toHaveText('handleClickButton passengers');
+    await page.getByRole('heading', { name: /^Case / }).click();
     await hook(page, 'main-search-tab-info').click();
     await expect(page.locator('quor-modal')).toContainText('Trips with our <b>partner</b>');
     expect(await seriousViolations(page)).toEqual([]);
