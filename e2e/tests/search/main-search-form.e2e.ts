@@ -487,6 +487,24 @@ test.describe('main search form: keyboard and axe', () => {
       await page.locator('#gallery-form-radio-forLeisure').focus();
       await page.keyboard.press('ArrowRight');
       await expect(page.locator('#gallery-form-radio-forWork')).toBeChecked();
+      // The intention with Space; the dates with Enter on the picker and on the days.
+      await page.locator('#gallery-form-radio-forLeisure').focus();
+      await page.keyboard.press('Space');
+      await expect(page.locator('#gallery-form-radio-forLeisure')).toBeChecked();
+      await hook(page, 'gallery-form-datepicker__button').focus();
+      await page.keyboard.press('Enter');
+      // One way since the arrows: one day is both dates.
+      for (const offset of [5]) {
+        await hook(page, 'gallery-form-datepicker')
+          .locator(`button[data-date="${madridDay(offset)}"]`)
+          .focus();
+        await page.keyboard.press('Enter');
+      }
+      await searchButton(page).focus();
+      await page.keyboard.press('Enter');
+      await expect
+        .poll(async () => (await lastSearch(page)).searchData.travels.map((leg) => leg.departure))
+        .toEqual([madridDay(5)]);
       // The route by keys: open, move, choose.
       const origin = hook(page, 'gallery-form-select-route-dropdown-origin-button');
       await origin.focus();
