@@ -127,6 +127,14 @@ describe('MainSearchFormComponent: starting values and input changes', () => {
     expect([form.origin, form.destination, ...counts(form), form.hSelected]).toEqual(['MAD', 'BCN', 'AD2', false]);
     expect(tabsSelected).toEqual([0]);
   });
+  it('a tab selection that clears the route turns the search off', () => {
+    const { form } = render();
+    form.handleOnSelectRoute({ origin: STATIONS[0], destination: STATIONS[1] });
+    form.handleOnSelectDates({ startDate: '2027-05-12', endDate: '2027-05-12' });
+    expect(form.submitButtonAvailable).toBe(true);
+    form.handleOnClickTab(0);
+    expect([form.origin, form.submitButtonAvailable]).toEqual(['', false]);
+  });
 });
 
 describe('MainSearchFormComponent: tabs and logos', () => {
