@@ -1,6 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Event, NavigationEnd, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { take } from 'rxjs';
+import { filter, take } from 'rxjs';
 
 import { AfterSalesService } from '@core/after-sales/after-sales.service';
 import { I18nService } from '@core/i18n/i18n.service';
@@ -37,7 +39,7 @@ export const REFUND_MODAL_CLASS = 'refund';
  * change of the booking (and of the one the revert store names). A journey that allows no change opens
  * the sheet at once on its no-options view.
  *
- * States: loading (skeleton) -> ready (the passenger list and the continue button).
+ * States: loading (skeleton, until the first entry) -> ready (the passenger list and the continue button).
  */
 @Component({
   selector: 'app-options',
@@ -54,6 +56,8 @@ export class OptionsPage implements OnInit {
   private readonly i18nService = inject(I18nService);
   private readonly modalController = inject(ModalController);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
 
   pageLabels: Partial<OptionsPageLabels> = {};
   passengerLabels: Partial<OptionsPassengerLabels> = {};
@@ -75,7 +79,42 @@ export class OptionsPage implements OnInit {
 
   private bookingToChange: BookingRecord = {};
 
+  /**
+   * Counts the entries; the passenger list is drawn anew on each, so its own initial ticking runs again.
+   * The toolkit keeps a page it has shown, and a change started from a ticket may show this one again
+   * with only its query changed (the router then keeps the page without the toolkit's entry moment):
+   * every entry starts the step, the toolkit's and such a navigation alike.
+   */
+  entry = 0;
+  /** The navigation of the last entry, so that one navigation starts the step once. */
+  private entryNavigation?: number;
+  /** The last navigation that ended. */
+  private endedNavigation?: number;
+
   ngOnInit(): void {
+    this.router.events
+      .pipe(
+        filter((event: Event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((event) => {
+        this.endedNavigation = event.id;
+        if (event.urlAfterRedirects.startsWith('/change/options') && event.id !== this.entryNavigation) {
+          this.enter(event.id);
+        }
+      });
+  }
+
+  ionViewWillEnter(): void {
+    const navigation = this.router.currentNavigation()?.id ?? this.endedNavigation;
+    if (navigation === undefined || navigation !== this.entryNavigation) {
+      this.enter(navigation);
+    }
+  }
+
+  private enter(navigation: number | undefined): void {
+    this.entryNavigation = navigation;
+    this.entry += 1;
     this.pageLabels = this.i18nService.translateObject(OPTIONS_PAGE_LABELS);
     this.passengerLabels = this.i18nService.translateObject(OPTIONS_PASSENGER_LABELS);
     this.modalLabels = this.i18nService.translateObject(OPTIONS_MODAL_LABELS);
@@ -90,6 +129,7 @@ export class OptionsPage implements OnInit {
     }
     this.resetChangeStoreData();
     this.isLoading = false;
+    this.changeDetector.markForCheck();
     this.revert(this.bookingToChange.bookingNumber ?? '');
     const pending = this.revertStoreService.getSnapshot('pendingBooking');
     if (pending) {
@@ -176,6 +216,8 @@ export class OptionsPage implements OnInit {
       passengers = list.map((passenger) => ({ ...passenger, checkedToChange: passenger.id === chosen }));
       this.passengers = passengers;
       this.handleOnCheckAllPassenger(false);
+      // The list reports its first state while it is being drawn: draw it again with the preset.
+      void Promise.resolve().then(() => this.changeDetector.markForCheck());
     }
     this.bookingStoreService.update('isFromDetailToChange', false);
     return passengers;
