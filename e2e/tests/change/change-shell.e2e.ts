@@ -14,6 +14,24 @@ import {
   seriousViolations,
 } from './change-flow';
 
+/** A fare that allows every change until far ahead. */
+function fare(passengerId: string, code: string) {
+  const until = '2099-01-01T00:00:00Z';
+  return {
+    type: 'ST',
+    code,
+    passengerId,
+    canBeCancelled: true,
+    canBeRebooked: true,
+    canChangeSeat: true,
+    cancelled: false,
+    afterSalesRules: [
+      { type: 'CANCEL', active: true, validUntil: until },
+      { type: 'REBOOK', active: true, validUntil: until },
+    ],
+  };
+}
+
 /** A journey as the change store holds it: a station the catalogue lacks, a train of two legs. */
 const SEGMENT = {
   id: 'VX6B1K-O1',
@@ -32,16 +50,20 @@ const SEGMENT = {
       serviceName: '09999',
     },
   ],
-  requiredProducts: [
-    { type: 'ST', code: 'MAR', passengerId: 'P1' },
-    { type: 'ST', code: 'SOL', passengerId: 'P2' },
-  ],
+  requiredProducts: [fare('P1', 'MAR'), fare('P2', 'SOL')],
 };
-const ANA = { id: 'P1', type: 'AD', name: 'Ana', firstSurname: 'Ruiz', passengerProduct: { code: 'MAR' } };
+const ANA = { id: 'P1', type: 'AD', name: 'Ana', passengerProduct: { code: 'MAR' } };
 const LEO = { id: 'P2', type: 'AD', name: 'Leo', disabilityType: 'WC', passengerProduct: { code: 'SOL' } };
-const flow = (passengersToChange: unknown[]) => ({
-  bookingToChange: { bookingNumber: 'VX6B1K' },
-  segmentToChange: SEGMENT,
+const flow = (
+  passengersToChange: { id: string; type: string; name: string; disabilityType?: string }[],
+  segment = SEGMENT,
+) => ({
+  bookingToChange: {
+    bookingNumber: 'VX6B1K',
+    passengers: passengersToChange.map(({ id, type, name, disabilityType }) => ({ id, type, name, disabilityType })),
+  },
+  segmentToChange: segment,
+  availableProductsToChange: segment.requiredProducts,
   passengersToChange,
   timezones: { arrivalTimezone: 'Europe/Lisbon', departureTimezone: 'Europe/Madrid' },
 });
@@ -61,7 +83,7 @@ test.describe('change flow: the change page', () => {
     const card = page.locator(SHELL_CARD);
 
     await navigateInApp(page, '/change/options');
-    await expect(page.locator(`${SHELL} [data-qa="change-step-title"]`)).toHaveText('options');
+    await expect(page.locator(`${SHELL} app-options`)).toBeVisible();
     await expect(page.locator(SHELL_TITLE)).toHaveText('Cambio de billete');
     await expect(card).toHaveCount(1);
     await expect(card.locator('[data-qa="change-ticket-passengers"]')).toHaveCount(0);
@@ -80,11 +102,13 @@ test.describe('change flow: the change page', () => {
     }
     await expect(card.locator('[data-qa="change-ticket-tariff-name"]')).toHaveText('Varios productos');
     await card.locator('[data-qa="change-ticket-passengers-count"]').click();
-    await expect(card.locator('[data-qa="change-ticket-passenger-name"]')).toHaveText(['Ana Ruiz ', 'Leo  ']);
+    await expect(card.locator('[data-qa="change-ticket-passenger-name"]')).toHaveText(['Ana  ', 'Leo  ']);
     await expect(card.locator('[data-qa="change-ticket-passenger-tariff"]')).toHaveText(['Marend', 'Solvane']);
     await expect(card.locator('[data-qa="change-ticket-passenger"] .quor-icon').nth(1)).toHaveClass(
       /quor-icon--wheelchair/,
     );
+    // Once the step pages' transition is over: only the shown one is left visible.
+    await expect(page.locator(`${SHELL} .change-page__content .ion-page:not(.ion-page-hidden)`)).toHaveCount(1);
     expect(await seriousViolations(page, SHELL)).toEqual([]);
 
     for (const step of ['seating', 'resume']) {
@@ -110,14 +134,11 @@ test.describe('change flow: the change page', () => {
     sessid,
   }) => {
     await openScoped(page, sessid, user, () =>
-      seedChange(page, {
-        ...flow([ANA]),
-        segmentToChange: { ...SEGMENT, requiredProducts: [SEGMENT.requiredProducts[0]] },
-      }),
+      seedChange(page, flow([ANA], { ...SEGMENT, requiredProducts: [SEGMENT.requiredProducts[0]!] })),
     );
     await navigateInApp(page, '/change/date');
     const card = page.locator(SHELL_CARD);
-    await expect(card.locator('[data-qa="change-ticket-passenger-name"]')).toHaveText('Ana Ruiz ');
+    await expect(card.locator('[data-qa="change-ticket-passenger-name"]')).toHaveText('Ana  ');
     await expect(card.locator('[data-qa="change-ticket-passengers-count"]')).toHaveCount(0);
     await expect(card.locator('[data-qa="change-ticket-passenger-tariff"]')).toHaveCount(0);
     await expect(card.locator('[data-qa="change-ticket-tariff-name"]')).toHaveText('Marend');
