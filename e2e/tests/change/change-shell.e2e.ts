@@ -152,6 +152,8 @@ test.describe('change flow: the change page', () => {
     control,
   }) => {
     await openScoped(page, sessid, user);
+    // Home loads the upcoming bookings itself; count from after its call.
+    await waitForLog(control, { sessid }, { host: 'api', path: BOOKINGS_PATH }, (e) => e.length === 1);
     const since = (await control.log({ sessid }, { host: 'api' })).at(-1)?.seq;
     await navigateInApp(page, '/change/resume');
     await expect(page).toHaveURL(/\/change\/start$/);
@@ -170,7 +172,7 @@ test.describe('change flow: the change page', () => {
     const revertPath = `${BOOKINGS_PATH}/VX6B1K/revert`;
     await navigateInApp(page, '/change/availability');
     await navigateInApp(page, '/change/resume');
-    await expect(page.locator(`${SHELL} [data-qa="change-step-title"]`).last()).toHaveText('resume');
+    await expect(page.locator(`${SHELL} app-resume`)).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/change\/availability$/);
     const reverts = await waitForLog(
@@ -183,7 +185,7 @@ test.describe('change flow: the change page', () => {
 
     await control.fault({ host: 'api', method: 'POST', path: revertPath, status: 404, scope: { sessid } });
     await navigateInApp(page, '/change/resume');
-    await expect(page.locator(`${SHELL} [data-qa="change-step-title"]`).last()).toHaveText('resume');
+    await expect(page.locator(`${SHELL} app-resume`)).toBeVisible();
     await page.goBack();
     await waitForLog(control, { sessid }, { host: 'api', method: 'POST', path: revertPath }, (e) => e.length === 2);
     await expect(page).toHaveURL(/\/change\/resume$/);

@@ -219,9 +219,9 @@ test.describe('confirm step', () => {
     const confirm = page.locator(CONFIRM);
     await expect(confirm.locator('[data-qa="confirm-title"]')).toHaveText('Your change has been made');
     const card = confirm.locator('change-ticket-item');
-    await expect(card.locator('[data-qa="ticket-departure-time"]')).toHaveText('06:10');
-    await expect(card.locator('[data-qa="ticket-departure-station"]')).toContainText('MADRID');
-    await expect(card.locator('[data-qa="ticket-tariff"]')).toHaveText(/Marend/);
+    await expect(card.locator('[data-qa="change-ticket-departure-time"]')).toHaveText('06:10');
+    await expect(card.locator('[data-qa="change-ticket-departure"]')).toContainText('MADRID');
+    await expect(card.locator('[data-qa="change-ticket-tariff-name"]')).toHaveText(/Marend/);
     await expect(confirm.locator('[data-qa="confirm-locator"]')).toHaveText(/VX4K2P/);
     await expect(page.locator(SCREENS.tabBar)).toBeVisible();
     const confirmations = await waitForLog(
@@ -293,8 +293,8 @@ test.describe('confirm step', () => {
       dispatchEvent(new PopStateEvent('popstate', { state: {} }));
     });
     const card = page.locator(`${CONFIRM} change-ticket-item`);
-    await expect(card.locator('[data-qa="ticket-departure-time"]')).toHaveText('07:30');
-    await expect(card.locator('[data-qa="ticket-tariff"]')).toHaveText(/Marend/);
+    await expect(card.locator('[data-qa="change-ticket-departure-time"]')).toHaveText('07:30');
+    await expect(card.locator('[data-qa="change-ticket-tariff-name"]')).toHaveText(/Marend/);
     await expect(page.locator(`${CONFIRM} [data-qa="button-confirm-show-detail"]`)).toBeVisible();
   });
 
