@@ -168,26 +168,41 @@ test.describe('change flow: the change page', () => {
     sessid,
     control,
   }) => {
+    // The booking of the fixture is not the user's: the steps' own rebooking and search are answered empty.
+    for (const path of [`${BOOKINGS_PATH}/VX6B1K/rebook`, '/b2c/queries/search/VX6B1K*']) {
+      await control.fault({ host: 'api', method: 'POST', path, status: 200, body: {}, times: 0, scope: { sessid } });
+    }
     await openScoped(page, sessid, user, () => seedChange(page, flow([ANA])));
     const revertPath = `${BOOKINGS_PATH}/VX6B1K/revert`;
+    /** Waits for the resume step's first rebooking (it reverts the booking first itself): the mark after it. */
+    const rebooked = async (count: number) =>
+      (
+        await waitForLog(
+          control,
+          { sessid },
+          { host: 'api', path: `${BOOKINGS_PATH}/VX6B1K/rebook` },
+          (e) => e.length === count,
+        )
+      )[count - 1]!.seq;
+    /** The guard's reverts since the mark. */
+    const guardReverts = (since: number) =>
+      waitForLog(control, { sessid }, { host: 'api', method: 'POST', path: revertPath, since }, (e) => e.length > 0);
     await navigateInApp(page, '/change/availability');
     await navigateInApp(page, '/change/resume');
     await expect(page.locator(`${SHELL} app-resume`)).toBeVisible();
+    let since = await rebooked(1);
     await page.goBack();
     await expect(page).toHaveURL(/\/change\/availability$/);
-    const reverts = await waitForLog(
-      control,
-      { sessid },
-      { host: 'api', method: 'POST', path: revertPath },
-      (e) => e.length === 1,
-    );
-    expect(reverts.map((entry) => entry.status)).toEqual([200]);
+    expect((await guardReverts(since)).map((entry) => entry.status)).toEqual([200]);
 
-    await control.fault({ host: 'api', method: 'POST', path: revertPath, status: 404, scope: { sessid } });
     await navigateInApp(page, '/change/resume');
     await expect(page.locator(`${SHELL} app-resume`)).toBeVisible();
+    // Once the step has settled (its overlay gone), whatever it sent on entry is in the log.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    since = (await control.log({ sessid }, { host: 'api' })).at(-1)!.seq;
+    await control.fault({ host: 'api', method: 'POST', path: revertPath, status: 404, scope: { sessid } });
     await page.goBack();
-    await waitForLog(control, { sessid }, { host: 'api', method: 'POST', path: revertPath }, (e) => e.length === 2);
+    expect((await guardReverts(since)).map((entry) => entry.status)).toEqual([404]);
     await expect(page).toHaveURL(/\/change\/resume$/);
     await expect(page.locator('ion-loading')).toHaveCount(0);
 

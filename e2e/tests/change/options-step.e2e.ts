@@ -169,7 +169,7 @@ test.describe('change flow: options step', () => {
     expect(store['passengersToChange'][0].outboundSeat).toEqual({ carriage: '3', number: '01A' });
   });
 
-  test('date, seat and cancel: where each leads; the cancellation goes to the stand-in without a request', async ({
+  test('date, seat and cancel: where each leads; the cancellation of the ticked passengers in the cancel-and-refund modal', async ({
     page,
     makeUser,
     sessid,
@@ -202,17 +202,28 @@ test.describe('change flow: options step', () => {
     await page.locator(`${SHEET} [data-qa="quor-change-options-qa__cancel"] button`).click();
     const refund = page.locator('ion-modal.refund [data-qa="confirm-cancel"]');
     await expect(refund).toBeVisible();
-    await expect(refund).toContainText('cancel');
-    await expect(refund.locator('[data-qa="confirm-cancel-booking"]')).toHaveText('VXOP01');
     const store = (await changeStore(page)) as unknown as StoredChange;
     expect(store['selectedOption']).toBe('cancel');
     const uuids = store['passengersToChange'].map((passenger) => passenger.passengerProduct.uuid);
     expect(uuids).toHaveLength(2);
-    await expect(refund.locator('[data-qa="confirm-cancel-passenger"]')).toHaveCount(2);
-    await expect(refund.locator('[data-qa="confirm-cancel-passenger"]').nth(0)).toHaveAttribute('data-item', uuids[0]);
-    await refund.locator('[data-qa="confirm-cancel-close"]').click();
+    // The modal cancels the two ticked passengers' tickets and shows the refund of the booking.
+    const [cancel] = await waitForLog(
+      control,
+      { sessid },
+      { host: 'api', method: 'POST', path: `${BOOKINGS_PATH}/VXOP01/items/cancel` },
+      (found) => found.length > 0,
+    );
+    expect(JSON.parse(cancel!.body)).toEqual({ itemsId: uuids, cancellationReason: 'app-b2c' });
+    await expect(refund.locator('[data-qa="confirm-cancel-title"]')).toHaveText('Cancelar billetes');
+    await expect(refund.locator('[data-qa="confirm-cancel-amount"]')).toContainText('85,00 €');
+    // Its cancel button undoes the cancellation and closes it.
+    await refund.locator('[data-qa="confirm-cancel-cancel"] button').click();
     await expect(page.locator('ion-modal.refund')).toHaveCount(0);
-    expect(await control.log({ sessid }, { host: 'api', path: `${BOOKINGS_PATH}/VXOP01/items` })).toEqual([]);
+    const reverts = await control.log(
+      { sessid },
+      { host: 'api', method: 'POST', path: `${BOOKINGS_PATH}/VXOP01/revert`, since: cancel!.seq },
+    );
+    expect(reverts).toHaveLength(1);
   });
 
   test('families: infants only block the seat, nobody everything; wheelchair users and their companions', async ({
