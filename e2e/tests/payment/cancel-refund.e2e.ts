@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { KEYS, SCREENS, navigateInApp, openScoped, seedStorage } from '../../support/app';
+import { KEYS, SCREENS, navigateInApp, openScoped, seedStorage, waitForLog } from '../../support/app';
 import type { ControlClient, TestUser } from '../../support/control';
 import { expect, test } from '../../support/fixtures';
 import {
@@ -29,6 +29,7 @@ import {
   tapBackdrop,
 } from './cancel-modal';
 import { START_CARDS, openStartFromTab } from '../change/change-flow';
+import { changeState, fixtureBooking as changeFixture, openStep, seedChange } from '../change/change-store';
 
 const { refundable, noMethods, unknownMethods, free } = BOOKINGS;
 const RESULT = 'app-refund';
@@ -422,5 +423,48 @@ test.describe('cancel-and-refund modal opened by the change flow', () => {
     await new Promise((resolve) => setTimeout(resolve, 600));
     const path = `${BOOKINGS_PATH}/${refundable}/revert`;
     expect(await control.log({ sessid }, { host: 'api', method: 'POST', path, since })).toHaveLength(1);
+  });
+  test('a negative difference on the resume step: the backdrop sends nothing, the cancel button one revert', async ({
+    page,
+    control,
+    sessid,
+    user,
+  }) => {
+    const booking = changeFixture('VX4K2P');
+    const segment = booking['outboundBookingTariffSegments'][0];
+    await seedChange(page, changeState(booking, { rebookDate: segment.travelDate }));
+    await openScoped(page, sessid, user);
+    await openStep(page, 'availability');
+    // The 17:20 train costs 7 € less.
+    await page.locator('app-availability [data-qa="availability-row"]', { hasText: '17:20' }).first().click();
+    await page.locator('app-availability [data-qa="availability-confirm"] button').click();
+    await expect(page).toHaveURL(/\/change\/resume$/);
+    const accept = page.locator('app-resume [data-qa="resume-accept"] button');
+    await expect(accept).toBeEnabled();
+    const path = `${BOOKINGS_PATH}/VX4K2P/`;
+    await waitForLog(control, { sessid }, { host: 'api', method: 'POST', path: `${path}rebook` }, (e) => e.length > 0);
+    const mark = async () => (await control.log({ sessid }, { host: 'api' })).at(-1)!.seq;
+    /** The after-sales requests for the booking since `since`, a moment after the modal closed. */
+    const sentSince = async (since: number) => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      const entries = await control.log({ sessid }, { host: 'api', path, since });
+      return entries.filter((entry) => entry.method !== 'OPTIONS').map((entry) => `${entry.method} ${entry.url}`);
+    };
+
+    await accept.click();
+    await expect(page.locator(TITLE)).toHaveText('Reembolso parcial');
+    await expect(page.locator(`${AMOUNT} strong`)).toHaveText('7,00 €');
+    let since = await mark();
+    await tapBackdrop(page);
+    expect(await sentSince(since)).toEqual([]);
+
+    await accept.click();
+    await expect(page.locator(TITLE)).toBeVisible();
+    since = await mark();
+    await page.locator(CANCEL).click();
+    await expect(page.locator(MODAL)).toHaveCount(0);
+    expect((await sentSince(since)).filter((line) => line.startsWith('POST'))).toEqual([
+      expect.stringMatching(/^POST \S*\/VX4K2P\/revert$/),
+    ]);
   });
 });
