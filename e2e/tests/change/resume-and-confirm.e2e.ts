@@ -13,6 +13,7 @@ import {
   type ChangeSeed,
   type Json,
 } from './change-store';
+import { SHELL_CARD, START_CARDS } from './change-flow';
 
 const BOOKINGS = '/b2c/manage/bookings';
 const RESUME = 'app-resume';
@@ -239,6 +240,42 @@ test.describe('confirm step', () => {
 
     await confirm.locator('[data-qa="button-confirm-show-detail"] button').click();
     await expect(page).toHaveURL(/\/my-bookings\/detail/, { timeout: 15_000 });
+  });
+
+  test('after a confirmed change, the options step for the booking posts its revert and shows the new departure', async ({
+    page,
+    user,
+    sessid,
+    control,
+  }) => {
+    await toResume(page, user, sessid, 'VX4K2P', '06:10');
+    await page.locator(ACCEPT).click();
+    await expect(page.locator(`${CONFIRM} [data-qa="confirm-title"]`)).toHaveText('Your change has been made');
+    await waitForLog(
+      control,
+      { sessid },
+      { host: 'api', method: 'POST', path: `${BOOKINGS}/VX4K2P/confirm` },
+      (e) => e.length > 0,
+    );
+    const since = (await control.log({ sessid }, { host: 'api' })).at(-1)!.seq;
+
+    await page.locator(`${SCREENS.tabBar} [data-qa="tabs-changes"]`).click();
+    await expect(page).toHaveURL(/\/change\/start\?previousRoutePath=home$/);
+    const journey = page
+      .locator(START_CARDS)
+      .filter({ has: page.locator('[data-qa="change-ticket-booking-number"]:text-is("VX4K2P")') })
+      .filter({ has: page.locator('[data-qa="change-ticket-departure-time"]:text-is("06:10")') });
+    await expect(journey).toHaveCount(1);
+    await journey.locator('[data-qa="change-ticket-info"]').click();
+    await expect(page).toHaveURL(/\/change\/options$/);
+    const reverts = await waitForLog(
+      control,
+      { sessid },
+      { host: 'api', method: 'POST', path: `${BOOKINGS}/VX4K2P/revert`, since },
+      (e) => e.length > 0,
+    );
+    expect(reverts.map((entry) => entry.status)).toEqual([200]);
+    await expect(page.locator(`${SHELL_CARD} [data-qa="change-ticket-departure-time"]`)).toHaveText('06:10');
   });
 
   test('a back navigation from confirm ends on home', async ({ page, user, sessid }) => {
