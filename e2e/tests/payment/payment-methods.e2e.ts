@@ -416,13 +416,14 @@ test.describe('payment methods page', () => {
     sessid,
     makeUser,
   }) => {
-    await openMethods(page, sessid, makeUser, { url: '/change/payment' });
+    // First outside the change page (the start step resets the change store it is given).
+    await openMethods(page, sessid, makeUser, { url: '/payment/methods' });
+    await expect(section(page, 'voucher')).toBeVisible();
+    await expect(summaryAmount(page)).toHaveText(amount('25'));
+    await navigateInApp(page, '/change/payment');
     await expect(page).toHaveURL(/\/change\/start$/);
     await navigateInApp(page, '/payment/xyz');
     await expect(page).toHaveURL(/\/change\/start$/);
-    await navigateInApp(page, '/payment/methods');
-    await expect(section(page, 'voucher')).toBeVisible();
-    await expect(summaryAmount(page)).toHaveText(amount('25'));
   });
 
   test('accessibility: no serious or critical violations; the sections work with the keyboard', async ({
