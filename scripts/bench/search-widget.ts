@@ -5,7 +5,8 @@
  */
 import type { Page } from '@playwright/test';
 
-import { initialJs, type InitialJs } from './bench/initial-js';
+import { initialJs, type InitialJs } from './initial-js';
+import { kb } from './page-bench';
 
 export const WIDGET_DIST = 'dist/search-widget/browser';
 const FORM = '[data-qa="quor-main-search-form"]';
@@ -40,7 +41,7 @@ export async function measureSearchWidget(options: {
   return { js: initialJs(WIDGET_DIST), bootMs };
 }
 
-export function printSearchWidget(figures: SearchWidgetFigures, kb: (n: number) => string): void {
+export function printSearchWidget(figures: SearchWidgetFigures): void {
   const sorted = [...figures.bootMs].sort((a, b) => a - b);
   const median = sorted.length ? (sorted[Math.floor(sorted.length / 2)] as number) : NaN;
   console.log('\nJourney-search widget (standalone build on the web site host page)');
