@@ -285,6 +285,17 @@ describe('SearchPage', () => {
     expect(utils.openLink).not.toHaveBeenCalled();
   });
 
+  it('leaving the page for another tab drops the pending link; a later search works again', () => {
+    const { page } = create();
+    page.handleOnSearch(SEARCH);
+    page.ionViewWillLeave();
+    links[0]!.next('https://signin.test/late');
+    page.handleOnSearch(SEARCH);
+    links[1]!.next('https://signin.test/again');
+    expect(status.observed).toBe(true);
+    expect(utils.openLink.mock.calls.map(([link]) => link)).toEqual(['https://signin.test/again']);
+  });
+
   it('the passengers button scrolls to the bottom in 300 ms; other clicks do nothing; back goes home', () => {
     const { page } = create();
     const scrollToBottom = vi.fn(() => Promise.resolve());

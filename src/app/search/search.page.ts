@@ -68,8 +68,8 @@ function current<T>(stream: Observable<T>): T | undefined {
  * availability address, opened signed in through a one-time link in the in-app browser.
  *
  * No state of its own besides the catalogue mirror: every search press starts a hand-over of its own.
- * Destroying the page ends every subscription and drops the link requests still waiting, so no browser
- * opens for a page that has gone.
+ * Leaving the page drops the link requests still waiting, so no browser opens over another screen;
+ * destroying it also ends every subscription.
  */
 @Component({
   selector: 'app-search',
@@ -119,11 +119,11 @@ export class SearchPage implements OnInit, AfterViewInit {
   readonly passengerHSelected = false;
   readonly previousSession: Record<string, unknown> = {};
 
-  /** The one-time link requests still waiting; dropped with the page. */
-  private readonly linkRequests = new Subscription();
+  /** The one-time link requests still waiting; dropped when the page is left or destroyed. */
+  private linkRequests = new Subscription();
 
   constructor() {
-    this.destroyRef.onDestroy(() => this.linkRequests.unsubscribe());
+    this.destroyRef.onDestroy(() => this.dropLinkRequests());
   }
 
   ngOnInit(): void {
@@ -136,6 +136,11 @@ export class SearchPage implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     this.initFocus();
+  }
+
+  /** The tab shell keeps the page when another tab is shown: a link that arrives after that opens nothing. */
+  ionViewWillLeave(): void {
+    this.dropLinkRequests();
   }
 
   goHomePage(): void {
@@ -262,6 +267,11 @@ export class SearchPage implements OnInit, AfterViewInit {
         error: () => undefined,
       });
     this.linkRequests.add(request);
+  }
+
+  private dropLinkRequests(): void {
+    this.linkRequests.unsubscribe();
+    this.linkRequests = new Subscription();
   }
 
   handleClickButton(kind: unknown): void {
