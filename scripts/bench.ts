@@ -24,7 +24,7 @@ import { ControlClient } from '../e2e/support/control';
 import { origins, portBase } from '../e2e/support/hosts';
 import { measureAvailability, printAvailability } from './bench-availability';
 import { measureBookingsList } from './bench-bookings-list';
-import { measureSearchWidget, printSearchWidget } from './bench-search-widget';
+import { measureSearchWidget, printSearchPageChunks, printSearchWidget } from './bench-search-widget';
 import { measureSeatingPage, printSeatingFigures } from './bench/seating-page';
 import { detailPageChunk } from './bench/detail-page-chunk';
 import { initialJs, type InitialJs } from './bench/initial-js';
@@ -356,6 +356,7 @@ async function main(): Promise<void> {
       }),
       kb,
     );
+    printSearchPageChunks(APP_DIST, kb);
   } finally {
     await control.clearFaults({ sessid }).catch(() => undefined);
     await browser.close();
