@@ -10,6 +10,10 @@ const routes: Routes = [
     loadChildren: () => import('./payment/payment-harness.module').then((m) => m.PaymentHarnessModule),
   },
   {
+    path: 'search-form',
+    loadChildren: () => import('./search-form/search-form-gallery.module').then((m) => m.SearchFormGalleryModule),
+  },
+  {
     path: 'search',
     loadChildren: () => import('./search/search-gallery.module').then((m) => m.SearchGalleryModule),
   },

@@ -103,6 +103,15 @@ export function createSiteRouter(settings: Settings, fixtures: Fixtures): Router
       : ctx.send(200, svg, contentType(file));
   });
 
+  // The logos of the journey search's tabs: files under backend/data/logos/.
+  router.get('/sites/default/files/image/velixa/:file', (ctx) => {
+    const file = ctx.params['file'] ?? '';
+    const svg = /^[a-z_-]+\.svg$/.test(file) ? fixtures.text(`logos/${file}`) : undefined;
+    return svg === undefined
+      ? ctx.send(404, 'not found', 'text/plain; charset=utf-8')
+      : ctx.send(200, svg, contentType(file));
+  });
+
   // Images the web site's content manager uploaded (the home banners): files under backend/data/uploads/.
   router.get('/uploads/:file', (ctx) => {
     const file = ctx.params['file'] ?? '';

@@ -7,6 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { QuorUuidService } from '@core/interceptors/quor-uuid.service';
 import { MODULE_HEADERS_INTERCEPTOR } from '@core/interceptors/root-interceptors';
 import { UuidPersistenceStoreService } from '@core/stores/uuid-persistence-store.service';
+import { MainSearchFormComponent } from '../form/main-search-form.component';
 import { MainSearchSkeletonComponent } from '../main-search-skeleton/main-search-skeleton.component';
 import { MainSearchSkeletonModule } from '../main-search-skeleton/main-search-skeleton.module';
 import { PassengerDiscountCardsModule } from '../pickers/passenger-discount-cards/passenger-discount-cards.module';
@@ -18,7 +19,12 @@ import { QuorModalModule } from '@kit/modal/quor-modal.module';
 import { MainSearchApiManagerInterceptor } from './main-search-api-manager.interceptor';
 import { MainSearchWidgetComponent } from './main-search-widget.component';
 
-const SEARCH_COMPONENTS = [MainSearchSkeletonComponent, SelectRouteComponent, PassengersPickerComponent];
+const SEARCH_COMPONENTS = [
+  MainSearchSkeletonComponent,
+  SelectRouteComponent,
+  PassengersPickerComponent,
+  MainSearchFormComponent,
+];
 
 /**
  * The journey-search widget's module. It loads the HTTP client anew, so that a client taken inside it
