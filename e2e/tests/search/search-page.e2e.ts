@@ -15,7 +15,7 @@ const FIXTURE_TOKEN = 'cfg.app-b2c.2027.velixa';
 async function openSearchFromTab(page: Page): Promise<void> {
   await page.locator(SCREENS.tabBar).locator('[data-qa="tabs-buy"]').click();
   await expect(page).toHaveURL(/\/search$/);
-  await expect(page.locator(`${WIDGET} [data-qa="quor-main-search"]`)).toBeVisible();
+  await expect(page.locator(`${WIDGET} [data-qa="quor-main-search"]`).first()).toBeVisible();
 }
 
 /** The "quor-ui" record of the session, parsed. */
@@ -97,7 +97,7 @@ test.describe('search page', () => {
     await page.reload();
     await expect(page.locator(SCREENS.tabBar)).toBeVisible({ timeout: 15_000 });
     if (!/\/search$/.test(page.url())) await openSearchFromTab(page);
-    await expect(page.locator(`${WIDGET} [data-qa="quor-main-search"]`)).toBeVisible();
+    await expect(page.locator(`${WIDGET} [data-qa="quor-main-search"]`).first()).toBeVisible();
     const answered = await waitForLog(
       control,
       { sessid },

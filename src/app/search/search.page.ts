@@ -48,6 +48,8 @@ import type { RouteChoice } from './widget/widget-date-limits';
 export const PASSENGERS_SCROLL_MS = 300;
 /** Element that takes the keyboard focus once the page is drawn: the origin dropdown's button. */
 export const INITIAL_FOCUS_ID = 'quor-main-search-select-route-dropdown-origin-button';
+/** Time given to the shell after the page is shown before the focus is placed again. */
+export const FOCUS_SETTLE_MS = 50;
 
 type SearchPageLabels = {
   literals?: Record<string, unknown>;
@@ -121,9 +123,13 @@ export class SearchPage implements OnInit, AfterViewInit {
 
   /** The one-time link requests still waiting; dropped when the page is left or destroyed. */
   private linkRequests = new Subscription();
+  private focusTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    this.destroyRef.onDestroy(() => this.dropLinkRequests());
+    this.destroyRef.onDestroy(() => {
+      clearTimeout(this.focusTimer);
+      this.dropLinkRequests();
+    });
   }
 
   ngOnInit(): void {
@@ -136,6 +142,15 @@ export class SearchPage implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     this.initFocus();
+  }
+
+  /**
+   * The page transition ends after the first draw, and the shell's side menu settles on each entry (its
+   * closing takes the focus away): the focus is given again once the page is shown and that has run.
+   */
+  ionViewDidEnter(): void {
+    this.initFocus();
+    this.focusTimer = setTimeout(() => this.initFocus(), FOCUS_SETTLE_MS);
   }
 
   /** The tab shell keeps the page when another tab is shown: a link that arrives after that opens nothing. */
