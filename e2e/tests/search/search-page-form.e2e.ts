@@ -301,5 +301,33 @@ test.describe('search page with the form', () => {
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
     await expect(destinationButton(page)).toBeEnabled();
+
+    // Destination with the keys: the next stop of Tab after the origin in the phone layout.
+    await page.keyboard.press('Tab');
+    await expect(destinationButton(page)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    // One way with Space, then a day with Enter.
+    await byQa(page, `${ID}-radio-outbound`).focus();
+    await page.keyboard.press('Space');
+    await expect(byQa(page, `${ID}-radio-outbound`)).toBeChecked();
+    await datesButton(page).focus();
+    await page.keyboard.press('Enter');
+    const first = page.locator(`${PAGE} button[data-date]:not([disabled])`).first();
+    await first.focus();
+    await page.keyboard.press('Enter');
+    // Passengers with Enter; axe with that menu open; then the search with Enter opens the web shop.
+    await passengersButton(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(passengerRows(page).first()).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.keyboard.press('Enter');
+    await expect(searchButton(page)).toBeEnabled();
+    const popup = page.waitForEvent('popup');
+    await searchButton(page).focus();
+    await page.keyboard.press('Enter');
+    await expect((await popup).locator('[data-qa="web-shop-title"]')).toBeVisible({ timeout: 15_000 });
   });
 });
