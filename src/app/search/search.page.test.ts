@@ -10,7 +10,7 @@ import { UtilsService } from '@core/links/utils.service';
 import { MasterdataService } from '@core/masterdata/masterdata.service';
 import type { DiscountCardType, PassengerTypeInfo, Route, SalesChannel } from '@core/masterdata/models';
 import type { HandoverSearch } from './handover-url';
-import { INITIAL_FOCUS_ID, PASSENGERS_SCROLL_MS, SearchPage } from './search.page';
+import { FOCUS_SETTLE_MS, INITIAL_FOCUS_ID, PASSENGERS_SCROLL_MS, SearchPage } from './search.page';
 
 const TYPES: PassengerTypeInfo[] = [
   { code: 'AD', description: 'Adult' },
@@ -319,5 +319,27 @@ describe('SearchPage', () => {
       button.remove();
     }
     expect(() => create()).not.toThrow();
+  });
+
+  it('gives the focus again once the page is shown and the shell has settled; a destroyed page does not', () => {
+    vi.useFakeTimers();
+    const button = document.createElement('button');
+    button.id = INITIAL_FOCUS_ID;
+    document.body.append(button);
+    try {
+      const { fixture, page } = create();
+      page.ionViewDidEnter();
+      button.blur();
+      vi.advanceTimersByTime(FOCUS_SETTLE_MS);
+      expect(document.activeElement).toBe(button);
+
+      page.ionViewDidEnter();
+      button.blur();
+      fixture.destroy();
+      vi.advanceTimersByTime(FOCUS_SETTLE_MS);
+      expect(document.activeElement).not.toBe(button);
+    } finally {
+      button.remove();
+    }
   });
 });
