@@ -27,7 +27,7 @@ import { measureBookingsList, printBookingsList } from './bench/bookings-list';
 import { initialJs, type InitialJs } from './bench/initial-js';
 import { kb, pageChunk, type PageBench } from './bench/page-bench';
 import { referenceBuild } from './bench/reference-build';
-import { measureSearchWidget, printSearchWidget } from './bench/search-widget';
+import { measureSearchWidget, printSearchPageChunks, printSearchWidget } from './bench/search-widget';
 import { measureSeatingPage, printSeatingFigures } from './bench/seating-page';
 import {
   BROWSER_CONTEXT,
@@ -319,6 +319,7 @@ async function main(): Promise<void> {
     printAvailability(await measureAvailability(pages));
     printSeatingFigures(await measureSeatingPage(pages));
     printSearchWidget(await measureSearchWidget({ webOrigin: origins.web, runs: RUNS, newPage }));
+    printSearchPageChunks(APP_DIST);
   } finally {
     await control.clearFaults({ sessid }).catch(() => undefined);
     await browser.close();
