@@ -5,7 +5,8 @@ import type { Fault, FaultScope, FaultSpec, LogEntry, LogQuery, RequestScope } f
 
 export type { Fault, FaultScope, FaultSpec, LogEntry, LogQuery, RequestScope } from './types.ts';
 
-const MAX_LOG = 5000;
+// Enough for the longest test while the whole suite runs beside it (a 30 s payment poll saw its first entries dropped at 5,000).
+const MAX_LOG = 30000;
 const MAX_BODY = 16 * 1024;
 const SECRET_FIELDS = /^(password|password-new|password-confirm|client_secret)$/i;
 

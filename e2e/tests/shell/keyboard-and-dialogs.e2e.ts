@@ -93,6 +93,8 @@ test.describe('keyboard and screen readers', () => {
     await page.locator('[data-qa="tabs-buy"] a').focus();
     await page.keyboard.press(' ');
     await expect(page).toHaveURL(/\/search$/);
+    // The search page puts the focus on its origin station once it has entered.
+    await expect(page.locator('#quor-main-search-select-route-dropdown-origin-button')).toBeFocused();
     await page.locator('[data-qa="tabs-home"] a').focus();
     await page.keyboard.press(' ');
     await expect(page).toHaveURL(/\/home$/);
