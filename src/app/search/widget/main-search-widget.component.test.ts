@@ -11,7 +11,7 @@ import { ApiManagerService } from '@core/interceptors/api-manager.service';
 import { QuorUuidService } from '@core/interceptors/quor-uuid.service';
 import { WINDOW } from '@core/shared/tokens';
 import { UtilsGeneralService } from '@core/utils/utils-general.service';
-import type { HandoverSearch } from '../handover-url';
+import type { MainSearchData } from '../form/main-search-form.models';
 import { MainSearchEnvironmentService } from './main-search-environment.service';
 import { MainSearchI18nService } from './main-search-i18n.service';
 import { MainSearchMasterdataStatus } from './main-search-masterdata-status';
@@ -26,14 +26,20 @@ const READY: MainSearchMasterdataStatus = {
   stations: 'success',
 } as MainSearchMasterdataStatus;
 
-const SEARCH: HandoverSearch = {
+const SEARCH: MainSearchData = {
+  tab: { idx: 0, label: 'Velixa' },
+  payWithPoints: false,
   tripDirection: 'outbound',
   tripIntention: 'forWork',
-  origin: { uicStationCode: 'A' },
-  destination: { uicStationCode: 'B' },
+  passengerHSelected: false,
+  passengerHSelectedType: 'adult',
+  origin: { uicStationCode: 'A' } as MainSearchData['origin'],
+  destination: { uicStationCode: 'B' } as MainSearchData['destination'],
+  corporateCodes: [],
+  applyAllPassengers: false,
   discountCdc: 'TYPED',
   discount: [],
-  searchData: { currency: 'EUR', passengers: [{ type: 'AD', discountCards: [] }], travels: [] },
+  searchData: { currency: 'EUR', passengers: [{ type: 'AD', discountCards: [], id: 'passenger_1' }], travels: [] },
 };
 
 describe('MainSearchWidgetComponent', () => {
