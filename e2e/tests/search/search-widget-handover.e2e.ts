@@ -113,3 +113,134 @@ test('operator hand-over: busy button, 1.5 s later the web shop gets the eleven 
     { origin: '60000', destination: '71801', direction: 'outbound', departure: day },
   ]);
 });
+
+/** Route, a day and the include-discount check: the search then opens the card chooser. */
+async function operatorSearchWithCards(page: Page): Promise<void> {
+  await page.locator('#quor-main-search-radio-outbound').check();
+  await chooseRoute(page, 'Madrid - Puerta de Atocha', 'Barcelona - Sants');
+  await chooseDays(page, madridDay(6));
+  await ui(page, '-passengerspicker-button').click();
+  await page.locator('#quor-main-search-passengerspicker-checkboxDiscounts').check();
+  await page.getByRole('heading', { level: 1, name: 'Velixa' }).click();
+  await searchButton(page).click();
+  await expect(chooser(page)).toBeVisible();
+}
+
+test('the host page with the form shown and the card chooser open has no serious or critical violations', async ({
+  page,
+  sessid,
+}) => {
+  await openWidget(page, sessid, '');
+  await operatorSearchWithCards(page);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+});
+
+test('a hand-over whose navigation is held back: the widget shows again and each catalogue is asked once', async ({
+  page,
+  sessid,
+}) => {
+  // A 204 answer keeps the browser on the host page.
+  await page.route(`${origins.web}/en/booking/travels?**`, (route) => route.fulfill({ status: 204 }));
+  await openWidget(page, sessid, '');
+  await operatorSearchWithCards(page);
+  await chooser(page).getByRole('checkbox', { name: 'Club Mirel' }).check();
+  const after: string[] = [];
+  page.on('request', (request) => after.push(request.url()));
+  await ui(page, '-passengerdiscountcards__buttonApply').locator('button').click();
+  await expect(searchButton(page)).toHaveAttribute('aria-busy', 'true');
+  await expect.poll(() => after.filter((url) => url.includes('/booking/travels')).length).toBe(1);
+  await expect(hook(page, 'main-search-tabs')).toBeVisible();
+  await expect(searchButton(page)).not.toHaveAttribute('aria-busy', 'true');
+  expect(page.url()).toContain('/en/search-widget?');
+  // Let every answer of the second boot arrive before counting.
+  await page.waitForTimeout(1000);
+  const api = `${origins.api}/b2c`;
+  const count = (url: string) => after.filter((seen) => seen === url).length;
+  expect(count(`${origins.web}/assets/properties/config.json`)).toBe(1);
+  for (const url of [
+    `${api}/support/accepted-languages?media=true`,
+    `${api}/support/passenger-types`,
+    `${api}/support/stations`,
+    `${api}/support/discountcard-types`,
+    `${api}/support/routes?media=true`,
+    `${api}/config/sales-channel`,
+  ]) {
+    expect(count(url), url).toBe(1);
+  }
+});
+
+test.describe('link tabs and button scrolls', () => {
+  const TABS = [
+    { label: 'Same window', code: 'self', type: 'tab-index', target: '_self', url: `${origins.web}/en/booking/travels?tab=self` },
+    { label: 'New window', code: 'blank', type: 'tab-index', url: `${origins.web}/en/booking/travels?tab=blank` },
+    { label: 'No address', code: 'empty', type: 'tab-index', url: '' },
+    { label: 'Script', code: 'script', type: 'tab-index', url: 'javascript:document.title="ran"' },
+  ];
+
+  test('"_self" replaces the page, no target opens a window, an empty or "javascript:" address does nothing', async ({
+    page,
+    sessid,
+  }) => {
+    await openWidget(page, sessid, '');
+    // Lists are element properties; a status change boots the widget again and rebuilds the tabs.
+    await page.evaluate((tabs) => {
+      const element = document.querySelector('wc-main-search') as HTMLElement & { configTabs: unknown };
+      element.configTabs = tabs;
+      element.setAttribute('status', 'tabs');
+    }, TABS);
+    const headers = hook(page, 'main-search-accordion').locator('.quor-accordion-tabs__label-button');
+    await expect(headers).toHaveText(['Velixa destinations', ...TABS.map((tab) => tab.label)]);
+    const host = page.url();
+    let popups = 0;
+    page.on('popup', () => popups++);
+
+    await headers.nth(3).click();
+    await headers.nth(4).click();
+    await page.waitForTimeout(500);
+    expect(popups).toBe(0);
+    expect(page.url()).toBe(host);
+    expect(await page.title()).not.toBe('ran');
+
+    const [popup] = await Promise.all([page.waitForEvent('popup'), headers.nth(2).click()]);
+    await popup.waitForLoadState();
+    expect(popup.url()).toBe(`${origins.web}/en/booking/travels?tab=blank`);
+    expect(page.url()).toBe(host);
+
+    await headers.nth(1).click();
+    await page.waitForURL(`${origins.web}/en/booking/travels?tab=self`);
+    expect(popups).toBe(1);
+  });
+
+  test('the route and date buttons scroll 200 ms later: the card 500 px, the calendar 200 px below the top', async ({
+    page,
+    sessid,
+  }) => {
+    await openWidget(page, sessid, '');
+    // Room above the card, so that both scrolls have somewhere to go; the page notes click and scroll times.
+    await page.evaluate(() => {
+      (document.querySelector('h1') as HTMLElement).style.marginBottom = '900px';
+      const times = ((window as unknown as { times: { click: number; scroll: number } }).times = { click: 0, scroll: 0 });
+      document.addEventListener('click', () => ((times.click = performance.now()), (times.scroll = 0)), true);
+      window.addEventListener('scroll', () => (times.scroll ||= performance.now()));
+    });
+    const top = (selector: string) =>
+      page.evaluate((s) => Math.round(document.querySelector(s)!.getBoundingClientRect().top), selector);
+    const delay = () =>
+      page.evaluate(() => {
+        const { times } = window as unknown as { times: { click: number; scroll: number } };
+        return times.scroll - times.click;
+      });
+
+    await ui(page, '-datepicker__button').click();
+    await expect(page.locator('.quor-datepicker__calendar').first()).toBeVisible();
+    await expect.poll(() => top('.quor-datepicker__calendar')).toBe(200);
+    expect(await delay()).toBeGreaterThanOrEqual(195);
+    await page.keyboard.press('Escape');
+
+    await ui(page, '-select-route-dropdown-origin-button').click();
+    await expect.poll(() => top('.quor-home__card')).toBe(500);
+    expect(await delay()).toBeGreaterThanOrEqual(195);
+  });
+});

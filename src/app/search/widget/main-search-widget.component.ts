@@ -37,9 +37,11 @@ import {
   OPERATOR_PASSENGER_DEFAULTS,
   PARTNER_PASSENGER_DEFAULTS,
   defaultPassengerTypes,
+  hasTabCatalogue,
   isMasterdataReady,
   offersCorporateCodes,
   rulesWithGroupSettings,
+  tabCatalogueKey,
   typesWithRules,
 } from './widget-catalogue-rules';
 import { RouteChoice, operatorDateLimits, partnerDateMax } from './widget-date-limits';
@@ -251,7 +253,7 @@ export class MainSearchWidgetComponent extends MainSearchWidgetInputs implements
     this.currency = this.currencyService.getCurrencySync();
   }
 
-  /** The form shows once the gating catalogues allow it and the literals request has ended. */
+  /** The form shows once the gating catalogues (and the second tab's one) allow it and the literals request has ended. */
   private updateReadiness(): void {
     if (this.masterdataReady && this.literalsEnded) this.isLoading = false;
     this.cdr.markForCheck();
@@ -267,7 +269,9 @@ export class MainSearchWidgetComponent extends MainSearchWidgetInputs implements
   }
 
   private mirrorCatalogues(masterdata: MainSearchMasterdataService, status: MainSearchMasterdataStatus): void {
-    if (isMasterdataReady(status)) this.masterdataReady = true;
+    // The form builds its tabs once, when it shows: the second tab's catalogue has to be in by then.
+    const tabKey = tabCatalogueKey(this.searchMode, this.hasGroupsRole);
+    if (isMasterdataReady(status) && hasTabCatalogue(status, tabKey)) this.masterdataReady = true;
     this.discounts = current(masterdata.getDiscountcardsTypes()).map((type) => ({ ...type, id: type.code }));
     this.stations = masterdata.getStationsSnapshot();
     const types = current(masterdata.getPassengerTypes());
