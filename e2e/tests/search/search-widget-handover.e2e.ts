@@ -173,7 +173,13 @@ test('a hand-over whose navigation is held back: the widget shows again and each
 
 test.describe('link tabs and button scrolls', () => {
   const TABS = [
-    { label: 'Same window', code: 'self', type: 'tab-index', target: '_self', url: `${origins.web}/en/booking/travels?tab=self` },
+    {
+      label: 'Same window',
+      code: 'self',
+      type: 'tab-index',
+      target: '_self',
+      url: `${origins.web}/en/booking/travels?tab=self`,
+    },
     { label: 'New window', code: 'blank', type: 'tab-index', url: `${origins.web}/en/booking/travels?tab=blank` },
     { label: 'No address', code: 'empty', type: 'tab-index', url: '' },
     { label: 'Script', code: 'script', type: 'tab-index', url: 'javascript:document.title="ran"' },
@@ -221,7 +227,10 @@ test.describe('link tabs and button scrolls', () => {
     // Room above the card, so that both scrolls have somewhere to go; the page notes click and scroll times.
     await page.evaluate(() => {
       (document.querySelector('h1') as HTMLElement).style.marginBottom = '900px';
-      const times = ((window as unknown as { times: { click: number; scroll: number } }).times = { click: 0, scroll: 0 });
+      const times = ((window as unknown as { times: { click: number; scroll: number } }).times = {
+        click: 0,
+        scroll: 0,
+      });
       document.addEventListener('click', () => ((times.click = performance.now()), (times.scroll = 0)), true);
       window.addEventListener('scroll', () => (times.scroll ||= performance.now()));
     });
@@ -243,4 +252,89 @@ test.describe('link tabs and button scrolls', () => {
     await expect.poll(() => top('.quor-home__card')).toBe(500);
     expect(await delay()).toBeGreaterThanOrEqual(195);
   });
+});
+
+test.describe('partner hand-over', () => {
+  const CASES = [
+    {
+      environment: 'integration',
+      attributes: '',
+      site: 'Partner white-label search',
+      path: '/white-label',
+      oneWay: true,
+    },
+    {
+      environment: 'production',
+      attributes: 'completely-isolated=true',
+      site: 'Pontel connections',
+      path: '/connections',
+      oneWay: false,
+    },
+    { environment: '', attributes: '', site: 'Pontel connections', path: '/connections', oneWay: false },
+  ];
+
+  for (const { environment, attributes, site, path, oneWay } of CASES) {
+    test(`environment "${environment}": ${site}, the link id and the query in its order (${oneWay ? 'one way' : 'return'})`, async ({
+      page,
+      sessid,
+    }) => {
+      if (environment === '') {
+        // The page's own configuration file, with its environment name emptied at the network edge.
+        await page.route(`${origins.web}/assets/properties/config.json`, async (route) => {
+          const json = await (await route.fetch()).json();
+          await route.fulfill({ json: { ...json, environment: '' } });
+        });
+      }
+      await openWidget(page, sessid, `search-mode=dual&${attributes}`);
+      await hook(page, 'main-search-tab-1').locator('button').click();
+      if (oneWay) await page.locator('#omio-search-radio-outbound').check();
+      await hook(page, 'route-omio-dropdown-origin-button').click();
+      await hook(page, 'route-omio-dropdown-origin').getByRole('option', { name: 'Madrid - España' }).click();
+      await hook(page, 'route-omio-dropdown-destination-button').click();
+      await hook(page, 'route-omio-dropdown-destination').getByRole('option', { name: 'Barcelona - España' }).click();
+      const [out, back] = [madridDay(7), madridDay(9)];
+      await hook(page, 'omio-search-datepicker__button').click();
+      for (const day of oneWay ? [out] : [out, back]) {
+        await hook(page, 'omio-search-datepicker').locator(`button[data-date="${day}"]`).click();
+      }
+      await page.getByRole('heading', { level: 1, name: 'Velixa' }).click();
+      await hook(page, 'omio-search-omiopassengerspicker-button').click();
+      await hook(page, 'omio-search-omiopassengerspicker-numberpicker0-up').click();
+      await hook(page, 'omio-search-omiopassengerspicker-numberpicker2-up').click();
+      await hook(page, 'omio-search-omiopassengerspicker-SN-age0').click();
+      await page.keyboard.type('70');
+      await page.getByRole('heading', { level: 1, name: 'Velixa' }).click();
+      await hook(page, 'omio-search-discountPickerMulti').click();
+      await hook(page, 'omio-search-discountPickerMulti-INTERRAIL').click();
+      await page.getByRole('heading', { level: 1, name: 'Velixa' }).click();
+      await hook(page, 'omio-search__buttonSearch').locator('button').click();
+
+      await page.waitForURL(`${origins.partner}${path}/links/**`);
+      await expect(hook(page, 'partner-site')).toHaveText(site);
+      await expect(hook(page, 'partner-link-id')).toHaveText('3f1c2a9e-7b64-4d0e-9a51-6c2f8e4b7d10');
+      const received = await pairs(page, 'partner-pair');
+      expect(received.map(([name]) => name)).toEqual([
+        'departurePos',
+        'arrivalPos',
+        'departureDate',
+        'discountCards',
+        'passengerAges',
+        'label',
+        'locale',
+        ...(oneWay ? [] : ['returnDate']),
+      ]);
+      const value = Object.fromEntries(received);
+      expect(value).toMatchObject({
+        departurePos: 'ESMAD',
+        arrivalPos: 'ESBCN',
+        discountCards: '0:INTERRAIL,1:INTERRAIL,2:INTERRAIL',
+        // The partner's occupation rules give adults the default age 30.
+        passengerAges: '30,30,70',
+        locale: 'en',
+      });
+      expect(value['departureDate']).toContain(out);
+      expect(value['label']).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+      if (!oneWay) expect(value['returnDate']).toContain(back);
+    });
+  }
 });

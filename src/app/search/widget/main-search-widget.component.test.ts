@@ -75,6 +75,11 @@ describe('MainSearchWidgetComponent', () => {
       getDiscountcardsTypes: vi.fn(() => of([{ code: 'JOV', name: 'Joven', passengerTypes: [{ code: 'AD' }] }])),
       getPassengerTypes: vi.fn(() => of([])),
       getCountries: vi.fn(() => of([])),
+      getOmioDiscountCardTypes: vi.fn(() => of([])),
+      getOmioPassengerTypes: vi.fn(() => of([])),
+      getOmioLocationsPairsSnapshot: vi.fn(() => []),
+      getOmioLocationsSnapshot: vi.fn(() => []),
+      getOmioOccupationRulesSnapshot: vi.fn(() => undefined),
       getStationsSnapshot: vi.fn(() => []),
       getProductsSnapshot: vi.fn(() => []),
       getSalesChannelSnapshot: vi.fn(() => undefined),
@@ -149,6 +154,14 @@ describe('MainSearchWidgetComponent', () => {
     const widget = create();
     status.next(READY);
     expect(widget.isLoading).toBe(loading);
+  });
+
+  it('dual mode: the form also waits for the partner locations, whose answer decides the second tab', () => {
+    const widget = create({ searchMode: 'dual' });
+    status.next(READY);
+    expect(widget.isLoading).toBe(true);
+    status.next({ ...READY, omioLocations: 'error' } as MainSearchMasterdataStatus);
+    expect(widget.isLoading).toBe(false);
   });
 
   it('b2b takes the corporate-codes block from the sales channel and its group rules', () => {
