@@ -224,7 +224,7 @@ test.describe('link tabs and button scrolls', () => {
     sessid,
   }) => {
     await openWidget(page, sessid, '');
-    // Room above the card, so that both scrolls have somewhere to go; the page notes click and scroll times.
+    // Room above the card, so that both scrolls have somewhere to go; the page notes when it is clicked and scrolled.
     await page.evaluate(() => {
       (document.querySelector('h1') as HTMLElement).style.marginBottom = '900px';
       const times = ((window as unknown as { times: { click: number; scroll: number } }).times = {
@@ -232,7 +232,12 @@ test.describe('link tabs and button scrolls', () => {
         scroll: 0,
       });
       document.addEventListener('click', () => ((times.click = performance.now()), (times.scroll = 0)), true);
-      window.addEventListener('scroll', () => (times.scroll ||= performance.now()));
+      // The moment the page is asked to scroll (not a scroll the browser makes by itself).
+      const scrollTo = window.scrollTo.bind(window);
+      window.scrollTo = ((...args: Parameters<typeof window.scrollTo>) => {
+        times.scroll ||= performance.now();
+        scrollTo(...args);
+      }) as typeof window.scrollTo;
     });
     const top = (selector: string) =>
       page.evaluate((s) => Math.round(document.querySelector(s)!.getBoundingClientRect().top), selector);
