@@ -67,13 +67,14 @@ test('operator hand-over: busy button, 1.5 s later the web shop gets the eleven 
   // Interrail is for adults and children; applied to all, the infant receives it too.
   await chooser(page).getByText('Apply to all passengers').click();
   await chooser(page).getByRole('checkbox', { name: 'Interrail' }).check();
-  const host = page.url();
-  await ui(page, '-passengerdiscountcards__buttonApply').locator('button').click();
+  const left = page
+    .waitForRequest((request) => request.url().startsWith(`${origins.web}/en/booking/travels?`))
+    .then(() => Date.now());
   const searched = Date.now();
+  await ui(page, '-passengerdiscountcards__buttonApply').locator('button').click();
   await expect(searchButton(page)).toHaveAttribute('aria-busy', 'true');
-  expect(page.url()).toBe(host);
+  expect((await left) - searched).toBeGreaterThanOrEqual(1450);
   await page.waitForURL(`${origins.web}/en/booking/travels?**`);
-  expect(Date.now() - searched).toBeGreaterThanOrEqual(1400);
 
   const received = await pairs(page, 'web-shop-pair');
   // Every pair reads back as the address carries it.
