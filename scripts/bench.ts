@@ -22,13 +22,13 @@ import { serveBuild, StaticFiles } from '../backend/src/web/static-files';
 import { benchUser, homeDrawnMark, referenceFirstScreen, signedInSelector, signIn } from '../e2e/support/bench-hooks';
 import { ControlClient } from '../e2e/support/control';
 import { origins, portBase } from '../e2e/support/hosts';
-import { measureAvailability, printAvailability } from './bench-availability';
-import { measureBookingsList } from './bench-bookings-list';
-import { measureSearchWidget, printSearchWidget } from './bench-search-widget';
-import { measureSeatingPage, printSeatingFigures } from './bench/seating-page';
-import { detailPageChunk } from './bench/detail-page-chunk';
+import { measureAvailability, printAvailability } from './bench/availability-page';
+import { measureBookingsList, printBookingsList } from './bench/bookings-list';
 import { initialJs, type InitialJs } from './bench/initial-js';
+import { kb, pageChunk, type PageBench } from './bench/page-bench';
 import { referenceBuild } from './bench/reference-build';
+import { measureSearchWidget, printSearchPageChunks, printSearchWidget } from './bench/search-widget';
+import { measureSeatingPage, printSeatingFigures } from './bench/seating-page';
 import {
   BROWSER_CONTEXT,
   firstVisit,
@@ -48,10 +48,6 @@ const REFERENCE_PORT = portBase + 50;
 const SCOPE_COOKIE = 'velixa-sessid';
 
 type Cookie = Target['cookies'][number];
-
-function kb(n: number): string {
-  return `${(n / 1000).toFixed(1)} kB`;
-}
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -246,7 +242,7 @@ async function main(): Promise<void> {
   checkAppBuild();
   const referenceDist = referenceBuild();
   printSizes(initialJs(APP_DIST), initialJs(referenceDist));
-  const detail = await detailPageChunk(APP_DIST);
+  const detail = pageChunk('DetailPageModule', APP_DIST);
   console.log(
     `Booking detail page chunk (lazy): ${detail.file}, ${kb(detail.rawBytes)} raw, ${kb(detail.gzipBytes)} gzip`,
   );
@@ -317,45 +313,13 @@ async function main(): Promise<void> {
     }
     printTimings(kinds, results);
 
-    const list = await measureBookingsList({
-      origin: origins.app,
-      newPage: async () => (await browser.newContext({ ...BROWSER_CONTEXT, serviceWorkers: 'block' })).newPage(),
-      control,
-      signIn,
-    });
-    console.log(`\nBookings list, ${list.cardStacks} card stacks on one page (ten times the fixture bookings)`);
-    console.table({
-      'tab tap to cards drawn': { value: `${list.navigationToCardsMs} ms` },
-      [`list page chunk (${list.listPageChunk.file}) raw`]: { value: kb(list.listPageChunk.rawBytes) },
-      'list page chunk gzip': { value: kb(list.listPageChunk.gzipBytes) },
-    });
-
-    printAvailability(
-      await measureAvailability({
-        origin: origins.app,
-        newPage: async () => (await browser.newContext({ ...BROWSER_CONTEXT, serviceWorkers: 'block' })).newPage(),
-        control,
-        signIn,
-      }),
-    );
-
-    printSeatingFigures(
-      await measureSeatingPage({
-        origin: origins.app,
-        newPage: async () => (await browser.newContext({ ...BROWSER_CONTEXT, serviceWorkers: 'block' })).newPage(),
-        control,
-        signIn,
-      }),
-    );
-
-    printSearchWidget(
-      await measureSearchWidget({
-        webOrigin: origins.web,
-        runs: RUNS,
-        newPage: async () => (await browser.newContext({ ...BROWSER_CONTEXT, serviceWorkers: 'block' })).newPage(),
-      }),
-      kb,
-    );
+    const newPage = async () => (await browser.newContext({ ...BROWSER_CONTEXT, serviceWorkers: 'block' })).newPage();
+    const pages: PageBench = { origin: origins.app, newPage, control, signIn };
+    printBookingsList(await measureBookingsList(pages));
+    printAvailability(await measureAvailability(pages));
+    printSeatingFigures(await measureSeatingPage(pages));
+    printSearchWidget(await measureSearchWidget({ webOrigin: origins.web, runs: RUNS, newPage }));
+    printSearchPageChunks(APP_DIST);
   } finally {
     await control.clearFaults({ sessid }).catch(() => undefined);
     await browser.close();

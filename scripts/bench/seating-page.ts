@@ -6,31 +6,14 @@
  *
  *     npx tsx scripts/bench/seating-page.ts    # after `npm run build`; VELIXA_PORT_BASE as for the backend
  */
-import { spawn, type ChildProcess } from 'node:child_process';
-import { readFile, readdir } from 'node:fs/promises';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
 
 import type { BookingsFile } from '../../backend/src/api/booking-store';
 import { type SeatingFile, layoutAnswer } from '../../backend/src/api/seat-layout';
+import { kb, pageChunk, runAlone, signedInPage, type PageBench, type PageChunk } from './page-bench';
 
-const DIST = 'dist/velixa-app/browser';
 const BOOKING = 'VXUN7Q';
 const COPIES = 10;
-
-interface SeatingControl {
-  createUser(template?: string): Promise<{ username: string; password: string }>;
-  fault(spec: {
-    host: 'api';
-    method: string;
-    path: string;
-    times: number;
-    status: number;
-    body: unknown;
-    scope: { sessid: string };
-  }): Promise<{ id: string }>;
-}
 
 export interface SeatingFigures {
   carriages: number;
@@ -41,26 +24,7 @@ export interface SeatingFigures {
   tapToMarkMs: number;
   /** Seat buttons of the other grids that the tap replaced (0: cells change in place). */
   replacedSeatButtons: number;
-  seatingPageChunk: { file: string; rawBytes: number; gzipBytes: number };
-}
-
-export interface SeatingBench {
-  origin: string;
-  newPage: () => Promise<Page>;
-  control: SeatingControl;
-  signIn: (page: Page, user: { username: string; password: string }) => Promise<void>;
-  dist?: string;
-}
-
-/** The lazy chunk that exports the seating page module, with its sizes. */
-export async function seatingPageChunk(dist = DIST): Promise<SeatingFigures['seatingPageChunk']> {
-  for (const file of (await readdir(dist)).filter((name) => name.endsWith('.js'))) {
-    const code = await readFile(join(dist, file));
-    if (/\bas SeatingPageModule\b/.test(code.toString('utf8'))) {
-      return { file, rawBytes: code.length, gzipBytes: gzipSync(code).length };
-    }
-  }
-  throw new Error(`no chunk of ${dist} exports SeatingPageModule`);
+  seatingPageChunk: PageChunk;
 }
 
 /** The booking's change-flow record for its outbound segment and the tenfold layout of that segment. */
@@ -88,32 +52,14 @@ export async function seatingFixtures(): Promise<{ state: unknown; layout: { car
   return { state, layout };
 }
 
-export async function measureSeatingPage(bench: SeatingBench): Promise<SeatingFigures> {
-  const page = await bench.newPage();
-  const sessid = `bench-seating-${Date.now()}`;
-  const user = await bench.control.createUser('nil.roca');
+export async function measureSeatingPage(bench: PageBench): Promise<SeatingFigures> {
   const { state, layout } = await seatingFixtures();
-  await bench.control.fault({
-    host: 'api',
-    method: 'POST',
-    path: `/b2c/manage/bookings/${BOOKING}/layout`,
-    times: 0,
-    status: 200,
-    body: layout,
-    scope: { sessid },
+  const page = await signedInPage(bench, {
+    sessid: `bench-seating-${Date.now()}`,
+    template: 'nil.roca',
+    answer: { method: 'POST', path: `/b2c/manage/bookings/${BOOKING}/layout`, body: layout },
+    change: state,
   });
-  await page.context().addCookies([{ name: 'velixa-sessid', value: sessid, domain: 'localhost', path: '/' }]);
-  await page.addInitScript(
-    ({ app, id, change }) => {
-      if (location.origin !== app) return;
-      sessionStorage.setItem('quor-uuid', JSON.stringify({ uuid: id }));
-      if (sessionStorage.getItem('quor-booking-change') === null) sessionStorage.setItem('quor-booking-change', change);
-    },
-    { app: bench.origin, id: sessid, change: JSON.stringify(state) },
-  );
-  await page.goto(bench.origin);
-  await bench.signIn(page, user);
-  await page.waitForSelector('app-home', { timeout: 30_000 });
 
   // Written as text: the bench's compiler would wrap named functions in a helper the page lacks.
   const navigationToFirstMapMs = await page.evaluate<number>(`new Promise((resolve) => {
@@ -162,12 +108,11 @@ export async function measureSeatingPage(bench: SeatingBench): Promise<SeatingFi
     navigationToFirstMapMs: Math.round(navigationToFirstMapMs),
     tapToMarkMs: Math.round(tap.ms),
     replacedSeatButtons: tap.replaced,
-    seatingPageChunk: await seatingPageChunk(bench.dist),
+    seatingPageChunk: pageChunk('SeatingPageModule', bench.dist),
   };
 }
 
 export function printSeatingFigures(figures: SeatingFigures): void {
-  const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
   console.log(`\nSeating step, ${figures.carriages} carriages, ${figures.seats} seats (ten times the fixture train)`);
   console.table({
     'navigation to first seats map drawn': { value: `${figures.navigationToFirstMapMs} ms` },
@@ -178,51 +123,6 @@ export function printSeatingFigures(figures: SeatingFigures): void {
   });
 }
 
-async function up(url: string, timeoutMs: number): Promise<boolean> {
-  const end = Date.now() + timeoutMs;
-  do {
-    try {
-      if ((await fetch(url)).ok) return true;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  } while (Date.now() < end);
-  return false;
-}
-
-async function main(): Promise<void> {
-  const { chromium } = await import('@playwright/test');
-  const { CHROMIUM_ARGS, chromiumPath } = await import('../../e2e/support/chromium');
-  const { origins } = await import('../../e2e/support/hosts');
-  const { ControlClient } = await import('../../e2e/support/control');
-  const { signIn } = await import('../../e2e/support/auth');
-  let backend: ChildProcess | undefined;
-  if (!(await up(`${origins.control}/control/health`, 500))) {
-    backend = spawn('npx', ['tsx', 'backend/src/main.ts', '--control'], { stdio: 'ignore', detached: true });
-    if (!(await up(`${origins.control}/control/health`, 60_000))) throw new Error('the local backend did not start');
-  }
-  let browser: Browser | undefined;
-  try {
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-    const launched = browser;
-    printSeatingFigures(
-      await measureSeatingPage({
-        origin: origins.app,
-        newPage: async () => (await launched.newContext({ serviceWorkers: 'block' })).newPage(),
-        control: new ControlClient(),
-        signIn,
-      }),
-    );
-  } finally {
-    await browser?.close();
-    if (backend?.pid) process.kill(-backend.pid);
-  }
-}
-
 if (process.argv[1]?.endsWith('seating-page.ts')) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
+  runAlone(async (bench) => printSeatingFigures(await measureSeatingPage(bench)));
 }

@@ -150,6 +150,25 @@ export function summaryOf(booking: Booking): Json {
   };
 }
 
+/**
+ * The fare products carry the catalogue name of their tariff, as the after-sales answers do; a name the
+ * fixture gives itself stays.
+ */
+export function withTariffNames(file: BookingsFile, names: ReadonlyMap<string, string>): BookingsFile {
+  for (const booking of Object.values(file.bookings)) {
+    for (const segment of [
+      ...(booking.outboundBookingTariffSegments ?? []),
+      ...(booking.inboundBookingTariffSegments ?? []),
+    ]) {
+      for (const product of segment.requiredProducts ?? []) {
+        const name = names.get(String(product['code']));
+        if (product['name'] === undefined && name !== undefined) product['name'] = name;
+      }
+    }
+  }
+  return file;
+}
+
 /** Texts compared without case and accents. */
 export function normalise(text: unknown): string {
   return String(text ?? '')
@@ -185,9 +204,29 @@ export class BookingStore {
     const day = daysSince(file.referenceDate);
     if (!this.served || this.served.day !== day) {
       const raw = this.fixtures.json<BookingsFile>('bookings.json');
-      this.served = { day, file: withApiOrigin(shiftFixtureDates(raw, day), this.apiOrigin) };
+      this.served = {
+        day,
+        file: withTariffNames(withApiOrigin(shiftFixtureDates(raw, day), this.apiOrigin), this.tariffNames()),
+      };
     }
     return this.served.file;
+  }
+
+  /** Catalogue name by product code, from the product catalogue of the fixtures. */
+  private tariffNames(): Map<string, string> {
+    const catalogue = this.fixtures.json<unknown>('masterdata/products.json');
+    const list = Array.isArray(catalogue)
+      ? catalogue
+      : isRecord(catalogue) && Array.isArray(catalogue['data'])
+        ? catalogue['data']
+        : [];
+    const names = new Map<string, string>();
+    for (const product of list) {
+      if (isRecord(product) && typeof product['code'] === 'string' && typeof product['name'] === 'string') {
+        names.set(product['code'], product['name']);
+      }
+    }
+    return names;
   }
 
   reset(): void {

@@ -163,14 +163,21 @@ test.describe('availability step', () => {
       'Bicicleta',
     ]);
 
-    // Back from resume passes the revert guard.
+    // Back from resume passes the revert guard: one revert after the resume step's own revert and rebooking.
+    const [rebook] = await waitForLog(
+      control,
+      { sessid },
+      { host: 'api', method: 'POST', path: '/b2c/manage/bookings/VX4K2P/rebook' },
+      (found) => found.length > 0,
+    );
     await page.goBack();
     await expect(page).toHaveURL(/\/change\/availability$/);
     const reverts = await waitForLog(
       control,
       { sessid },
-      { host: 'api', method: 'POST', path: '/b2c/manage/bookings/VX4K2P/revert' },
-      (found) => found.length > 0,
+      { host: 'api', method: 'POST', path: '/b2c/manage/bookings/VX4K2P/revert', since: rebook!.seq },
+      (found) => found.length > 1,
+      2_000,
     );
     expect(reverts).toHaveLength(1);
   });

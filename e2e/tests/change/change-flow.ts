@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { KEYS, SCREENS, openScoped, seedStorage } from '../../support/app';
+import { changeRecordWith } from '../../support/change-record';
 import type { TestUser } from '../../support/control';
 import { expect } from '../../support/fixtures';
 
@@ -29,29 +30,7 @@ export async function changeStore(page: Page): Promise<Record<string, unknown> |
 
 /** The initial change record with the given keys, as the app stores it. */
 export function changeRecord(fields: Record<string, unknown>): string {
-  return JSON.stringify({
-    bookingToChange: {},
-    tripDirection: 'outbound',
-    availableProductsToChange: [],
-    segmentToChange: {},
-    productsToChange: [],
-    maxChangeDateTime: '',
-    minChangeDateTime: '',
-    rebookDate: '',
-    selectedOption: 'changeHour',
-    passengersToChange: [],
-    srchToken: '',
-    newTravelData: {},
-    rebookData: {},
-    newTravelCarruselData: [],
-    seatChangePrice: 0,
-    addonsToChange: [],
-    bookingCancelInfo: {},
-    uuidPassenger: '',
-    uptkExpired: false,
-    changeExpiryTimestamp: '',
-    ...fields,
-  });
+  return JSON.stringify(changeRecordWith(fields));
 }
 
 /** Puts a change record into session storage before the app starts. */

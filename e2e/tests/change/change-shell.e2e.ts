@@ -14,6 +14,24 @@ import {
   seriousViolations,
 } from './change-flow';
 
+/** A fare that allows every change until far ahead. */
+function fare(passengerId: string, code: string) {
+  const until = '2099-01-01T00:00:00Z';
+  return {
+    type: 'ST',
+    code,
+    passengerId,
+    canBeCancelled: true,
+    canBeRebooked: true,
+    canChangeSeat: true,
+    cancelled: false,
+    afterSalesRules: [
+      { type: 'CANCEL', active: true, validUntil: until },
+      { type: 'REBOOK', active: true, validUntil: until },
+    ],
+  };
+}
+
 /** A journey as the change store holds it: a station the catalogue lacks, a train of two legs. */
 const SEGMENT = {
   id: 'VX6B1K-O1',
@@ -32,16 +50,20 @@ const SEGMENT = {
       serviceName: '09999',
     },
   ],
-  requiredProducts: [
-    { type: 'ST', code: 'MAR', passengerId: 'P1' },
-    { type: 'ST', code: 'SOL', passengerId: 'P2' },
-  ],
+  requiredProducts: [fare('P1', 'MAR'), fare('P2', 'SOL')],
 };
-const ANA = { id: 'P1', type: 'AD', name: 'Ana', firstSurname: 'Ruiz', passengerProduct: { code: 'MAR' } };
+const ANA = { id: 'P1', type: 'AD', name: 'Ana', passengerProduct: { code: 'MAR' } };
 const LEO = { id: 'P2', type: 'AD', name: 'Leo', disabilityType: 'WC', passengerProduct: { code: 'SOL' } };
-const flow = (passengersToChange: unknown[]) => ({
-  bookingToChange: { bookingNumber: 'VX6B1K' },
-  segmentToChange: SEGMENT,
+const flow = (
+  passengersToChange: { id: string; type: string; name: string; disabilityType?: string }[],
+  segment = SEGMENT,
+) => ({
+  bookingToChange: {
+    bookingNumber: 'VX6B1K',
+    passengers: passengersToChange.map(({ id, type, name, disabilityType }) => ({ id, type, name, disabilityType })),
+  },
+  segmentToChange: segment,
+  availableProductsToChange: segment.requiredProducts,
   passengersToChange,
   timezones: { arrivalTimezone: 'Europe/Lisbon', departureTimezone: 'Europe/Madrid' },
 });
@@ -61,7 +83,7 @@ test.describe('change flow: the change page', () => {
     const card = page.locator(SHELL_CARD);
 
     await navigateInApp(page, '/change/options');
-    await expect(page.locator(`${SHELL} [data-qa="change-step-title"]`)).toHaveText('options');
+    await expect(page.locator(`${SHELL} app-options`)).toBeVisible();
     await expect(page.locator(SHELL_TITLE)).toHaveText('Cambio de billete');
     await expect(card).toHaveCount(1);
     await expect(card.locator('[data-qa="change-ticket-passengers"]')).toHaveCount(0);
@@ -80,11 +102,13 @@ test.describe('change flow: the change page', () => {
     }
     await expect(card.locator('[data-qa="change-ticket-tariff-name"]')).toHaveText('Varios productos');
     await card.locator('[data-qa="change-ticket-passengers-count"]').click();
-    await expect(card.locator('[data-qa="change-ticket-passenger-name"]')).toHaveText(['Ana Ruiz ', 'Leo  ']);
+    await expect(card.locator('[data-qa="change-ticket-passenger-name"]')).toHaveText(['Ana  ', 'Leo  ']);
     await expect(card.locator('[data-qa="change-ticket-passenger-tariff"]')).toHaveText(['Marend', 'Solvane']);
     await expect(card.locator('[data-qa="change-ticket-passenger"] .quor-icon').nth(1)).toHaveClass(
       /quor-icon--wheelchair/,
     );
+    // Once the step pages' transition is over: only the shown one is left visible.
+    await expect(page.locator(`${SHELL} .change-page__content .ion-page:not(.ion-page-hidden)`)).toHaveCount(1);
     expect(await seriousViolations(page, SHELL)).toEqual([]);
 
     for (const step of ['seating', 'resume']) {
@@ -110,14 +134,11 @@ test.describe('change flow: the change page', () => {
     sessid,
   }) => {
     await openScoped(page, sessid, user, () =>
-      seedChange(page, {
-        ...flow([ANA]),
-        segmentToChange: { ...SEGMENT, requiredProducts: [SEGMENT.requiredProducts[0]] },
-      }),
+      seedChange(page, flow([ANA], { ...SEGMENT, requiredProducts: [SEGMENT.requiredProducts[0]!] })),
     );
     await navigateInApp(page, '/change/date');
     const card = page.locator(SHELL_CARD);
-    await expect(card.locator('[data-qa="change-ticket-passenger-name"]')).toHaveText('Ana Ruiz ');
+    await expect(card.locator('[data-qa="change-ticket-passenger-name"]')).toHaveText('Ana  ');
     await expect(card.locator('[data-qa="change-ticket-passengers-count"]')).toHaveCount(0);
     await expect(card.locator('[data-qa="change-ticket-passenger-tariff"]')).toHaveCount(0);
     await expect(card.locator('[data-qa="change-ticket-tariff-name"]')).toHaveText('Marend');
@@ -131,6 +152,8 @@ test.describe('change flow: the change page', () => {
     control,
   }) => {
     await openScoped(page, sessid, user);
+    // Home loads the upcoming bookings itself; count from after its call.
+    await waitForLog(control, { sessid }, { host: 'api', path: BOOKINGS_PATH }, (e) => e.length === 1);
     const since = (await control.log({ sessid }, { host: 'api' })).at(-1)?.seq;
     await navigateInApp(page, '/change/resume');
     await expect(page).toHaveURL(/\/change\/start$/);
@@ -145,26 +168,41 @@ test.describe('change flow: the change page', () => {
     sessid,
     control,
   }) => {
+    // The booking of the fixture is not the user's: the steps' own rebooking and search are answered empty.
+    for (const path of [`${BOOKINGS_PATH}/VX6B1K/rebook`, '/b2c/queries/search/VX6B1K*']) {
+      await control.fault({ host: 'api', method: 'POST', path, status: 200, body: {}, times: 0, scope: { sessid } });
+    }
     await openScoped(page, sessid, user, () => seedChange(page, flow([ANA])));
     const revertPath = `${BOOKINGS_PATH}/VX6B1K/revert`;
+    /** Waits for the resume step's first rebooking (it reverts the booking first itself): the mark after it. */
+    const rebooked = async (count: number) =>
+      (
+        await waitForLog(
+          control,
+          { sessid },
+          { host: 'api', path: `${BOOKINGS_PATH}/VX6B1K/rebook` },
+          (e) => e.length === count,
+        )
+      )[count - 1]!.seq;
+    /** The guard's reverts since the mark. */
+    const guardReverts = (since: number) =>
+      waitForLog(control, { sessid }, { host: 'api', method: 'POST', path: revertPath, since }, (e) => e.length > 0);
     await navigateInApp(page, '/change/availability');
     await navigateInApp(page, '/change/resume');
-    await expect(page.locator(`${SHELL} [data-qa="change-step-title"]`).last()).toHaveText('resume');
+    await expect(page.locator(`${SHELL} app-resume`)).toBeVisible();
+    let since = await rebooked(1);
     await page.goBack();
     await expect(page).toHaveURL(/\/change\/availability$/);
-    const reverts = await waitForLog(
-      control,
-      { sessid },
-      { host: 'api', method: 'POST', path: revertPath },
-      (e) => e.length === 1,
-    );
-    expect(reverts.map((entry) => entry.status)).toEqual([200]);
+    expect((await guardReverts(since)).map((entry) => entry.status)).toEqual([200]);
 
-    await control.fault({ host: 'api', method: 'POST', path: revertPath, status: 404, scope: { sessid } });
     await navigateInApp(page, '/change/resume');
-    await expect(page.locator(`${SHELL} [data-qa="change-step-title"]`).last()).toHaveText('resume');
+    await expect(page.locator(`${SHELL} app-resume`)).toBeVisible();
+    // Once the step has settled (its overlay gone), whatever it sent on entry is in the log.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    since = (await control.log({ sessid }, { host: 'api' })).at(-1)!.seq;
+    await control.fault({ host: 'api', method: 'POST', path: revertPath, status: 404, scope: { sessid } });
     await page.goBack();
-    await waitForLog(control, { sessid }, { host: 'api', method: 'POST', path: revertPath }, (e) => e.length === 2);
+    expect((await guardReverts(since)).map((entry) => entry.status)).toEqual([404]);
     await expect(page).toHaveURL(/\/change\/resume$/);
     await expect(page.locator('ion-loading')).toHaveCount(0);
 

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { daysSince, shiftFixtureDates } from '../../../backend/src/api/fixture-dates.ts';
 import { KEYS, navigateInApp, seedStorage, uiStore } from '../../support/app';
+import { changeRecordWith } from '../../support/change-record';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- fixture records are walked freely
 export type Json = Record<string, any>;
@@ -69,7 +70,7 @@ export function changeState(booking: Json, seed: ChangeSeed = {}): Json {
     direction === 'outbound'
       ? (otherLegs[0]?.['departureDateTime'] ?? '')
       : (otherLegs.at(-1)?.['arrivalDateTime'] ?? '');
-  return {
+  return changeRecordWith({
     bookingToChange: booking,
     tripDirection: direction,
     availableProductsToChange: fares,
@@ -80,21 +81,11 @@ export function changeState(booking: Json, seed: ChangeSeed = {}): Json {
     rebookDate: seed.rebookDate ?? '',
     selectedOption: seed.rebookDate === undefined ? 'changeDate' : 'changeHour',
     passengersToChange: passengers,
-    srchToken: '',
-    newTravelData: {},
-    rebookData: {},
-    newTravelCarruselData: [],
-    seatChangePrice: 0,
-    addonsToChange: [],
-    bookingCancelInfo: {},
-    uuidPassenger: '',
-    uptkExpired: false,
-    changeExpiryTimestamp: '',
     timezones: seed.timezones ?? {
       departureTimezone: segment['departureStation']?.['timezone'] ?? 'Europe/Madrid',
       arrivalTimezone: segment['arrivalStation']?.['timezone'] ?? 'Europe/Madrid',
     },
-  };
+  });
 }
 
 /** Seeds the change store (and the locale) before the app starts. */

@@ -13,6 +13,7 @@ import {
   type ChangeSeed,
   type Json,
 } from './change-store';
+import { SHELL_CARD, START_CARDS } from './change-flow';
 
 const BOOKINGS = '/b2c/manage/bookings';
 const RESUME = 'app-resume';
@@ -219,9 +220,9 @@ test.describe('confirm step', () => {
     const confirm = page.locator(CONFIRM);
     await expect(confirm.locator('[data-qa="confirm-title"]')).toHaveText('Your change has been made');
     const card = confirm.locator('change-ticket-item');
-    await expect(card.locator('[data-qa="ticket-departure-time"]')).toHaveText('06:10');
-    await expect(card.locator('[data-qa="ticket-departure-station"]')).toContainText('MADRID');
-    await expect(card.locator('[data-qa="ticket-tariff"]')).toHaveText(/Marend/);
+    await expect(card.locator('[data-qa="change-ticket-departure-time"]')).toHaveText('06:10');
+    await expect(card.locator('[data-qa="change-ticket-departure"]')).toContainText('MADRID');
+    await expect(card.locator('[data-qa="change-ticket-tariff-name"]')).toHaveText(/Marend/);
     await expect(confirm.locator('[data-qa="confirm-locator"]')).toHaveText(/VX4K2P/);
     await expect(page.locator(SCREENS.tabBar)).toBeVisible();
     const confirmations = await waitForLog(
@@ -239,6 +240,42 @@ test.describe('confirm step', () => {
 
     await confirm.locator('[data-qa="button-confirm-show-detail"] button').click();
     await expect(page).toHaveURL(/\/my-bookings\/detail/, { timeout: 15_000 });
+  });
+
+  test('after a confirmed change, the options step for the booking posts its revert and shows the new departure', async ({
+    page,
+    user,
+    sessid,
+    control,
+  }) => {
+    await toResume(page, user, sessid, 'VX4K2P', '06:10');
+    await page.locator(ACCEPT).click();
+    await expect(page.locator(`${CONFIRM} [data-qa="confirm-title"]`)).toHaveText('Your change has been made');
+    await waitForLog(
+      control,
+      { sessid },
+      { host: 'api', method: 'POST', path: `${BOOKINGS}/VX4K2P/confirm` },
+      (e) => e.length > 0,
+    );
+    const since = (await control.log({ sessid }, { host: 'api' })).at(-1)!.seq;
+
+    await page.locator(`${SCREENS.tabBar} [data-qa="tabs-changes"]`).click();
+    await expect(page).toHaveURL(/\/change\/start\?previousRoutePath=home$/);
+    const journey = page
+      .locator(START_CARDS)
+      .filter({ has: page.locator('[data-qa="change-ticket-booking-number"]:text-is("VX4K2P")') })
+      .filter({ has: page.locator('[data-qa="change-ticket-departure-time"]:text-is("06:10")') });
+    await expect(journey).toHaveCount(1);
+    await journey.locator('[data-qa="change-ticket-info"]').click();
+    await expect(page).toHaveURL(/\/change\/options$/);
+    const reverts = await waitForLog(
+      control,
+      { sessid },
+      { host: 'api', method: 'POST', path: `${BOOKINGS}/VX4K2P/revert`, since },
+      (e) => e.length > 0,
+    );
+    expect(reverts.map((entry) => entry.status)).toEqual([200]);
+    await expect(page.locator(`${SHELL_CARD} [data-qa="change-ticket-departure-time"]`)).toHaveText('06:10');
   });
 
   test('a back navigation from confirm ends on home', async ({ page, user, sessid }) => {
@@ -293,8 +330,8 @@ test.describe('confirm step', () => {
       dispatchEvent(new PopStateEvent('popstate', { state: {} }));
     });
     const card = page.locator(`${CONFIRM} change-ticket-item`);
-    await expect(card.locator('[data-qa="ticket-departure-time"]')).toHaveText('07:30');
-    await expect(card.locator('[data-qa="ticket-tariff"]')).toHaveText(/Marend/);
+    await expect(card.locator('[data-qa="change-ticket-departure-time"]')).toHaveText('07:30');
+    await expect(card.locator('[data-qa="change-ticket-tariff-name"]')).toHaveText(/Marend/);
     await expect(page.locator(`${CONFIRM} [data-qa="button-confirm-show-detail"]`)).toBeVisible();
   });
 

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { KEYS, navigateInApp, openScoped, seedStorage } from '../../support/app';
+import { changeRecordWith } from '../../support/change-record';
 import type { TestUser } from '../../support/control';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- fixture records are walked freely
@@ -26,28 +27,14 @@ export function seatChangeState(bookingNumber: string): Json {
     const product = segment['requiredProducts'].find((entry: Json) => entry['passengerId'] === passenger['id']);
     return { ...passenger, passengerProduct: product, checkedToChange: true, outboundSeat: product?.['seat'] };
   });
-  return {
+  return changeRecordWith({
     bookingToChange: booking,
-    tripDirection: 'outbound',
     availableProductsToChange: segment['requiredProducts'],
     segmentToChange: segment,
     productsToChange: segment['requiredProducts'],
-    maxChangeDateTime: '',
-    minChangeDateTime: '',
-    rebookDate: '',
     selectedOption: 'changeSeat',
     passengersToChange,
-    srchToken: '',
-    newTravelData: {},
-    rebookData: {},
-    newTravelCarruselData: [],
-    seatChangePrice: 0,
-    addonsToChange: [],
-    bookingCancelInfo: {},
-    uuidPassenger: '',
-    uptkExpired: false,
-    changeExpiryTimestamp: '',
-  };
+  });
 }
 
 /**

@@ -6,6 +6,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { sessionAdapter, signIn, SIGN_IN_PAGE } from '../../support/auth';
 import { KEYS, SCREENS, navigateInApp, openScoped, pathAndQuery, waitForLog } from '../../support/app';
+import { changeRecordWith } from '../../support/change-record';
 import type { ControlClient, LogEntry, TestUser } from '../../support/control';
 
 /** The booking after-sales and refund paths of the API. */
@@ -67,29 +68,15 @@ export interface OpenerState {
 
 /** The change-store record the opener leaves behind. */
 export function changeState(state: OpenerState): string {
-  return JSON.stringify({
-    bookingToChange: { bookingNumber: state.bookingNumber },
-    tripDirection: 'outbound',
-    availableProductsToChange: [],
-    segmentToChange: {},
-    productsToChange: [],
-    maxChangeDateTime: '',
-    minChangeDateTime: '',
-    rebookDate: '',
-    selectedOption: state.selectedOption,
-    passengersToChange: (state.passengers ?? []).map((uuid) => ({ passengerProduct: { uuid } })),
-    srchToken: '',
-    newTravelData:
-      state.priceDifference === undefined ? {} : { bundle: { total_price_to_be_paid: state.priceDifference } },
-    rebookData: {},
-    newTravelCarruselData: [],
-    seatChangePrice: 0,
-    addonsToChange: [],
-    bookingCancelInfo: {},
-    uuidPassenger: '',
-    uptkExpired: false,
-    changeExpiryTimestamp: '',
-  });
+  return JSON.stringify(
+    changeRecordWith({
+      bookingToChange: { bookingNumber: state.bookingNumber },
+      selectedOption: state.selectedOption,
+      passengersToChange: (state.passengers ?? []).map((uuid) => ({ passengerProduct: { uuid } })),
+      newTravelData:
+        state.priceDifference === undefined ? {} : { bundle: { total_price_to_be_paid: state.priceDifference } },
+    }),
+  );
 }
 
 /** Where the modal was opened: the address it led to is read here. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { KEYS, SCREENS, navigateInApp, openScoped, seedStorage } from '../../support/app';
+import { KEYS, SCREENS, navigateInApp, openScoped, seedStorage, waitForLog } from '../../support/app';
 import type { ControlClient, TestUser } from '../../support/control';
 import { expect, test } from '../../support/fixtures';
 import {
@@ -28,6 +28,8 @@ import {
   tabTo,
   tapBackdrop,
 } from './cancel-modal';
+import { START_CARDS, openStartFromTab } from '../change/change-flow';
+import { changeState, fixtureBooking as changeFixture, openStep, seedChange } from '../change/change-store';
 
 const { refundable, noMethods, unknownMethods, free } = BOOKINGS;
 const RESULT = 'app-refund';
@@ -361,4 +363,108 @@ test.describe('refund result page', () => {
       await expect(page).toHaveURL(landing);
     });
   }
+});
+
+test.describe('cancel-and-refund modal opened by the change flow', () => {
+  const OPTIONS = 'app-options';
+  const box = (index: number) => `${OPTIONS} [data-qa="quor-passengers-to-change-qa-passengerCheck${index}_input"]`;
+
+  /** From the tab bar's change button: the booking's journey, both passengers ticked, the cancel option. */
+  async function cancelFromOptions(page: Page, user: TestUser, sessid: string, bookingNumber: string): Promise<void> {
+    await openStartFromTab(page, user, sessid);
+    const card = page
+      .locator(START_CARDS)
+      .filter({ has: page.locator(`[data-qa="change-ticket-booking-number"]:text-is("${bookingNumber}")`) });
+    await card.locator('[data-qa="change-ticket-info"]').click();
+    await expect(page).toHaveURL(/\/change\/options$/);
+    for (const index of [0, 1]) {
+      if (!(await page.locator(box(index)).isChecked())) await page.locator(box(index)).click();
+      await expect(page.locator(box(index))).toBeChecked();
+    }
+    await page.locator(`${OPTIONS} [data-qa="options-continue"] button`).click();
+    await page.locator('ion-modal.detail [data-qa="quor-change-options-qa__cancel"] button').click();
+    await expect(page.locator(MODAL)).toBeVisible();
+  }
+
+  test('the options step with two passengers ticked: the placeholder, then the quote of both; cancel reverts once', async ({
+    page,
+    control,
+    sessid,
+    makeUser,
+  }) => {
+    const user = await makeUser(CANCEL_TEMPLATE);
+    await cancelFromOptions(page, user, sessid, refundable);
+    const since = (await control.log({ sessid }, { host: 'api' })).at(-1)!.seq;
+
+    await expect(page.locator(TITLE)).toHaveText('Cancelar billetes');
+    await expect(page.locator(AMOUNT)).toHaveText('El importe a reembolsar será de 42,50 €.');
+    await expect(page.locator(`${PICKER} input[type="radio"]`).first()).toBeChecked();
+    const stored = JSON.parse((await page.evaluate((key) => sessionStorage.getItem(key), KEYS.bookingChange))!) as {
+      selectedOption: string;
+      passengersToChange: { passengerProduct: { uuid: string } }[];
+    };
+    expect(stored.selectedOption).toBe('cancel');
+    const ticked = stored.passengersToChange.map((passenger) => passenger.passengerProduct.uuid);
+    expect([...ticked].sort()).toEqual([...productIds(refundable)].sort());
+
+    const quote = await afterSalesLog(control, sessid, (lines) => lines.includes(`GET ${REFUNDS_PATH}/methods`));
+    const cancelAt = quote.lines.lastIndexOf(`POST ${BOOKINGS_PATH}/${refundable}/items/cancel`);
+    expect(quote.lines.slice(cancelAt)).toEqual([
+      `POST ${BOOKINGS_PATH}/${refundable}/items/cancel`,
+      `GET ${BOOKINGS_PATH}/${refundable}`,
+      `GET ${REFUNDS_PATH}/methods`,
+    ]);
+    const cancel = quote.entries.filter((entry) => entry.url.includes('/items/cancel')).at(-1);
+    expect(JSON.parse(String(cancel?.body))).toEqual({ itemsId: ticked, cancellationReason: 'app-b2c' });
+    expect(await seriousViolations(page, MODAL)).toEqual([]);
+
+    await page.locator(CANCEL).click();
+    await expect(page.locator(MODAL)).toHaveCount(0);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    const path = `${BOOKINGS_PATH}/${refundable}/revert`;
+    expect(await control.log({ sessid }, { host: 'api', method: 'POST', path, since })).toHaveLength(1);
+  });
+  test('a negative difference on the resume step: the backdrop sends nothing, the cancel button one revert', async ({
+    page,
+    control,
+    sessid,
+    user,
+  }) => {
+    const booking = changeFixture('VX4K2P');
+    const segment = booking['outboundBookingTariffSegments'][0];
+    await seedChange(page, changeState(booking, { rebookDate: segment.travelDate }));
+    await openScoped(page, sessid, user);
+    await openStep(page, 'availability');
+    // The 17:20 train costs 7 € less.
+    await page.locator('app-availability [data-qa="availability-row"]', { hasText: '17:20' }).first().click();
+    await page.locator('app-availability [data-qa="availability-confirm"] button').click();
+    await expect(page).toHaveURL(/\/change\/resume$/);
+    const accept = page.locator('app-resume [data-qa="resume-accept"] button');
+    await expect(accept).toBeEnabled();
+    const path = `${BOOKINGS_PATH}/VX4K2P/`;
+    await waitForLog(control, { sessid }, { host: 'api', method: 'POST', path: `${path}rebook` }, (e) => e.length > 0);
+    const mark = async () => (await control.log({ sessid }, { host: 'api' })).at(-1)!.seq;
+    /** The after-sales requests for the booking since `since`, a moment after the modal closed. */
+    const sentSince = async (since: number) => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      const entries = await control.log({ sessid }, { host: 'api', path, since });
+      return entries.filter((entry) => entry.method !== 'OPTIONS').map((entry) => `${entry.method} ${entry.url}`);
+    };
+
+    await accept.click();
+    await expect(page.locator(TITLE)).toHaveText('Reembolso parcial');
+    await expect(page.locator(`${AMOUNT} strong`)).toHaveText('7,00 €');
+    let since = await mark();
+    await tapBackdrop(page);
+    expect(await sentSince(since)).toEqual([]);
+
+    await accept.click();
+    await expect(page.locator(TITLE)).toBeVisible();
+    since = await mark();
+    await page.locator(CANCEL).click();
+    await expect(page.locator(MODAL)).toHaveCount(0);
+    expect((await sentSince(since)).filter((line) => line.startsWith('POST'))).toEqual([
+      expect.stringMatching(/^POST \S*\/VX4K2P\/revert$/),
+    ]);
+  });
 });

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { KEYS, navigateInApp, openScoped, seedStorage } from '../../support/app';
+import { changeRecordWith } from '../../support/change-record';
 import type { ControlClient, TestUser } from '../../support/control';
 import { expect, test } from '../../support/fixtures';
 import { origins } from '../../support/hosts';
@@ -16,28 +17,12 @@ const LOYALTY_ERROR = 'No hemos podido aplicar tus puntos. Inténtalo de nuevo.'
 
 /** A stored change of `bookingNumber` whose price difference is `amount`. */
 function changeRecord(bookingNumber: string, amount: number): string {
-  return JSON.stringify({
-    bookingToChange: { bookingNumber, createTimestamp: CREATED, totalPriceToBePaid: amount, currency: 'EUR' },
-    tripDirection: 'outbound',
-    availableProductsToChange: [],
-    segmentToChange: {},
-    productsToChange: [],
-    maxChangeDateTime: '',
-    minChangeDateTime: '',
-    rebookDate: '',
-    selectedOption: 'changeHour',
-    passengersToChange: [],
-    srchToken: '',
-    newTravelData: { bundle: { total_price_to_be_paid: amount } },
-    rebookData: {},
-    newTravelCarruselData: [],
-    seatChangePrice: 0,
-    addonsToChange: [],
-    bookingCancelInfo: {},
-    uuidPassenger: '',
-    uptkExpired: false,
-    changeExpiryTimestamp: '',
-  });
+  return JSON.stringify(
+    changeRecordWith({
+      bookingToChange: { bookingNumber, createTimestamp: CREATED, totalPriceToBePaid: amount, currency: 'EUR' },
+      newTravelData: { bundle: { total_price_to_be_paid: amount } },
+    }),
+  );
 }
 
 interface Opened {
@@ -416,13 +401,14 @@ test.describe('payment methods page', () => {
     sessid,
     makeUser,
   }) => {
-    await openMethods(page, sessid, makeUser, { url: '/change/payment' });
+    // First outside the change page (the start step resets the change store it is given).
+    await openMethods(page, sessid, makeUser, { url: '/payment/methods' });
+    await expect(section(page, 'voucher')).toBeVisible();
+    await expect(summaryAmount(page)).toHaveText(amount('25'));
+    await navigateInApp(page, '/change/payment');
     await expect(page).toHaveURL(/\/change\/start$/);
     await navigateInApp(page, '/payment/xyz');
     await expect(page).toHaveURL(/\/change\/start$/);
-    await navigateInApp(page, '/payment/methods');
-    await expect(section(page, 'voucher')).toBeVisible();
-    await expect(summaryAmount(page)).toHaveText(amount('25'));
   });
 
   test('accessibility: no serious or critical violations; the sections work with the keyboard', async ({

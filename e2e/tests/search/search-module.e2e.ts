@@ -21,7 +21,7 @@ test.describe('journey search module', () => {
 
     await page.locator(SCREENS.tabBar).locator('[data-qa="tabs-buy"]').click();
     await expect(page).toHaveURL(/\/search$/);
-    await expect(page.locator('[data-qa="search-page-title"]')).toBeVisible();
+    await expect(page.locator('app-search wc-main-search')).toBeAttached();
     const loaded = [...scripts.entries()].filter(([url]) => !atStart.has(url));
     expect(
       loaded.some(([, code]) => code.includes('passengers-picker') && code.includes('select-route')),

@@ -334,6 +334,8 @@ test.describe('credentials and fragments', () => {
     const tabBar = page.locator(SCREENS.tabBar);
     await expect(tabBar).toBeVisible();
     await expect(page.locator('app-privacy-policy app-common-header')).toBeVisible();
+    // Home's and the page's loading overlays have closed.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     // What is on top at the tab bar's centre is the tab bar itself, not the fragment's layer.
     const box = (await tabBar.boundingBox())!;
     const onTop = await page.evaluate(

@@ -59,7 +59,12 @@ test.describe('tab shell', () => {
     page,
     user,
     sessid,
+    control,
   }) => {
+    // The steps' own calls for the booking of this bare change record are answered empty.
+    for (const path of ['/b2c/manage/bookings/VX6B1K*', '/b2c/queries/search/VX6B1K*']) {
+      await control.fault({ host: 'api', method: 'POST', path, status: 200, body: {}, times: 0, scope: { sessid } });
+    }
     // A change in progress, so that every step of the flow opens.
     await openScoped(page, sessid, user, () =>
       seedStorage(page, {

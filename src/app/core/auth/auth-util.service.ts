@@ -33,12 +33,12 @@ export class AuthUtilService {
     script.type = 'text/javascript';
     script.id = randomHex4();
     script.src = src;
-    script.onload = done;
-    script.onerror = () => {
+    script.addEventListener('load', done);
+    script.addEventListener('error', () => {
       this.loads.delete(src);
       script.remove();
       loaded.error(new Error(`Could not load script ${src}`));
-    };
+    });
     this.document.body.appendChild(script);
     return signal;
   }

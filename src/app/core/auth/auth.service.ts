@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subject, firstValueFrom, forkJoin, from } from 'rxjs';
 
 import { WINDOW } from '../shared/tokens';
@@ -59,6 +59,7 @@ export class AuthService {
   private readonly adapters = inject(KeycloakAdapterFactory);
   private readonly window = inject(WINDOW);
   private readonly document = inject(DOCUMENT);
+  private readonly zone = inject(NgZone);
 
   private authConfig: AuthConfig = defaultAuthConfig();
   private readonly authStatus$ = new BehaviorSubject<AuthStatus>({ ...AUTH_STATUS_LOADING });
@@ -261,22 +262,29 @@ export class AuthService {
     return this.adapters.createAdapter({ realm: config.realm, url: config.url, clientId: config.clientId });
   }
 
+  /**
+   * The adapter calls these from its own timers and request callbacks, which may run outside the app's
+   * zone: they run inside it, so that what they change is drawn.
+   */
   private bindCallbacks(kc: KeycloakAdapter): void {
-    kc.onTokenExpired = () => {
-      void this.refreshToken();
-    };
-    kc.onAuthLogout = () => {
-      kc.clearToken();
-      this.setAuthInfo(emptyAuthInfo());
-      if (this.authConfig.isReloadAfterLogoutEnabled) this.window.location.reload();
-    };
-    kc.onAuthSuccess = () => {
-      if (this.authConfig.onLoad !== OnLoadMode.EMPTY) return;
-      void this.getRptToken().then((rpt) => {
-        this.setAuthInfo({ ...emptyAuthInfo(), ...this.getAuthData(rpt) });
-        this.authStatus$.next({ ...AUTH_STATUS_SUCCESS });
+    kc.onTokenExpired = () =>
+      this.zone.run(() => {
+        void this.refreshToken();
       });
-    };
+    kc.onAuthLogout = () =>
+      this.zone.run(() => {
+        kc.clearToken();
+        this.setAuthInfo(emptyAuthInfo());
+        if (this.authConfig.isReloadAfterLogoutEnabled) this.window.location.reload();
+      });
+    kc.onAuthSuccess = () =>
+      this.zone.run(() => {
+        if (this.authConfig.onLoad !== OnLoadMode.EMPTY) return;
+        void this.getRptToken().then((rpt) => {
+          this.setAuthInfo({ ...emptyAuthInfo(), ...this.getAuthData(rpt) });
+          this.authStatus$.next({ ...AUTH_STATUS_SUCCESS });
+        });
+      });
   }
 
   /**

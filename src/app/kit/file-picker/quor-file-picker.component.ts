@@ -91,11 +91,11 @@ export class QuorFilePickerComponent extends KitFieldInputs {
     this.inError.set(false);
     this.fileSelected.emit(file);
     const reader = new FileReader();
-    reader.onload = () => {
+    reader.addEventListener('load', () => {
       if (attempt === this.readCount && typeof reader.result === 'string') {
         this.preview.set(reader.result);
       }
-    };
+    });
     reader.readAsDataURL(file);
   }
 

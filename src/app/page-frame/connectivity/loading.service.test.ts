@@ -59,6 +59,26 @@ describe('LoadingService', () => {
     expect(controller.open).toHaveLength(0);
   });
 
+  it('two dismisses at once close two overlays, though a closing one stays on top until it has gone', async () => {
+    // As on screen: the top overlay is dismissed, and removed only once its leave animation has ended.
+    const closing = new Set<object>();
+    controller.dismiss.mockImplementation(async () => {
+      const top = controller.open.at(-1);
+      if (!top) throw new Error('overlay does not exist');
+      if (closing.has(top)) return false;
+      closing.add(top);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      controller.open.pop();
+      return true;
+    });
+    await service.velixaLoadingPresent();
+    await service.velixaLoadingPresent();
+
+    await Promise.all([service.velixaLoadingDismiss(), service.velixaLoadingDismiss()]);
+
+    expect(controller.open).toHaveLength(0);
+  });
+
   it('a failed present does not block later dismisses', async () => {
     controller.create.mockRejectedValueOnce(new Error('no toolkit'));
     await expect(service.velixaLoadingPresent()).rejects.toThrow('no toolkit');

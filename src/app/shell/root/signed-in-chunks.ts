@@ -13,7 +13,9 @@ import { WINDOW } from '@core/shared/tokens';
  * has started and waits for the server: running these modules earlier would hold up the configuration,
  * the update check and the adapter's start, which come before. The after-sales service, which the
  * start-up needs before sign-in, is asked for at once. A start that goes to the sign-in page leaves
- * this page at once and would throw the work away.
+ * this page at once and would throw the work away. The start page itself asks for these modules' files
+ * from its first byte (scripts/preload-signed-in.mjs, which lists the same modules), so these imports
+ * mostly find them arrived.
  */
 export function provideSignedInChunksPreload(): EnvironmentProviders {
   return provideAppInitializer(() => {

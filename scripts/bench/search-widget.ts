@@ -5,7 +5,9 @@
  */
 import type { Page } from '@playwright/test';
 
-import { initialJs, type InitialJs } from './bench/initial-js';
+import { initialJs, type InitialJs } from './initial-js';
+import { kb } from './page-bench';
+import { searchPageChunks } from './search-page-chunks';
 
 export const WIDGET_DIST = 'dist/search-widget/browser';
 const FORM = '[data-qa="quor-main-search-form"]';
@@ -40,7 +42,7 @@ export async function measureSearchWidget(options: {
   return { js: initialJs(WIDGET_DIST), bootMs };
 }
 
-export function printSearchWidget(figures: SearchWidgetFigures, kb: (n: number) => string): void {
+export function printSearchWidget(figures: SearchWidgetFigures): void {
   const sorted = [...figures.bootMs].sort((a, b) => a - b);
   const median = sorted.length ? (sorted[Math.floor(sorted.length / 2)] as number) : NaN;
   console.log('\nJourney-search widget (standalone build on the web site host page)');
@@ -48,5 +50,16 @@ export function printSearchWidget(figures: SearchWidgetFigures, kb: (n: number) 
     [`initial JS (${figures.js.files} files) raw`]: { value: kb(figures.js.raw) },
     'initial JS gzip': { value: kb(figures.js.gzip) },
     [`boot to form shown, median of ${sorted.length}`]: { value: `${median} ms` },
+  });
+}
+
+/** The app's "/search" route: its lazy chunks beyond the initial ones, and that no standalone code is in the app. */
+export function printSearchPageChunks(dist: string): void {
+  const chunks = searchPageChunks(dist);
+  console.log('\nSearch page "/search" in the app (lazy chunks the route loads beyond the initial JS)');
+  console.table({
+    [`lazy JS (${chunks.files.length} files) raw`]: { value: kb(chunks.raw) },
+    'lazy JS gzip': { value: kb(chunks.gzip) },
+    'standalone widget code in the app': { value: chunks.standaloneInApp ? 'yes' : 'no' },
   });
 }

@@ -1,0 +1,8 @@
+/** Translated texts of the change options' buttons. */
+export interface ChangeOptionsLabels {
+  changeHour?: string;
+  changeDate?: string;
+  upgradeAction?: string;
+  changeSeat?: string;
+  cancelBooking?: string;
+}
