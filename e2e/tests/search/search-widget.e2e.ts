@@ -32,7 +32,8 @@ async function openWidget(page: Page, sessid: string, query: string): Promise<Re
 }
 
 const apiRequests = (requests: Request[]) => requests.filter((r) => r.url().startsWith(API));
-const form = (page: Page) => page.locator('[data-qa="quor-main-search-form"]');
+/** The form once it has replaced its skeleton: its row of tabs is shown. */
+const form = (page: Page) => page.locator('[data-qa="quor-main-search"]:has([data-qa="main-search-tabs"])');
 const skeleton = (page: Page) => page.locator('[data-qa="main-search-skeleton"]');
 
 test('b2c under en-GB: configuration without key, accepted languages, the eleven operator requests, the literals, then the form', async ({

@@ -13,6 +13,7 @@ import type {
   SalesChannel,
   Station,
 } from '@core/masterdata/models';
+import type { ConfigTab } from '../form/main-search-form.models';
 import type { MainSearchRules } from '../pickers/passengers-picker/passengers-picker.models';
 import { MainSearchClientId, MainSearchMode, PassengerHType } from '../vocabulary';
 
@@ -57,9 +58,9 @@ export abstract class MainSearchWidgetInputs {
   /** Texts of the form (embedded). */
   @Input() labels: Record<string, unknown> = {};
   /** Day names of the calendar, Monday first (embedded). */
-  @Input() datePickerWeekdaysLabels: readonly string[] = [];
+  @Input() datePickerWeekdaysLabels: string[] = [];
   /** Month names of the calendar (embedded). */
-  @Input() datePickerMonthsLabels: readonly string[] = [];
+  @Input() datePickerMonthsLabels: string[] = [];
   /** Trip-direction options. */
   @Input() tripDirections: SearchOption[] = [];
   /** Trip-intention options. */
@@ -131,7 +132,7 @@ export abstract class MainSearchWidgetInputs {
   /** The group form modifies an earlier group search. */
   @Input({ transform: booleanAttribute }) isModifyGroupsSearch = false;
   /** Extra tabs of the form. */
-  @Input() configTabs: unknown[] | undefined;
+  @Input() configTabs: ConfigTab[] | undefined;
   /** The last typed discount code the web shop accepted. */
   @Input() lastValidDiscountCdc = '';
 

@@ -11,7 +11,7 @@ import { ApiManagerService } from '@core/interceptors/api-manager.service';
 import { QuorUuidService } from '@core/interceptors/quor-uuid.service';
 import { WINDOW } from '@core/shared/tokens';
 import { UtilsGeneralService } from '@core/utils/utils-general.service';
-import type { HandoverSearch } from '../handover-url';
+import type { MainSearchData } from '../form/main-search-form.models';
 import { MainSearchEnvironmentService } from './main-search-environment.service';
 import { MainSearchI18nService } from './main-search-i18n.service';
 import { MainSearchMasterdataStatus } from './main-search-masterdata-status';
@@ -26,14 +26,20 @@ const READY: MainSearchMasterdataStatus = {
   stations: 'success',
 } as MainSearchMasterdataStatus;
 
-const SEARCH: HandoverSearch = {
+const SEARCH: MainSearchData = {
+  tab: { idx: 0, label: 'Velixa' },
+  payWithPoints: false,
   tripDirection: 'outbound',
   tripIntention: 'forWork',
-  origin: { uicStationCode: 'A' },
-  destination: { uicStationCode: 'B' },
+  passengerHSelected: false,
+  passengerHSelectedType: 'adult',
+  origin: { uicStationCode: 'A' } as MainSearchData['origin'],
+  destination: { uicStationCode: 'B' } as MainSearchData['destination'],
+  corporateCodes: [],
+  applyAllPassengers: false,
   discountCdc: 'TYPED',
   discount: [],
-  searchData: { currency: 'EUR', passengers: [{ type: 'AD', discountCards: [] }], travels: [] },
+  searchData: { currency: 'EUR', passengers: [{ type: 'AD', discountCards: [], id: 'passenger_1' }], travels: [] },
 };
 
 describe('MainSearchWidgetComponent', () => {
@@ -69,6 +75,11 @@ describe('MainSearchWidgetComponent', () => {
       getDiscountcardsTypes: vi.fn(() => of([{ code: 'JOV', name: 'Joven', passengerTypes: [{ code: 'AD' }] }])),
       getPassengerTypes: vi.fn(() => of([])),
       getCountries: vi.fn(() => of([])),
+      getOmioDiscountCardTypes: vi.fn(() => of([])),
+      getOmioPassengerTypes: vi.fn(() => of([])),
+      getOmioLocationsPairsSnapshot: vi.fn(() => []),
+      getOmioLocationsSnapshot: vi.fn(() => []),
+      getOmioOccupationRulesSnapshot: vi.fn(() => undefined),
       getStationsSnapshot: vi.fn(() => []),
       getProductsSnapshot: vi.fn(() => []),
       getSalesChannelSnapshot: vi.fn(() => undefined),
@@ -143,6 +154,14 @@ describe('MainSearchWidgetComponent', () => {
     const widget = create();
     status.next(READY);
     expect(widget.isLoading).toBe(loading);
+  });
+
+  it('dual mode: the form also waits for the partner locations, whose answer decides the second tab', () => {
+    const widget = create({ searchMode: 'dual' });
+    status.next(READY);
+    expect(widget.isLoading).toBe(true);
+    status.next({ ...READY, omioLocations: 'error' } as MainSearchMasterdataStatus);
+    expect(widget.isLoading).toBe(false);
   });
 
   it('b2b takes the corporate-codes block from the sales channel and its group rules', () => {

@@ -21,6 +21,8 @@ import { QuorUuidService } from '@core/interceptors/quor-uuid.service';
 import type { SalesChannel } from '@core/masterdata/models';
 import { WINDOW } from '@core/shared/tokens';
 import { UtilsGeneralService } from '@core/utils/utils-general.service';
+import type { MainSearchData, MainSearchLabels, MainSearchTab } from '../form/main-search-form.models';
+import type { OmioSearchData } from '../forms/search-form-omio/omio-search-data.model';
 import { HandoverSearch, buildHandoverUrl } from '../handover-url';
 import { LinkTarget, MainSearchClientId, MainSearchMode } from '../vocabulary';
 import { MainSearchEnvironment } from './main-search-environment.model';
@@ -30,14 +32,16 @@ import { MAIN_SEARCH_ISOLATED_LABELS } from './main-search-isolated-labels';
 import { MainSearchMasterdataStatus } from './main-search-masterdata-status';
 import { MainSearchMasterdataService } from './main-search-masterdata.service';
 import { MainSearchWidgetInputs, SearchOption } from './main-search-widget-inputs.directive';
-import { PartnerSearch, buildPartnerUrl } from './partner-link';
+import { buildPartnerUrl } from './partner-link';
 import {
   OPERATOR_PASSENGER_DEFAULTS,
   PARTNER_PASSENGER_DEFAULTS,
   defaultPassengerTypes,
+  hasTabCatalogue,
   isMasterdataReady,
   offersCorporateCodes,
   rulesWithGroupSettings,
+  tabCatalogueKey,
   typesWithRules,
 } from './widget-catalogue-rules';
 import { RouteChoice, operatorDateLimits, partnerDateMax } from './widget-date-limits';
@@ -48,13 +52,9 @@ export const HANDOVER_DELAY_MS = 1500;
 export const SCROLL_DELAY_MS = 200;
 
 /** A tab of the form that opens a link. */
-export interface LinkTab {
-  url?: string;
-  target?: string;
-  [field: string]: unknown;
-}
+export type LinkTab = Partial<MainSearchTab>;
 
-type IsolatedLabels = { literals?: Record<string, unknown>; weekdays?: string[]; months?: string[] };
+type IsolatedLabels = { literals?: MainSearchLabels; weekdays?: string[]; months?: string[] };
 
 /** Only http(s) addresses are followed. */
 function isHttpAddress(url: string): boolean {
@@ -104,8 +104,8 @@ export class MainSearchWidgetComponent extends MainSearchWidgetInputs implements
   private readonly utilsGeneral = inject(UtilsGeneralService);
   private readonly dateUtils = inject(DateUtilsService);
 
-  readonly onSearch = output<unknown>();
-  readonly onSearchOmio = output<unknown>();
+  readonly onSearch = output<MainSearchData>();
+  readonly onSearchOmio = output<OmioSearchData>();
   readonly onSearchGroups = output<unknown>();
   readonly onSelectTab = output<number>();
   readonly onChangeGroupsRoute = output<unknown>();
@@ -130,22 +130,13 @@ export class MainSearchWidgetComponent extends MainSearchWidgetInputs implements
   private masterdataReady = false;
 
   /** The form's texts: the widget's own when standalone, the host's when embedded. */
-  get formLabels(): Record<string, unknown> {
+  get formLabels(): MainSearchLabels {
     return this.isolated ? (this.labelsForIsolated.literals ?? {}) : this.labels;
   }
-  /** Tab titles and the search text, for the form's slot. */
-  get formTabs(): readonly string[] {
-    const tabs = this.formLabels['tabs'];
-    return Array.isArray(tabs) ? tabs.filter((tab): tab is string => typeof tab === 'string') : [];
-  }
-  get formSubmitLabel(): string | null {
-    const submit = this.formLabels['submit'];
-    return typeof submit === 'string' && submit ? submit : null;
-  }
-  get formWeekdays(): readonly string[] {
+  get formWeekdays(): string[] {
     return this.isolated ? (this.labelsForIsolated.weekdays ?? []) : this.datePickerWeekdaysLabels;
   }
-  get formMonths(): readonly string[] {
+  get formMonths(): string[] {
     return this.isolated ? (this.labelsForIsolated.months ?? []) : this.datePickerMonthsLabels;
   }
 
@@ -262,7 +253,7 @@ export class MainSearchWidgetComponent extends MainSearchWidgetInputs implements
     this.currency = this.currencyService.getCurrencySync();
   }
 
-  /** The form shows once the gating catalogues allow it and the literals request has ended. */
+  /** The form shows once the gating catalogues (and the second tab's one) allow it and the literals request has ended. */
   private updateReadiness(): void {
     if (this.masterdataReady && this.literalsEnded) this.isLoading = false;
     this.cdr.markForCheck();
@@ -278,7 +269,9 @@ export class MainSearchWidgetComponent extends MainSearchWidgetInputs implements
   }
 
   private mirrorCatalogues(masterdata: MainSearchMasterdataService, status: MainSearchMasterdataStatus): void {
-    if (isMasterdataReady(status)) this.masterdataReady = true;
+    // The form builds its tabs once, when it shows: the second tab's catalogue has to be in by then.
+    const tabKey = tabCatalogueKey(this.searchMode, this.hasGroupsRole);
+    if (isMasterdataReady(status) && hasTabCatalogue(status, tabKey)) this.masterdataReady = true;
     this.discounts = current(masterdata.getDiscountcardsTypes()).map((type) => ({ ...type, id: type.code }));
     this.stations = masterdata.getStationsSnapshot();
     const types = current(masterdata.getPassengerTypes());
@@ -339,17 +332,31 @@ export class MainSearchWidgetComponent extends MainSearchWidgetInputs implements
     if (max !== undefined) this.datePickerDateMax = max;
   }
 
-  handleOnSearch(search: HandoverSearch): void {
+  handleOnSearch(search: MainSearchData): void {
     if (!this.isolated) {
       this.onSearch.emit(search);
       return;
     }
+    // The form always gives its passengers and legs; a record without them has nothing to hand over.
+    const { searchData } = search;
+    if (!searchData) return;
     this.loadingSearch = true;
     const locale = this.localeService.getLocaleSync() ?? '';
-    this.navigateAndInitComponent(buildHandoverUrl(search, this.discounts, this.environment?.baseUrl ?? '', locale));
+    const handover: HandoverSearch = {
+      ...search,
+      searchData: {
+        currency: searchData.currency,
+        passengers: searchData.passengers.map((passenger) => ({
+          ...passenger,
+          discountCards: passenger.discountCards.map((card) => ({ ...card })),
+        })),
+        travels: searchData.travels.map((travel) => ({ ...travel })),
+      },
+    };
+    this.navigateAndInitComponent(buildHandoverUrl(handover, this.discounts, this.environment?.baseUrl ?? '', locale));
   }
 
-  handleOnSearchOmio(search: PartnerSearch): void {
+  handleOnSearchOmio(search: OmioSearchData): void {
     if (!this.isolated) {
       this.onSearchOmio.emit(search);
       return;

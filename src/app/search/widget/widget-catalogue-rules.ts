@@ -1,6 +1,7 @@
 import { RequestStatus } from '@core/config/app-constants';
 import type { GroupSettings, PassengerTypeInfo, SalesChannel } from '@core/masterdata/models';
 import type { MainSearchRules, PassengerPickerRule } from '../pickers/passengers-picker/passengers-picker.models';
+import { MainSearchMode } from '../vocabulary';
 import type { MainSearchMasterdataStatus } from './main-search-masterdata-status';
 
 /** The catalogues whose answers hold the form back, in the order they are checked. */
@@ -16,6 +17,22 @@ export function isMasterdataReady(status: MainSearchMasterdataStatus): boolean {
     if (status[key] === RequestStatus.LOADING) return false;
   }
   return true;
+}
+
+/**
+ * The catalogue that decides the form's second tab: the partner locations when the partner catalogues
+ * are loaded, the groups sales channel with the groups role, none otherwise. The form builds its tab row
+ * once, when it replaces its skeleton, so that answer has to be in by then.
+ */
+export function tabCatalogueKey(searchMode: string, hasGroupsRole: boolean): string | undefined {
+  if (hasGroupsRole) return 'groupsSalesChannel';
+  return searchMode !== MainSearchMode.VELIXA_ONLY ? 'omioLocations' : undefined;
+}
+
+/** Whether that catalogue has answered, with its list or with a failure (no key: nothing to wait for). */
+export function hasTabCatalogue(status: MainSearchMasterdataStatus, key: string | undefined): boolean {
+  if (!key) return true;
+  return status[key] === RequestStatus.SUCCESS || status[key] === RequestStatus.ERROR;
 }
 
 /** Default passenger types with their translation keys and ages (`ageTo` exclusive). */

@@ -4,7 +4,13 @@ import { DateUtilsService } from '@core/dates/date-utils.service';
 import type { Route, SalesChannel } from '@core/masterdata/models';
 import type { MainSearchMasterdataStatus } from './main-search-masterdata-status';
 import { buildPartnerUrl } from './partner-link';
-import { isMasterdataReady, rulesWithGroupSettings, typesWithRules } from './widget-catalogue-rules';
+import {
+  hasTabCatalogue,
+  isMasterdataReady,
+  rulesWithGroupSettings,
+  tabCatalogueKey,
+  typesWithRules,
+} from './widget-catalogue-rules';
 import { operatorDateLimits, partnerDateMax } from './widget-date-limits';
 import { DEFAULT_WIDGET_SETTINGS, readWidgetSettings } from './widget-settings';
 
@@ -102,6 +108,19 @@ describe('catalogue rules', () => {
     [{ passengerTypes: 'error', stations: 'loading' }, true],
   ] as const)('status %o is ready: %s', (status, ready) => {
     expect(isMasterdataReady(status as unknown as MainSearchMasterdataStatus)).toBe(ready);
+  });
+
+  it.each([
+    ['velixa', false, {}, true],
+    ['dual', false, {}, false],
+    ['dual', false, { omioLocations: 'loading' }, false],
+    ['omio', false, { omioLocations: 'success' }, true],
+    ['dual', false, { omioLocations: 'error' }, true],
+    ['velixa', true, { omioLocations: 'success' }, false],
+    ['dual', true, { groupsSalesChannel: 'success' }, true],
+  ] as const)('mode %s, groups role %s, status %o: the second tab can be built: %s', (mode, groups, status, done) => {
+    const key = tabCatalogueKey(mode, groups);
+    expect(hasTabCatalogue(status as unknown as MainSearchMasterdataStatus, key)).toBe(done);
   });
 
   it('group settings give picker rules with only set, non-zero limits and keep the types that have a rule', () => {
