@@ -16,8 +16,14 @@ export const SHELL_BACK = `${SHELL} > app-common-header [data-qa="common-header-
 export const START_CARDS = `${START} change-ticket-list change-ticket-item`;
 
 /** Signs in and opens the change flow with the tab bar's change button. */
-export async function openStartFromTab(page: Page, user: TestUser, sessid: string): Promise<void> {
+export async function openStartFromTab(
+  page: Page,
+  user: TestUser,
+  sessid: string,
+  beforeTab?: () => Promise<unknown>,
+): Promise<void> {
   await openScoped(page, sessid, user);
+  await beforeTab?.();
   await page.locator(`${SCREENS.tabBar} [data-qa="tabs-changes"]`).click();
   await expect(page).toHaveURL(/\/change\/start\?previousRoutePath=home$/);
 }

@@ -23,8 +23,11 @@ test.describe('change flow: start step', () => {
     sessid,
     control,
   }) => {
-    await control.fault({ host: 'api', method: 'GET', path: BOOKINGS_PATH, delayMs: 1500, scope: { sessid } });
-    await openStartFromTab(page, await makeUser('ona.vila'), sessid);
+    // The start step's own bookings call is held back (home has made its own by then).
+    await openStartFromTab(page, await makeUser('ona.vila'), sessid, async () => {
+      await waitForLog(control, { sessid }, { host: 'api', path: BOOKINGS_PATH }, (found) => found.length > 0);
+      await control.fault({ host: 'api', method: 'GET', path: BOOKINGS_PATH, delayMs: 1500, scope: { sessid } });
+    });
     await expect(page.locator(`${START} [data-qa="change-start-skeleton"]`)).toBeVisible();
     await expect(page.locator(SHELL_TITLE)).toHaveText('Cambio de billete');
 
