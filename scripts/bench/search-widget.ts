@@ -10,7 +10,8 @@ import { kb } from './page-bench';
 import { searchPageChunks } from './search-page-chunks';
 
 export const WIDGET_DIST = 'dist/search-widget/browser';
-const FORM = '[data-qa="quor-main-search-form"]';
+// The form once it has replaced its skeleton: its row of tabs is shown.
+const FORM = '[data-qa="quor-main-search"] [data-qa="main-search-tabs"]';
 
 export interface SearchWidgetFigures {
   js: InitialJs;
