@@ -41,6 +41,7 @@ import { SEARCH_PAGE_LABELS } from './search-page-labels';
 import { SEARCH_SESSION_UI_KEY, keepCfgToken } from './search-session-ui';
 import { MainSearchEventClick, MainSearchMode } from './vocabulary';
 import type { SearchOption } from './widget/main-search-widget-inputs.directive';
+import { tripOptions } from './widget/trip-options';
 import { rulesWithGroupSettings, typesWithRules } from './widget/widget-catalogue-rules';
 import type { RouteChoice } from './widget/widget-date-limits';
 
@@ -165,21 +166,9 @@ export class SearchPage implements OnInit, AfterViewInit {
   // --- Feeding from the catalogues ------------------------------------------------------------------
 
   private initLocales(): void {
-    const option = (id: string, name: string, value: string, key: string, isSelected: boolean): SearchOption => ({
-      id,
-      name,
-      value,
-      label: this.i18nService.translateString(key),
-      isSelected,
-    });
-    this.tripDirections = [
-      option('direction1', 'tripDirection', 'outboundAndInbound', 'travels.roundTrip', true),
-      option('direction2', 'tripDirection', 'outbound', 'travels.oneWay', false),
-    ];
-    this.tripIntentions = [
-      option('intention1', 'tripIntention', 'forWork', 'travels.travelForWork', true),
-      option('intention2', 'tripIntention', 'forLeisure', 'travels.travelForLeisure', false),
-    ];
+    const options = tripOptions((key) => this.i18nService.translateString(key));
+    this.tripDirections = options.tripDirections;
+    this.tripIntentions = options.tripIntentions;
   }
 
   private initRest(): void {

@@ -9,8 +9,13 @@ interface SeatRow {
   name: string;
   icon: { name: string; size: string };
   infant: boolean;
-  before?: ProductSeat;
-  after?: ProductSeat;
+  seat?: ProductSeat;
+}
+
+/** One column: every passenger with the seat before the change, or after it. */
+interface SeatColumn {
+  qa: string;
+  rows: SeatRow[];
 }
 
 /** The seats of each passenger before and after a seat change, in two columns. */
@@ -31,13 +36,21 @@ export class ChangeSeatResumeComponent {
   /** The direction being changed: its seat field holds the new seat. */
   readonly tripDirection = input<string>(TripDirection.OUTBOUND);
 
-  readonly rows = computed<SeatRow[]>(() =>
-    this.passengers().map((passenger) => ({
-      name: [passenger.name, passenger.firstSurname, passenger.secSurname].filter((part) => !!part).join(' '),
-      icon: passengerIcon(passenger.type, !!passenger.h),
-      infant: passenger.type === PassengerType.IN,
-      before: passenger.passengerProduct?.seat,
-      after: this.tripDirection() === TripDirection.OUTBOUND ? passenger.outboundSeat : passenger.inboundSeat,
-    })),
-  );
+  /** The seats before the change, then after it. */
+  readonly columns = computed<SeatColumn[]>(() => {
+    const outbound = this.tripDirection() === TripDirection.OUTBOUND;
+    const column = (qa: string, seatOf: (passenger: PassengerToChange) => ProductSeat | undefined): SeatColumn => ({
+      qa,
+      rows: this.passengers().map((passenger) => ({
+        name: [passenger.name, passenger.firstSurname, passenger.secSurname].filter((part) => !!part).join(' '),
+        icon: passengerIcon(passenger.type, !!passenger.h),
+        infant: passenger.type === PassengerType.IN,
+        seat: seatOf(passenger),
+      })),
+    });
+    return [
+      column('seat-resume-before', (passenger) => passenger.passengerProduct?.seat),
+      column('seat-resume-after', (passenger) => (outbound ? passenger.outboundSeat : passenger.inboundSeat)),
+    ];
+  });
 }

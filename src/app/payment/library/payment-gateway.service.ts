@@ -7,7 +7,7 @@ import { pathSegment } from '@core/http/path-segment';
 import { SKIP_HEADER, errorCodeOf } from '@core/interceptors/error.interceptor';
 import type { CardToken } from '@core/payment/card-token.model';
 import { PaymentStatus } from '@core/payment/payment-status.enum';
-import { emptyFieldErrors, type PaymentStatusModel } from '@core/payment/payment-status.model';
+import { emptyFieldErrors, initialPaymentVouchers, type PaymentStatusModel } from '@core/payment/payment-status.model';
 import { Lang } from '@core/shared/enums';
 import { WINDOW } from '@core/shared/tokens';
 import { UtilsScriptService } from '@core/utils/utils-script.service';
@@ -405,15 +405,8 @@ export class PaymentGatewayService extends PaymentGatewayStatus implements OnDes
       text: '',
       reference: '',
       isPaying: true,
-      vouchers: {
-        ...current.vouchers,
-        items: [],
-        clean: false,
-        isLoading: false,
-        totalPrice: 0,
-        totalPricePaid: 0,
-        totalPriceToBePaid: 0,
-      },
+      // The vouchers block starts afresh; only its status stays.
+      vouchers: { ...initialPaymentVouchers(), status: current.vouchers.status },
     });
     if (!isWebAddress(this.urls.challenge)) return;
     const form = this.document.createElement('form');

@@ -31,7 +31,8 @@ import { MainSearchI18nService } from './main-search-i18n.service';
 import { MAIN_SEARCH_ISOLATED_LABELS } from './main-search-isolated-labels';
 import { MainSearchMasterdataStatus } from './main-search-masterdata-status';
 import { MainSearchMasterdataService } from './main-search-masterdata.service';
-import { MainSearchWidgetInputs, SearchOption } from './main-search-widget-inputs.directive';
+import { MainSearchWidgetInputs } from './main-search-widget-inputs.directive';
+import { tripOptions } from './trip-options';
 import { buildPartnerUrl } from './partner-link';
 import {
   OPERATOR_PASSENGER_DEFAULTS,
@@ -235,21 +236,9 @@ export class MainSearchWidgetComponent extends MainSearchWidgetInputs implements
   }
 
   private initLocales(): void {
-    const option = (id: string, name: string, value: string, key: string, isSelected: boolean): SearchOption => ({
-      id,
-      name,
-      value,
-      label: this.i18n.translateString(key),
-      isSelected,
-    });
-    this.tripDirections = [
-      option('direction1', 'tripDirection', 'outboundAndInbound', 'travels.roundTrip', true),
-      option('direction2', 'tripDirection', 'outbound', 'travels.oneWay', false),
-    ];
-    this.tripIntentions = [
-      option('intention1', 'tripIntention', 'forWork', 'travels.travelForWork', true),
-      option('intention2', 'tripIntention', 'forLeisure', 'travels.travelForLeisure', false),
-    ];
+    const options = tripOptions((key) => this.i18n.translateString(key));
+    this.tripDirections = options.tripDirections;
+    this.tripIntentions = options.tripIntentions;
     this.currency = this.currencyService.getCurrencySync();
   }
 
