@@ -326,6 +326,7 @@ test('the account: user info, consents, passengers, billing addresses (created a
 
   const points = await call(user, 'GET', '/b2c/inquire/integrations/loyalty/points');
   assert.equal(typeof points.json['consolidatedPoints'], 'number');
+  assert.equal(points.json['exchange'], 100, 'the answer names the rate the payments spend the points at');
 
   const untouched = await call(freshUser(), 'GET', '/b2c/umg/user-info');
   assert.equal(untouched.json['phoneNumber'], '612345678', 'another user keeps the fixture');

@@ -6,6 +6,7 @@ import type { Fixtures } from '../store/fixtures.ts';
 import type { UserRecord } from '../store/users.ts';
 import { daysSince, shiftFixtureDates } from './fixture-dates.ts';
 import { bearerOf } from './gateway.ts';
+import { pointsPerEuro } from './loyalty-rate.ts';
 import { PerUserData, isRecord } from './user-data.ts';
 
 type Json = Record<string, unknown>;
@@ -181,7 +182,8 @@ export function mountAccount(router: Router, fixtures: Fixtures): PerUserData<Ac
 
   router.get('/b2c/inquire/integrations/loyalty/points', (ctx) => {
     const account = live(ctx);
-    if (account) ctx.sendJson(200, account.loyalty);
+    // The answer names the rate the payments spend the points at, so that the app values them alike.
+    if (account) ctx.sendJson(200, { ...account.loyalty, exchange: pointsPerEuro(account.loyalty) });
   });
 
   return accounts;

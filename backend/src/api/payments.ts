@@ -7,6 +7,7 @@ import type { Fixtures } from '../store/fixtures.ts';
 import type { UserRecord } from '../store/users.ts';
 import { BOOKING_NUMBER, type Booking, type BookingStore } from './booking-store.ts';
 import { bearerOf } from './gateway.ts';
+import { pointsPerEuro } from './loyalty-rate.ts';
 import { PerUserData, isRecord } from './user-data.ts';
 
 const PAYMENTS = '/b2c/gateway/payments';
@@ -219,7 +220,7 @@ export function mountPayments(
     return {
       record,
       balance: Number(record['consolidatedPoints']) || 0,
-      exchange: Number(record['exchange']) || 100,
+      exchange: pointsPerEuro(record),
     };
   };
 

@@ -204,7 +204,7 @@ test.describe('availability step', () => {
     await expect(page.locator(ROWS).nth(9).locator('.availability-list__line')).toHaveCount(1);
     const warning = page.locator(`${PAGE} [data-qa="availability-warning"]`);
     await expect(warning).toContainText('you must first change inbound trip');
-    await expect(warning.locator('a')).toHaveAttribute('href', 'tel:910123456');
+    await expect(warning.locator('a')).toHaveAttribute('href', 'tel:900100300');
   });
 
   test('another day has no booked row; a search answer without data keeps the skeleton', async ({

@@ -51,7 +51,7 @@ test.describe('date step', () => {
     await expect(day(page, madridDay())).toBeEnabled();
     await expect(day(page, madridDay(-1))).toHaveCount(0);
     await expect(page.locator(OUTBOUND_WARNING)).toBeVisible();
-    await expect(page.locator(`${OUTBOUND_WARNING} a[href="tel:910123456"]`)).toHaveText(/910123456/);
+    await expect(page.locator(`${OUTBOUND_WARNING} a[href="tel:900100300"]`)).toHaveText(/900 100 300/);
     await expect(page.locator(INBOUND_WARNING)).toHaveCount(0);
     // The booked day is selected at once.
     await expect(page.locator(CONFIRM)).toBeEnabled();
@@ -89,7 +89,7 @@ test.describe('date step', () => {
       await expect(page.locator(INBOUND_WARNING)).toHaveCount(warning === 'inbound' ? 1 : 0);
       await expect(page.locator(OUTBOUND_WARNING)).toHaveCount(0);
       if (warning === 'inbound')
-        await expect(page.locator(`${INBOUND_WARNING} a`)).toHaveAttribute('href', 'tel:910123456');
+        await expect(page.locator(`${INBOUND_WARNING} a`)).toHaveAttribute('href', 'tel:900100300');
     });
   }
 

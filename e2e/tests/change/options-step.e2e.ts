@@ -288,7 +288,7 @@ test.describe('change flow: options step', () => {
     const none = page.locator(`${SHEET} [data-qa="change-options-none"]`);
     await expect(none).toBeVisible();
     await expect(none).toContainText('No hay opciones disponibles');
-    await expect(none.locator('[data-qa="change-options-phone"]')).toHaveAttribute('href', 'tel: 900 100 300');
+    await expect(none.locator('[data-qa="change-options-phone"]')).toHaveAttribute('href', 'tel:900100300');
     expect(await seriousViolations(page, SHEET)).toEqual([]);
     await none.locator('[data-qa="change-options-back"]').click();
     await expect(page.locator(SHEET)).toHaveCount(0);

@@ -351,7 +351,7 @@ test.describe('confirm step', () => {
       dispatchEvent(new PopStateEvent('popstate', { state: {} }));
     });
     await expect(page.locator(`${CONFIRM} [data-qa="confirm-timeout-title"]`)).toBeVisible();
-    await expect(page.locator(`${CONFIRM} [data-qa="confirm-call"]`)).toHaveAttribute('href', 'tel:910123456');
+    await expect(page.locator(`${CONFIRM} [data-qa="confirm-call"]`)).toHaveAttribute('href', 'tel:900100300');
     await expect(page.locator(`${CONFIRM} [data-qa="confirm-title"]`)).toHaveCount(0);
     await expect(page.locator('app-change')).toHaveCount(0);
   });

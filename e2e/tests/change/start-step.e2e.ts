@@ -90,7 +90,7 @@ test.describe('change flow: start step', () => {
     await imported.locator('[data-qa="change-ticket-info"]').click();
     const modal = page.locator('ion-modal.addons');
     await expect(modal.locator('[data-qa="change-imported-modal"]')).toBeVisible();
-    await expect(modal.locator('[data-qa="change-imported-phone"]')).toHaveAttribute('href', 'tel: 900 100 300');
+    await expect(modal.locator('[data-qa="change-imported-phone"]')).toHaveAttribute('href', 'tel:900100300');
     await expect(modal.locator('[data-qa="change-imported-phone"]')).toHaveText('900 100 300');
     await expect(modal).toContainText('Billete importado');
     expect(await seriousViolations(page, 'ion-modal.addons')).toEqual([]);

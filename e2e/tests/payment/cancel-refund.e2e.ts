@@ -340,7 +340,7 @@ test.describe('refund result page', () => {
   test('shows the quote, passes axe, and leads back to the bookings list', async ({ page, sessid, user }) => {
     await openResult(page, user, sessid);
     const result = page.locator(RESULT);
-    await expect(page.locator('app-cancel [data-qa="cancel-page-card"]')).toHaveText('CANCEL PAGE');
+    await expect(page.locator('app-cancel [data-qa="cancel-page-card"]')).toHaveText('Cancelación de billetes');
     await expect(result.locator('[data-qa="refund-result-email"]')).toHaveText(
       'Te hemos enviado un email a teo.marin@correo.example.',
     );

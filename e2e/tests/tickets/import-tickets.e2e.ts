@@ -117,7 +117,7 @@ test.describe('import of tickets', () => {
     await importTicket(page, IMPORTABLE.booking, '0000000000000');
     await expect(page.locator(ALERT)).toBeVisible();
     await expect(page.locator(ALERT)).toContainText('900 100 300');
-    await expect(page.locator(`${ALERT} a`)).toHaveAttribute('href', 'tel: 900 100 300');
+    await expect(page.locator(`${ALERT} a`)).toHaveAttribute('href', 'tel:900100300');
     await expect(page.locator(BOOKING)).toHaveClass(/quor-input__field--error/);
     await expect(page.locator(TICKET)).toHaveClass(/quor-input__field--error/);
     await expect(page.locator(SCREENS.errorModal)).toHaveCount(0);

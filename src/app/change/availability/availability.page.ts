@@ -21,7 +21,7 @@ import type {
   ChangeSearchResponse,
   RebookTravelOption,
 } from '@core/stores/models';
-import { CUSTOMER_SERVICE } from '@info/customer-service';
+import { CUSTOMER_SERVICE, telHref } from '@info/customer-service';
 import { AVAILABILITY_LABELS } from './availability-labels';
 import { AvailabilityService } from './availability.service';
 
@@ -56,6 +56,7 @@ export class AvailabilityPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly phoneNumber = inject(CUSTOMER_SERVICE).phoneNumber;
+  readonly phoneHref = telHref(this.phoneNumber);
   labels = this.i18nService.translateObject(AVAILABILITY_LABELS);
   bookingState: BookingChangeState = this.changeStoreService.getStateSnapshot();
   searchResponseData?: ChangeSearchData;

@@ -19,7 +19,7 @@ import type { BookingChangeState, BookingRecord } from '@core/stores/models';
 import { PendingRevertStoreService } from '@core/stores/pending-revert-store.service';
 import { RevertStoreService } from '@core/stores/revert-store.service';
 import { LoadingService } from '@frame/connectivity';
-import { CUSTOMER_SERVICE } from '@info/customer-service';
+import { CUSTOMER_SERVICE, telHref } from '@info/customer-service';
 import { MyBookingsLabels, type Travel } from '@tickets/models';
 import { CONFIRM_TEXTS } from './confirm-labels';
 import { ConfirmTravelAdapter, type StationTime } from './confirm-travel.adapter';
@@ -58,6 +58,7 @@ export class ConfirmPage implements OnInit {
 
   readonly texts = CONFIRM_TEXTS;
   readonly phoneNumber = inject(CUSTOMER_SERVICE).phoneNumber;
+  readonly phoneHref = telHref(this.phoneNumber);
   bookingState: BookingChangeState = this.changeStoreService.getStateSnapshot();
   labels: Partial<MyBookingsLabels> = {};
   confirmationResponse?: BookingRecord;

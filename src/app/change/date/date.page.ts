@@ -17,7 +17,7 @@ import { TripDirection } from '@core/shared/enums';
 import { ChangeStoreService } from '@core/stores/change-store.service';
 import type { DatepickerSelection } from '@kit/datepicker/datepicker.models';
 import { LoadingService } from '@frame/connectivity';
-import { CUSTOMER_SERVICE } from '@info/customer-service';
+import { CUSTOMER_SERVICE, telHref } from '@info/customer-service';
 import { DATE_LABELS } from './date-labels';
 import { dateWindow } from './date-window';
 
@@ -53,6 +53,7 @@ export class DatePage implements OnInit {
 
   readonly today = localToday();
   readonly phoneNumber = inject(CUSTOMER_SERVICE).phoneNumber;
+  readonly phoneHref = telHref(this.phoneNumber);
   readonly labels = this.i18nService.translateObject(DATE_LABELS);
   readonly months = Object.values(this.labels.datepickerMonths);
   readonly weekdays = Object.values(this.labels.datepickerWeekdays);

@@ -26,10 +26,7 @@ export enum KeycloakClient {
   B2C = 'b2c',
 }
 
-/**
- * The customer-service telephone, as shown and dialled by the import page and the change steps (the
- * number the translation "change.changePhone" gives).
- */
+/** The customer-service telephone, as shown: the one number every screen shows and dials. */
 export const CUSTOMER_SERVICE_PHONE = '900 100 300';
 
 /**

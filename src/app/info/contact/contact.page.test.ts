@@ -64,9 +64,7 @@ describe('ContactPage', () => {
   it('dials and mails customer service, and the back press goes home', () => {
     const { root } = render('es-ES');
 
-    expect(root.querySelector('[data-qa="contact-phone"]')?.getAttribute('href')).toBe(
-      `tel:${DEFAULT_CUSTOMER_SERVICE.phoneNumber}`,
-    );
+    expect(root.querySelector('[data-qa="contact-phone"]')?.getAttribute('href')).toBe('tel:900100300');
     expect(root.querySelector('[data-qa="contact-mail"]')?.getAttribute('href')).toBe(
       `mailto:${DEFAULT_CUSTOMER_SERVICE.contactMail}`,
     );

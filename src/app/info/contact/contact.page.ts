@@ -6,7 +6,7 @@ import { take } from 'rxjs';
 import { LocaleService } from '@core/i18n/locale.service';
 import { UtilsService } from '@core/links/utils.service';
 import { Locale } from '@core/shared/enums';
-import { CUSTOMER_SERVICE } from '../customer-service';
+import { CUSTOMER_SERVICE, telHref } from '../customer-service';
 
 /** How to reach customer service: phone, e-mail and the web site's frequently asked questions. */
 @Component({
@@ -24,6 +24,7 @@ export class ContactPage implements OnInit {
 
   private readonly settings = inject(CUSTOMER_SERVICE);
   readonly phoneNumber = this.settings.phoneNumber;
+  readonly phoneHref = telHref(this.phoneNumber);
   readonly contactMail = this.settings.contactMail;
   private locale = '';
 

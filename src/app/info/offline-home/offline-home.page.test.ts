@@ -58,6 +58,6 @@ describe('OfflineHomePage', () => {
     const call = root.querySelector<HTMLElement>('[data-qa="offline-home-call"]')!;
     expect(call.textContent).toContain(DEFAULT_CUSTOMER_SERVICE.phoneNumber);
     call.click();
-    expect(open).toHaveBeenCalledWith(`tel:${DEFAULT_CUSTOMER_SERVICE.phoneNumber}`);
+    expect(open).toHaveBeenCalledWith('tel:900100300');
   });
 });

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 
 import { WINDOW } from '@core/shared/tokens';
 import { ConnectionService } from '@frame/connectivity/connection.service';
-import { CUSTOMER_SERVICE } from '../customer-service';
+import { CUSTOMER_SERVICE, telHref } from '../customer-service';
 import { APP_PHONE_ICON } from './app-phone-icon';
 
 /** Shown while the phone is offline; goes home on every return of connectivity while it exists. */
@@ -37,6 +37,6 @@ export class OfflineHomePage implements OnInit {
   }
 
   onCallPhone(): void {
-    this.window?.open(`tel:${this.phoneNumber}`);
+    this.window?.open(telHref(this.phoneNumber));
   }
 }

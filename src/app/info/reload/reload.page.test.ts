@@ -3,7 +3,6 @@ import { Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { UuidPersistenceStoreService } from '@core/stores/uuid-persistence-store.service';
-import { DEFAULT_CUSTOMER_SERVICE } from '../customer-service';
 import { ReloadPage } from './reload.page';
 import { ReloadPageModule } from './reload-page.module';
 
@@ -39,9 +38,7 @@ describe('ReloadPage', () => {
   it('offers a call link and a way home', () => {
     const root = render();
 
-    expect(root.querySelector('[data-qa="reload-call"]')?.getAttribute('href')).toBe(
-      `tel:${DEFAULT_CUSTOMER_SERVICE.phoneNumber}`,
-    );
+    expect(root.querySelector('[data-qa="reload-call"]')?.getAttribute('href')).toBe('tel:900100300');
     root.querySelector<HTMLButtonElement>('[data-qa="reload-home"] button')!.click();
     expect(navigateByUrl).toHaveBeenCalledWith('home');
   });

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-/** Frame of the cancellation: header, a card and the outlet of the refund result. */
+/** Frame of the cancellation: header, a title card and the outlet of the refund result. */
 @Component({
   selector: 'app-cancel',
   standalone: false,

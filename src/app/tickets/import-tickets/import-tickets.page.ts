@@ -8,7 +8,6 @@ import { EMPTY, Observable, Subscription, catchError, finalize, switchMap, take,
 import { AfterSalesService } from '@core/after-sales/after-sales.service';
 import { AuthRole } from '@core/auth/auth.enums';
 import { AuthService } from '@core/auth/auth.service';
-import { CUSTOMER_SERVICE_PHONE } from '@core/config/app-constants';
 import { EnvironmentService } from '@core/config/environment.service';
 import { I18nService } from '@core/i18n/i18n.service';
 import { MasterdataService } from '@core/masterdata/masterdata.service';
@@ -18,6 +17,7 @@ import { TripDirection } from '@core/shared/enums';
 import { BookingStoreService } from '@core/stores/booking-store.service';
 import type { BookingRecord } from '@core/stores/models';
 import { LoadingService } from '@frame/connectivity/loading.service';
+import { CUSTOMER_SERVICE, telHref } from '@info/customer-service';
 import { MyBookingsLabels } from '../models';
 import { ConfirmModalComponent } from './components/confirm-modal/confirm-modal.component';
 import { ImportTicketStatus } from './import-ticket-status';
@@ -74,7 +74,8 @@ export class ImportTicketsPage {
   stations: Station[] = [];
   products: Product[] = [];
   headers: Record<string, string> = {};
-  readonly phoneNumber = CUSTOMER_SERVICE_PHONE;
+  readonly phoneNumber = inject(CUSTOMER_SERVICE).phoneNumber;
+  readonly phoneHref = telHref(this.phoneNumber);
 
   private entry?: Subscription;
 

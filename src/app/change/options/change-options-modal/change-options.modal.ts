@@ -3,12 +3,12 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { I18nService } from '@core/i18n/i18n.service';
 import { ChangeOption } from '@core/shared/enums';
 import { ChangeStoreService } from '@core/stores/change-store.service';
 import type { BookingChangeState, PassengerToChange } from '@core/stores/models';
 import { QuorButtonModule } from '@kit/button/quor-button.module';
 import { QuorChangeOptionsModule } from '@kit/travel/change-options/quor-change-options.module';
+import { CUSTOMER_SERVICE, telHref } from '@info/customer-service';
 import type { OptionsModalLabels, OptionsPageLabels } from '../options-labels';
 import { changeLimits, productsToChange } from '../options-rules';
 
@@ -58,9 +58,9 @@ export class ChangeOptionsModal {
   @Input() canBeChangeOrCancel = true;
 
   /** The customer-service number, read when the modal is created. */
-  readonly phone = inject(I18nService).translateString('change.changePhone');
+  readonly phone = inject(CUSTOMER_SERVICE).phoneNumber;
   /** The number as a telephone address: text only, never markup. */
-  readonly phoneHref = `tel: ${this.phone}`;
+  readonly phoneHref = telHref(this.phone);
 
   private state?: BookingChangeState;
 

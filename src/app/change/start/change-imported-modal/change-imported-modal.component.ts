@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { I18nService } from '@core/i18n/i18n.service';
+import { CUSTOMER_SERVICE, telHref } from '@info/customer-service';
 
 /** Style class of the modal: a bottom sheet 45 % of the screen high. */
 export const IMPORTED_MODAL_CLASS = 'addons';
@@ -40,9 +40,9 @@ export const IMPORTED_MODAL_TITLE_KEY = 'appImportTickets.importedTicket';
 export class ChangeImportedModalComponent {
   private readonly modalController = inject(ModalController);
 
-  readonly phone = inject(I18nService).translateString('change.changePhone');
+  readonly phone = inject(CUSTOMER_SERVICE).phoneNumber;
   /** The number as a telephone address: text only, never markup. */
-  readonly phoneHref = `tel: ${this.phone}`;
+  readonly phoneHref = telHref(this.phone);
 
   close(): void {
     void this.modalController.dismiss().catch(() => undefined);

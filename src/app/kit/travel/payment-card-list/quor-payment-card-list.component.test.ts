@@ -72,6 +72,11 @@ describe('QuorPaymentCardListComponent', () => {
     expect(items()[0].querySelector('.quor-credit-cards__number')?.textContent?.replace(/\s+/g, '')).toBe('••••4242');
   });
 
+  it.each([true, false])('with radios %s, a list that cannot remove draws no remove control', (hasRadioButton) => {
+    const { items } = render({ cardsList: [card('a')], hasRadioButton, canRemove: false });
+    expect(items()[0].querySelector('[data-qa="cards-item-removeButton"]')).toBeNull();
+  });
+
   it('with radios, an expired card has a disabled radio and the expired text', () => {
     const { items } = render({
       cardsList: [card('a'), card('b', { expired: true })],

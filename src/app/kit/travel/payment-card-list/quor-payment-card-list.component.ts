@@ -52,6 +52,8 @@ export class QuorPaymentCardListComponent implements OnChanges, OnInit {
   readonly selectedCard = input<SelectedCard | null | undefined>({});
   /** Accessible name of the remove controls, followed by the card's brand and number end. */
   readonly removeLabel = input('Eliminar');
+  /** False: no remove control is drawn (for a host that does not remove cards). */
+  readonly canRemove = input(true, { transform: booleanAttribute });
 
   readonly onSubmitCard = output<DrawnCard>();
   readonly onRemoveCard = output<DrawnCard>();
