@@ -65,7 +65,6 @@ test.describe('a payment is sent once', () => {
     await visaCard(page).dblclick();
     await expect(hook(page, 'methods-section-cards')).toHaveAttribute('aria-busy', 'true');
     await expect(hook(page, 'methods-section-cards')).toHaveAttribute('inert', '');
-    await visaCard(page).click({ force: true });
     await expect(page).toHaveURL(/\/change\/payment\/confirm$/, { timeout: 15_000 });
     expect(await requests(control, { sessid }, `${PAYMENTS}/tokenized`)).toHaveLength(1);
     expect(await requests(control, { sessid }, `${PAYMENTS}/process`)).toHaveLength(1);

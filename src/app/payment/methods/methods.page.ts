@@ -257,9 +257,18 @@ export class MethodsPage extends ExternalPaymentComponent implements OnDestroy {
       this.store.select$('paymentStatus').subscribe((status) => {
         this.paymentStatus.set(status);
         if (status?.status === PaymentStatus.UNCONFIRMED) {
-          // The customer is told; the payment stays blocked while its outcome is unknown.
+          // The customer is told; a card tap then asks about the same payment (never pays anew), and
+          // the other ways to pay stay blocked while its outcome is unknown.
           this.outcomeFollowing.set('asked');
           void this.loadingService.velixaLoadingDismiss();
+          if (!status.isPaying) {
+            this.blocks.set({
+              ...NO_BLOCKS,
+              blockPaymentVouchers: true,
+              blockPaymentLoyalty: true,
+              blockPaymentOtherMethods: true,
+            });
+          }
         }
       }),
     );
