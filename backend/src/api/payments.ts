@@ -6,6 +6,7 @@ import type { Settings } from '../settings.ts';
 import type { Fixtures } from '../store/fixtures.ts';
 import type { UserRecord } from '../store/users.ts';
 import { BOOKING_NUMBER, type Booking, type BookingStore } from './booking-store.ts';
+import { challengeOutcomes } from '../vendors/challenge-outcomes.ts';
 import { bearerOf } from './gateway.ts';
 import { pointsPerEuro } from './loyalty-rate.ts';
 import { PerUserData, isRecord } from './user-data.ts';
@@ -34,11 +35,15 @@ interface PaymentsFile {
 interface PendingPayment {
   bookingNumber: string;
   amount: number;
+  /** Waits for the customer's 3-D Secure challenge: paid only once it was authenticated. */
+  challenge?: boolean;
 }
 
 interface UserPayments {
   cards: SavedCard[];
   pending: Map<string, PendingPayment>;
+  /** Results already given, given again to a later poll of the same payment. */
+  settled: Map<string, { bookingNumber: string; status: 'success' | 'refused' }>;
 }
 
 /** The user's loyalty record of the account service (GET /inquire/integrations/loyalty/points answers it). */
@@ -91,7 +96,7 @@ export function mountPayments(
   const file = (): PaymentsFile => fixtures.json<PaymentsFile>('payments.json');
   const perUser = new PerUserData<UserPayments>((_user, username) => {
     const seed = file().users[username] ?? {};
-    return { cards: structuredClone(seed.cardTokens ?? []), pending: new Map() };
+    return { cards: structuredClone(seed.cardTokens ?? []), pending: new Map(), settled: new Map() };
   });
 
   const user = (ctx: Ctx): UserRecord => bearerOf(ctx).user;
@@ -135,15 +140,20 @@ export function mountPayments(
   };
 
   /** Answers a payment result; a paid or pending result is kept for the result poll. */
-  const paymentAnswer = (ctx: Ctx, booking: Booking, outcome: string): void => {
+  const paymentAnswer = (ctx: Ctx, booking: Booking, outcome: string, returnUrl?: unknown): void => {
     const mine = perUser.of(user(ctx));
     const reference = newId('REF');
     if (outcome.startsWith('refused')) {
       const code = outcome.split(':')[1] || 'PA0038';
       return error(ctx, 402, code, 'The payment was refused');
     }
-    mine.pending.set(reference, { bookingNumber: booking.bookingNumber, amount: booking.totalPriceToBePaid });
+    mine.pending.set(reference, {
+      bookingNumber: booking.bookingNumber,
+      amount: booking.totalPriceToBePaid,
+      challenge: outcome === 'challenge',
+    });
     if (outcome === 'challenge') {
+      challengeOutcomes.open(reference, typeof returnUrl === 'string' ? returnUrl : undefined);
       return ctx.sendJson(200, {
         data: {
           paymentResult: { status: 'pending', reference, challengeRequired: true, token: `challenge.${reference}` },
@@ -278,7 +288,12 @@ export function mountPayments(
       if (!card?.cardNumber || typeof request['paymentSession'] !== 'string' || !request['paymentSession']) {
         return error(ctx, 400, 'PA0002', 'Invalid card data');
       }
-      return paymentAnswer(ctx, booking, file().cardNumbers[card.cardNumber] ?? 'success');
+      return paymentAnswer(
+        ctx,
+        booking,
+        file().cardNumbers[card.cardNumber] ?? 'success',
+        request['challengeCallBackUrl'],
+      );
     });
   }
 
@@ -287,11 +302,22 @@ export function mountPayments(
     const booking = ownBooking(ctx, bookingNumber);
     if (!booking) return;
     const mine = perUser.of(user(ctx));
-    const pending = typeof paymentReference === 'string' ? mine.pending.get(paymentReference) : undefined;
+    const reference = typeof paymentReference === 'string' ? paymentReference : '';
+    const pending = mine.pending.get(reference);
+    const given = mine.settled.get(reference);
+    if (!pending && given?.bookingNumber === booking.bookingNumber) {
+      return ctx.sendJson(200, { data: { paymentResult: { status: given.status, reference } } });
+    }
     if (!pending || pending.bookingNumber !== booking.bookingNumber) {
       return error(ctx, 400, 'PA0009', 'Unknown payment');
     }
-    mine.pending.delete(paymentReference as string);
+    mine.pending.delete(reference);
+    if (pending.challenge && challengeOutcomes.get(reference)?.outcome !== 'authenticated') {
+      // The challenge failed or was left unfinished: the card was not charged.
+      mine.settled.set(reference, { bookingNumber: booking.bookingNumber, status: 'refused' });
+      return ctx.sendJson(200, { data: { paymentResult: { status: 'refused', reference } } });
+    }
+    mine.settled.set(reference, { bookingNumber: booking.bookingNumber, status: 'success' });
     if (booking.totalPriceToBePaid > 0) {
       paymentsOf(booking).push({
         id: newId('PAY'),
@@ -329,5 +355,10 @@ export function mountPayments(
     return ctx.sendJson(200, { data: { paymentResult: { status: 'pending', reference, redirectUrl: redirect.href } } });
   });
 
-  return { reset: () => perUser.reset() };
+  return {
+    reset: () => {
+      perUser.reset();
+      challengeOutcomes.reset();
+    },
+  };
 }

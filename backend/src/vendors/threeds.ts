@@ -3,6 +3,7 @@ import { Router } from '../http/router.ts';
 import type { Settings } from '../settings.ts';
 import { esc } from '../signin/pages.ts';
 import type { Fixtures } from '../store/fixtures.ts';
+import { challengeOutcomes, type ChallengeOutcome } from './challenge-outcomes.ts';
 
 /** A JSON text safe inside an inline script (no "</script>" can end it early). */
 function scriptText(value: string): string {
@@ -56,19 +57,42 @@ export function createThreeDsRouter(settings: Settings, fixtures: Fixtures): Rou
     return ctx.sendHtml(200, page('Device data collection', '<p>Collecting device data…</p>', script));
   });
 
+  /** The payment reference of a challenge token ("challenge." + reference, as the gateway makes them). */
+  const referenceOf = (jwt: string): string => (jwt.startsWith('challenge.') ? jwt.slice('challenge.'.length) : '');
+
   router.post('/V2/Cruise/StepUp', (ctx: Ctx) => {
     const form = ctx.form();
+    const md = form.get('MD') ?? '';
+    const jwt = form.get('JWT') ?? '';
     const back = appAddress(settings, '/change/payment/methods');
+    const finish = (outcome: ChallengeOutcome, label: string) =>
+      `<form method="POST" action="/V2/Cruise/StepUp/finish"><input type="hidden" name="MD" value="${esc(md)}">` +
+      `<input type="hidden" name="JWT" value="${esc(jwt)}"><input type="hidden" name="outcome" value="${outcome}">` +
+      `<button type="submit" data-qa="challenge-${outcome}">${label}</button></form>`;
     return ctx.sendHtml(
       200,
       page(
         '3-D Secure',
         `<h1 data-qa="challenge-title">3-D Secure</h1>
-<dl><dt>MD</dt><dd data-qa="challenge-md">${esc(form.get('MD') ?? '')}</dd>
-<dt>JWT</dt><dd data-qa="challenge-jwt">${esc(form.get('JWT') ?? '')}</dd></dl>
+<dl><dt>MD</dt><dd data-qa="challenge-md">${esc(md)}</dd>
+<dt>JWT</dt><dd data-qa="challenge-jwt">${esc(jwt)}</dd></dl>
+${finish('authenticated', 'Authenticate')}${finish('failed', 'Fail the authentication')}
 <a data-qa="challenge-back" href="${esc(back)}">Back to the app</a>`,
       ),
     );
+  });
+
+  // The customer's answer to the challenge, recorded for the gateway's result poll; then back to the
+  // app's return address (only on the app's origin) with "type=CHALLENGE" and the payment's reference.
+  router.post('/V2/Cruise/StepUp/finish', (ctx: Ctx) => {
+    const form = ctx.form();
+    const reference = referenceOf(form.get('JWT') ?? '');
+    const outcome: ChallengeOutcome = form.get('outcome') === 'authenticated' ? 'authenticated' : 'failed';
+    const challenge = reference ? challengeOutcomes.finish(reference, outcome) : undefined;
+    const back = new URL(appAddress(settings, challenge?.returnUrl ?? '/change/payment/methods'));
+    back.searchParams.set('type', 'CHALLENGE');
+    if (reference) back.searchParams.set('paymentReference', reference);
+    return ctx.redirect(back.href, 303);
   });
 
   router.get('/paypal/checkout', (ctx: Ctx) => {

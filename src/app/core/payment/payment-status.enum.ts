@@ -12,6 +12,8 @@ export enum PaymentStatus {
   PROCESSING = 'processing',
   PENDING = 'pending',
   ERROR = 'error',
+  /** The payment was sent but no readable result has come back yet: it is asked about again, never paid anew. */
+  UNCONFIRMED = 'unconfirmed',
   ERROR_PA2 = 'PA0002',
   ERROR_PA3 = 'PA0003',
   ERROR_PA9 = 'PA0009',

@@ -575,6 +575,8 @@ describe('PaymentGatewayService', () => {
       year: '30',
       cvc: '123',
     });
+    // A payment under way is not sent again: the card form's payment is taken as ended first.
+    gateway.setStatus({ isPaying: false });
     void gateway.pay(PaymentFlowType.CARD, CARD);
     const tokenized = http.expectOne(ENDPOINTS.tokenized);
     gateway.destroy();

@@ -8,6 +8,7 @@ import { SKIP_HEADER, errorCodeOf } from '@core/interceptors/error.interceptor';
 import type { CardToken } from '@core/payment/card-token.model';
 import { PaymentStatus } from '@core/payment/payment-status.enum';
 import { emptyFieldErrors, initialPaymentVouchers, type PaymentStatusModel } from '@core/payment/payment-status.model';
+import { savePaymentReturn, sessionStorageOf } from '@core/payment/payment-return';
 import { Lang } from '@core/shared/enums';
 import { WINDOW } from '@core/shared/tokens';
 import { UtilsScriptService } from '@core/utils/utils-script.service';
@@ -29,6 +30,7 @@ import { PaymentGatewayStatus } from './payment-gateway-status';
 import { CARD_ENCRYPTION_SCRIPT } from './payment-library.constants';
 import { ChallengeWindowSize, PaymentFlowType, PaymentReturnType } from './payment-library.enums';
 import { getUrlWithParams, isWebAddress } from './payment-urls';
+import { verdictOfAnswer, verdictOfFailure, type PollVerdict } from './poll-answer';
 import { parseJsonWithoutPrototypeKeys } from './safe-json';
 
 const WINDOW_SIZES = new Set<string>(Object.values(ChallengeWindowSize));
@@ -43,7 +45,8 @@ const SKIP = new HttpHeaders({ [SKIP_HEADER]: 'true' });
  * States of its status record: INITIAL (set-up) -> READY (methods and 3-D Secure token loaded; again
  * at each payment and after each voucher or loyalty update) -> PROCESSING (device data collected, card
  * payment sent) / PENDING (3-D Secure challenge) -> SUCCESS or SUCCESS_BUT_PROCESSING (by polling) or
- * ERROR from any state. Once polling has ended, late poll answers are ignored.
+ * ERROR from any state; UNCONFIRMED when the result request gives nothing readable (the payment is then
+ * asked about again, never sent again). Once polling has ended, late poll answers are ignored.
  */
 @Injectable({ providedIn: 'root' })
 export class PaymentGatewayService extends PaymentGatewayStatus implements OnDestroy {
@@ -91,6 +94,10 @@ export class PaymentGatewayService extends PaymentGatewayStatus implements OnDes
   private readonly deviceDataFrame = new DeviceDataFrame(this.document);
   /** Whether result polling is under way; answers that arrive after it ended change nothing. */
   private polling = false;
+  /** The body of the last result polling, to ask about the same payment again. */
+  private lastProcessBody: ProcessPaymentBody | undefined;
+  /** The verdict of the last poll answer of the running polling. */
+  private lastVerdict: PollVerdict['kind'] | undefined;
 
   // ----- set-up -----------------------------------------------------------------------------------
 
@@ -304,6 +311,13 @@ export class PaymentGatewayService extends PaymentGatewayStatus implements OnDes
   async pay(flowType: PaymentFlowType | string, data?: unknown): Promise<void> {
     const isVoucher = flowType === PaymentFlowType.VOUCHER;
     const current = this.getStatusSync();
+    if (!isVoucher && current.status === PaymentStatus.UNCONFIRMED) {
+      // The last payment may have gone through: it is asked about again instead of paid anew.
+      this.recheckPayment();
+      return;
+    }
+    // A payment under way is not sent a second time.
+    if (!isVoucher && current.isPaying) return;
     this.publish({
       ...current,
       status: PaymentStatus.READY,
@@ -409,6 +423,7 @@ export class PaymentGatewayService extends PaymentGatewayStatus implements OnDes
       vouchers: { ...initialPaymentVouchers(), status: current.vouchers.status },
     });
     if (!isWebAddress(this.urls.challenge)) return;
+    this.keepChallengeReturn();
     const form = this.document.createElement('form');
     form.id = 'challengeForm';
     form.name = 'challengeForm';
@@ -421,6 +436,17 @@ export class PaymentGatewayService extends PaymentGatewayStatus implements OnDes
     form.append(this.hiddenInput('MD', this.sessionId), this.hiddenInput('JWT', this.challengeToken));
     this.document.body.appendChild(form);
     form.submit();
+  }
+
+  /** Keeps, before the web view leaves, which payment the return from the challenge page is about. */
+  private keepChallengeReturn(): void {
+    savePaymentReturn(sessionStorageOf(this.window), {
+      bookingNumber: this.bookingNumber,
+      paymentReference: this.paymentReference,
+      paymentSession: this.sessionId,
+      returnPath: this.window.location.pathname,
+      startedAt: Date.now(),
+    });
   }
 
   handleOnPayWithForm(data: CardFormData): void {
@@ -600,14 +626,20 @@ export class PaymentGatewayService extends PaymentGatewayStatus implements OnDes
     const body: ProcessPaymentBody = payload
       ? { ...payload }
       : { bookingNumber: this.bookingNumber, paymentReference: this.paymentReference, paymentSession: this.sessionId };
+    this.lastProcessBody = { ...body };
+    if (body.paymentReference) this.paymentReference = body.paymentReference;
     this.paymentProcessCompleted = false;
     this.polling = true;
+    this.lastVerdict = undefined;
     if (this.processTimer !== undefined) clearTimeout(this.processTimer);
     this.processTimer = setTimeout(() => {
       this.processTimer = undefined;
       if (this.paymentProcessCompleted) return;
+      const unreadable = this.lastVerdict === 'unknown' || this.lastVerdict === undefined;
       this.stopPolling();
-      this.publishPaid(PaymentStatus.SUCCESS_BUT_PROCESSING, this.paymentReference);
+      // Without a readable answer nothing says the payment is under way: it stays unconfirmed.
+      if (unreadable) this.publishUnconfirmed();
+      else this.publishPaid(PaymentStatus.SUCCESS_BUT_PROCESSING, this.paymentReference);
     }, this.paymentProcessTimeout * 1000);
     this.handleOnProcessPollingInterval(body);
     this.pollingTimer ??= setInterval(() => this.handleOnProcessPollingInterval(body), this.paymentProcessDelay * 1000);
@@ -621,26 +653,55 @@ export class PaymentGatewayService extends PaymentGatewayStatus implements OnDes
       this.http.postFullResponse<PaymentResultAnswer>(url, body, undefined, this.getPaymentHeaders()).subscribe({
         next: (response) => {
           if (!this.polling) return;
-          const status = response.body?.data?.paymentResult?.status ?? 'error';
-          if (status === 'success') {
-            this.paymentProcessCompleted = true;
-            this.stopPolling();
-            this.publishPaid(PaymentStatus.SUCCESS, this.paymentReference);
-            this.$booking.next(response);
-          } else if (response.status === 202) {
-            this.$booking.next(response);
-          } else {
-            this.stopPolling();
-            this.handleOnShowError(this.labels.errors?.paymentError);
-          }
+          this.onPollVerdict(verdictOfAnswer(response), response);
         },
         error: (error: HttpErrorResponse) => {
           if (!this.polling) return;
-          this.stopPolling();
-          this.handleOnShowError(this.labels.errors?.paymentError, errorCodeOf(error?.error));
+          this.onPollVerdict(verdictOfFailure(error));
         },
       }),
     );
+  }
+
+  /**
+   * One poll's verdict: paid -> SUCCESS; pending -> polling goes on; refused -> ERROR; unknown ->
+   * UNCONFIRMED while polling goes on (the time-out then leaves it unconfirmed).
+   */
+  private onPollVerdict(verdict: PollVerdict, response?: HttpResponse<PaymentResultAnswer>): void {
+    this.lastVerdict = verdict.kind;
+    switch (verdict.kind) {
+      case 'paid':
+        this.paymentProcessCompleted = true;
+        this.stopPolling();
+        this.publishPaid(PaymentStatus.SUCCESS, this.paymentReference);
+        if (response) this.$booking.next(response);
+        return;
+      case 'pending':
+        if (response) this.$booking.next(response);
+        return;
+      case 'refused':
+        this.stopPolling();
+        this.handleOnShowError(this.labels.errors?.paymentError, verdict.code);
+        return;
+      case 'unknown':
+        if (this.getStatusSync().status !== PaymentStatus.UNCONFIRMED) this.publishUnconfirmed();
+        return;
+    }
+  }
+
+  /**
+   * Asks again about the payment whose result was not readable (or the last one polled): polling with
+   * the same body. Nothing when no payment was polled or polling is under way.
+   */
+  recheckPayment(): void {
+    if (!this.lastProcessBody || this.polling) return;
+    this.setStatus({ status: PaymentStatus.UNCONFIRMED, isPaying: true, text: '' });
+    this.handleOnProcessPayment(this.lastProcessBody);
+  }
+
+  /** Whether the result of the last payment is being asked for. */
+  isCheckingPayment(): boolean {
+    return this.polling;
   }
 
   getUrlWithParams(url: string | undefined, params: Record<string, string>): string {
@@ -705,6 +766,19 @@ export class PaymentGatewayService extends PaymentGatewayStatus implements OnDes
         totalPricePaid: 0,
         totalPriceToBePaid: 0,
       },
+    });
+  }
+
+  /** UNCONFIRMED: the payment was sent, its result is not known; its reference stays for asking again. */
+  private publishUnconfirmed(): void {
+    this.publish({
+      ...this.getStatusSync(),
+      status: PaymentStatus.UNCONFIRMED,
+      fieldErrors: emptyFieldErrors(),
+      text: '',
+      reference: this.paymentReference,
+      // Still paying while its result is being asked for.
+      isPaying: this.polling,
     });
   }
 

@@ -471,6 +471,24 @@ export class PaymentProcessService {
     this.resetPaymentProcessCountdown();
   }
 
+  /**
+   * The return from the 3-D Secure page of the payment the app kept before leaving: its outcome is
+   * asked for with the kept reference and session (never with what the return address says).
+   */
+  processChallengeReturn(kept: { bookingNumber: string; paymentReference: string; paymentSession: string }): void {
+    this.session.update('paymentReference', kept.paymentReference);
+    this.startProcess({
+      bookingNumber: kept.bookingNumber,
+      paymentReference: kept.paymentReference,
+      paymentSession: kept.paymentSession,
+    });
+  }
+
+  /** Asks again about the payment whose result could not be read; it is never paid anew. */
+  recheckPayment(): void {
+    this.gateway.recheckPayment();
+  }
+
   startPaymentProcessCountdown(): void {
     const handle = setInterval(() => {
       if (this.store.getSnapshot('paymentStatus')?.status === PaymentStatus.SUCCESS) {

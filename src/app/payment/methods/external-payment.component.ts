@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { EMPTY, Observable } from 'rxjs';
+import { EMPTY, Observable, finalize } from 'rxjs';
 
 import { EnvironmentService } from '@core/config/environment.service';
 import type { Environment } from '@core/config/environment';
@@ -86,15 +86,21 @@ export class ExternalPaymentComponent {
     return address ? this.utilsService.getMagicLink(address) : EMPTY;
   }
 
-  openPaymentUrl(flowType: string): void {
-    if (!this.browserWindow) return;
-    this.generatePaymentUrl(flowType).subscribe({
-      next: (link) => {
-        if (this.finished) return;
-        this.paymentUrl = link;
-        this.utilsService.openLink(link);
-      },
-      error: () => undefined,
-    });
+  /** Opens the web payment page; `settled` runs once the link has come (or could not be made). */
+  openPaymentUrl(flowType: string, settled?: () => void): void {
+    if (!this.browserWindow) {
+      settled?.();
+      return;
+    }
+    this.generatePaymentUrl(flowType)
+      .pipe(finalize(() => settled?.()))
+      .subscribe({
+        next: (link) => {
+          if (this.finished) return;
+          this.paymentUrl = link;
+          this.utilsService.openLink(link);
+        },
+        error: () => undefined,
+      });
   }
 }

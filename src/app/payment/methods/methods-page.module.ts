@@ -14,6 +14,7 @@ import { QuorPaymentMethodListModule } from '@kit/travel/payment-method-list/quo
 import { QuorVoucherModule } from '@kit/travel/voucher/quor-voucher.module';
 import { ConfirmCancelModalModule } from '../cancel/confirm-cancel/confirm-cancel-modal.module';
 import { ExternalPaymentComponent } from './external-payment.component';
+import { PaymentReturnService } from './payment-return.service';
 import { MethodsPageRoutingModule } from './methods-page-routing.module';
 import { MethodsPage } from './methods.page';
 
@@ -38,6 +39,6 @@ import { MethodsPage } from './methods.page';
     ConfirmCancelModalModule,
     MethodsPageRoutingModule,
   ],
-  providers: [ModalController],
+  providers: [ModalController, PaymentReturnService],
 })
 export class MethodsPageModule {}

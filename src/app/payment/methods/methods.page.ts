@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -13,6 +13,7 @@ import type { PaymentLoyalty } from '@core/payment/payment-loyalty.model';
 import type { PaymentMethodItem } from '@core/payment/payment-method-item.model';
 import type { PaymentStatusModel } from '@core/payment/payment-status.model';
 import type { VoucherItem } from '@core/payment/voucher-item.model';
+import { PaymentStatus } from '@core/payment/payment-status.enum';
 import { ChangeOption } from '@core/shared/enums';
 import { LoadingService } from '@frame/connectivity';
 import type { PaymentCardListLabels } from '@kit/travel/payment-card-list/payment-card-list-labels.model';
@@ -22,6 +23,7 @@ import { PaymentPersistenceStoreService } from '../library/payment-persistence-s
 import { PaymentProcessService } from '../library/payment-process.service';
 import { PaymentStoreService } from '../library/payment-store.service';
 import { PaymentService } from '../payment.service';
+import { BusyActions } from './busy-actions';
 import { ExternalPaymentComponent } from './external-payment.component';
 import { METHODS_CARD_LABELS, METHODS_LABELS, METHODS_LOYALTY_LABELS, METHODS_VOUCHER_LABELS } from './methods-labels';
 import {
@@ -34,6 +36,8 @@ import {
   type ExternalPaymentTile,
   type SelectedPaymentMethod,
 } from './methods-rules';
+import { PAYMENT_OUTCOME_LABELS, paymentOutcomeNotice, type OutcomeFollowing } from './payment-outcome';
+import { PaymentReturnService } from './payment-return.service';
 
 const CONFIRM_ROUTE = 'change/payment/confirm';
 
@@ -52,8 +56,9 @@ const SUBMIT_DEBOUNCE_MS = 200;
  *
  * States: loading (skeletons, until the library is ready with its saved cards and points) -> ready
  * (sections follow the blocking rules) -> paying (all sections blocked; overlay for a saved card; an
- * error frees them 500 ms later) -> done (to the confirm step, the refund modal or a page the web
- * payment page asks for).
+ * error frees them 500 ms later; a payment whose result could not be read stays unconfirmed and is
+ * asked about again, never paid anew) -> done (to the confirm step, the refund modal or a page the web
+ * payment page asks for). A return from the 3-D Secure page asks for its payment's outcome once ready.
  */
 @Component({
   selector: 'app-methods',
@@ -75,12 +80,14 @@ export class MethodsPage extends ExternalPaymentComponent implements OnDestroy {
   private readonly i18n = inject(I18nService);
   private readonly router = inject(Router);
   private readonly currencyPipe = inject(QuorCurrencyPipe);
+  private readonly paymentReturn = inject(PaymentReturnService);
 
   readonly componentId = 'methods';
   readonly labels = this.i18n.translateObject(METHODS_LABELS);
   readonly formLabels = this.i18n.translateObject(METHODS_CARD_LABELS);
   readonly voucherLabels = this.i18n.translateObject(METHODS_VOUCHER_LABELS);
   readonly loyaltyLabels = this.i18n.translateObject(METHODS_LOYALTY_LABELS);
+  readonly outcomeLabels = this.i18n.translateObject(PAYMENT_OUTCOME_LABELS);
   /** The card list reads only `expiredCard`, which these labels don't have: an expired card shows no text. */
   readonly cardListLabels = this.formLabels.cards as unknown as PaymentCardListLabels;
   private readonly tiles = externalPaymentTiles(this.formLabels.addCard);
@@ -103,6 +110,15 @@ export class MethodsPage extends ExternalPaymentComponent implements OnDestroy {
   readonly paymentStatus = signal<PaymentStatusModel | null>(null);
   readonly totalToBePaid = signal(0);
   readonly totalPrice = signal(0);
+  /** The actions waiting for their answer: each is sent once until then. */
+  readonly busy = new BusyActions();
+  /** Whether the outcome of the current payment had to be asked for (a return, an unreadable result). */
+  readonly outcomeFollowing = signal<OutcomeFollowing>('none');
+  readonly outcomeNotice = computed(() => paymentOutcomeNotice(this.paymentStatus(), this.outcomeFollowing()));
+  readonly outcomeText = computed(() => {
+    const notice = this.outcomeNotice();
+    return notice === 'none' ? '' : this.outcomeLabels[notice];
+  });
 
   currency = '';
   locale = '';
@@ -117,6 +133,10 @@ export class MethodsPage extends ExternalPaymentComponent implements OnDestroy {
   /** The page's own address, taken at its first entry. */
   private ownPath?: string;
   private entered = false;
+  /** A return to this page from the browser's page cache asks for the outcome of the payment that left. */
+  private readonly undoRestored = this.paymentReturn.onRestored(() => {
+    if (this.entered && !this.isLoading()) this.followReturn();
+  });
   private readonly navigation = this.router.events.subscribe((event) => {
     if (
       event instanceof NavigationEnd &&
@@ -168,6 +188,7 @@ export class MethodsPage extends ExternalPaymentComponent implements OnDestroy {
   ngOnDestroy(): void {
     this.destroy();
     this.navigation.unsubscribe();
+    this.undoRestored();
     this.loyaltyToggle?.follower.unsubscribe();
   }
 
@@ -187,6 +208,21 @@ export class MethodsPage extends ExternalPaymentComponent implements OnDestroy {
     this.followStore();
     this.checkPaymentProcess();
     this.checkPaymentPaid();
+    this.followReturn();
+  }
+
+  /** The return from the 3-D Secure page waiting on this page: its payment's outcome is asked for. */
+  private followReturn(): void {
+    const following = this.paymentReturn.handleReturn(this.ownPath ?? pathOf(this.router.url));
+    if (following === 'none') return;
+    void this.loadingService.velixaLoadingDismiss();
+    this.outcomeFollowing.set(following);
+    this.setBlocks({ blockAllPaymentMethods: true });
+  }
+
+  /** Asks again about the payment whose result could not be read. */
+  checkPaymentAgain(): void {
+    this.processService.recheckPayment();
   }
 
   /** Follows the saved cards, so that the section shows whenever the user has some. */
@@ -217,7 +253,25 @@ export class MethodsPage extends ExternalPaymentComponent implements OnDestroy {
 
   /** What the template shows of the store, and the error and loyalty-request rules. */
   private followStore(): void {
-    this.visit.add(this.store.select$('paymentStatus').subscribe((status) => this.paymentStatus.set(status)));
+    this.visit.add(
+      this.store.select$('paymentStatus').subscribe((status) => {
+        this.paymentStatus.set(status);
+        if (status?.status === PaymentStatus.UNCONFIRMED) {
+          // The customer is told; a card tap then asks about the same payment (never pays anew), and
+          // the other ways to pay stay blocked while its outcome is unknown.
+          this.outcomeFollowing.set('asked');
+          void this.loadingService.velixaLoadingDismiss();
+          if (!status.isPaying) {
+            this.blocks.set({
+              ...NO_BLOCKS,
+              blockPaymentVouchers: true,
+              blockPaymentLoyalty: true,
+              blockPaymentOtherMethods: true,
+            });
+          }
+        }
+      }),
+    );
     this.visit.add(this.store.select$('vouchersItems').subscribe((items) => this.vouchersItems.set(items ?? [])));
     this.visit.add(this.store.select$('loyalty').subscribe((loyalty) => this.loyalty.set(loyalty ?? null)));
     this.visit.add(this.store.select$('loyaltyError').subscribe((error) => this.loyaltyError.set(!!error)));
@@ -233,6 +287,7 @@ export class MethodsPage extends ExternalPaymentComponent implements OnDestroy {
         )
         .subscribe((error) => {
           this.blocks.set({ ...NO_BLOCKS });
+          this.busy.end('card', 'pay');
           void this.loadingService.velixaLoadingDismiss();
           if (error.errorCode) this.store.resetStatus();
         }),
@@ -304,11 +359,21 @@ export class MethodsPage extends ExternalPaymentComponent implements OnDestroy {
     this.processService.setLoyaltyInit();
   }
 
+  /** One voucher request at a time: a tap while one is under way does nothing. */
   handleAddVoucher(code: string): void {
     const method = this.methodOf(PaymentFlowType.VOUCHER);
-    if (!method) return;
+    if (!method || !this.busy.begin('voucher')) return;
     this.handleSelectPaymentMethod(method);
     this.processService.addVoucher(code);
+    this.visit.add(
+      this.store
+        .select$('paymentStatus')
+        .pipe(
+          filter((status) => status?.vouchers?.isLoading !== true),
+          take(1),
+        )
+        .subscribe(() => this.busy.end('voucher')),
+    );
   }
 
   handleRemoveVoucher(code: string): void {
@@ -330,9 +395,24 @@ export class MethodsPage extends ExternalPaymentComponent implements OnDestroy {
   /** A saved card: overlay, then the payment. An expired card can't be chosen. */
   async handleOnSubmitCard(card: CardToken): Promise<void> {
     if (card?.expired === true) return;
+    if (this.paymentStatus()?.status === PaymentStatus.UNCONFIRMED) {
+      // The last payment may have gone through: it is asked about again, not paid anew.
+      this.checkPaymentAgain();
+      return;
+    }
+    if (!this.busy.begin('card')) return;
+    this.outcomeFollowing.set('none');
+    this.setBlocks({ blockAllPaymentMethods: true });
     await this.loadingService.velixaLoadingPresent().catch(() => undefined);
     this.paymentData = card;
     this.handleSelectPaymentMethod(SAVED_CARD_METHOD);
+    this.submitPayment();
+  }
+
+  /** The pay button: once until the payment's answer is in. */
+  payWithButton(): void {
+    if (!this.selectedPaymentMethod || !this.busy.begin('pay')) return;
+    this.setBlocks({ blockAllPaymentMethods: true });
     this.submitPayment();
   }
 
@@ -349,9 +429,9 @@ export class MethodsPage extends ExternalPaymentComponent implements OnDestroy {
 
   handleSelectExternalPaymentMethod(tile: PaymentMethodItem): void {
     const chosen = this.externalPaymentMethods().find((entry) => entry.flowType === tile?.['flowType']);
-    if (!chosen) return;
+    if (!chosen || !this.busy.begin('external')) return;
     this.handleSelectPaymentMethod(chosen);
-    this.openPaymentUrl(chosen.flowType);
+    this.openPaymentUrl(chosen.flowType, () => this.busy.end('external'));
   }
 
   refundPayment(): void {

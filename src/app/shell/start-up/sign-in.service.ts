@@ -20,6 +20,8 @@ import { AuthRole } from '@core/auth/auth.enums';
 import type { AuthInfo, AuthStatus } from '@core/auth/auth-info';
 import { AuthService } from '@core/auth/auth.service';
 import { LocaleService } from '@core/i18n/locale.service';
+import { paymentReturnLanding } from '@core/payment/payment-return';
+import { WINDOW } from '@core/shared/tokens';
 import { RootLazyLoader } from '../root/root-lazy-loader.service';
 import { OfflineReturnService } from './offline-return.service';
 import { StartUpErrorModalsService } from './start-up-error-modals.service';
@@ -57,6 +59,7 @@ export class SignInService {
   private readonly errorModals = inject(StartUpErrorModalsService);
   private readonly restarts = inject(StartUpRestartsService);
   private readonly offlineReturn = inject(OfflineReturnService);
+  private readonly window = inject(WINDOW, { optional: true });
 
   /** Where the current sign-in landed once its signed-in steps ran; null until then and after it ends. */
   private signInLanding: SignInLanding | null = null;
@@ -167,10 +170,17 @@ export class SignInService {
       return EMPTY;
     }
     this.signInLanding = 'home';
-    return concat(landingWait, this.initRest()).pipe(
-      tap({ complete: () => void this.router.navigate(['home']) }),
-      ignoreElements(),
-    );
+    return concat(landingWait, this.initRest()).pipe(tap({ complete: () => this.land() }), ignoreElements());
+  }
+
+  /**
+   * Home, or the payment step whose payment left for the card vendor's 3-D Secure page: the start that
+   * follows the vendor's return (or the browser's back button) shows that payment's outcome there.
+   */
+  private land(): void {
+    const paymentStep = paymentReturnLanding(this.window);
+    if (paymentStep) void this.router.navigateByUrl(paymentStep);
+    else void this.router.navigate(['home']);
   }
 
   private initIndigitallSdk(internalId: string): void {
