@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription, combineLatest, debounceTime, filter, take } from 'rxjs';
 
+import { RebookCheckService } from '@change/rebook-check/rebook-check.service';
 import { QuorCurrencyPipe } from '@core/dates/quor-currency.pipe';
 import { CurrencyService } from '@core/i18n/currency.service';
 import { I18nService } from '@core/i18n/i18n.service';
@@ -75,6 +76,7 @@ export class MethodsPage extends ExternalPaymentComponent implements OnDestroy {
   private readonly i18n = inject(I18nService);
   private readonly router = inject(Router);
   private readonly currencyPipe = inject(QuorCurrencyPipe);
+  private readonly rebookCheck = inject(RebookCheckService);
 
   readonly componentId = 'methods';
   readonly labels = this.i18n.translateObject(METHODS_LABELS);
@@ -338,10 +340,12 @@ export class MethodsPage extends ExternalPaymentComponent implements OnDestroy {
 
   /** Hands the chosen method to the library and blocks every section; with no method nothing is paid. */
   submitPayment(): void {
-    if (!this.selectedPaymentMethod) return;
+    const method = this.selectedPaymentMethod;
+    if (!method) return;
+    // Pays only for the change this window shows: another window may have replaced it since.
     this.visit.add(
-      this.processService
-        .submitPayment$(this.selectedPaymentMethod, this.paymentData)
+      this.rebookCheck
+        .whenStands(() => this.processService.submitPayment$(method, this.paymentData))
         .pipe(debounceTime(SUBMIT_DEBOUNCE_MS))
         .subscribe(() => this.setBlocks({ blockAllPaymentMethods: true })),
     );
