@@ -169,7 +169,15 @@ test('a rebook takes the searched train and its price; confirming dates the new 
     ),
   );
 
+  // Money is due: the confirmation is refused until it is paid.
+  const unpaid = await post(user, '/b2c/manage/bookings/VX4K2P/confirm', {});
+  assert.equal(unpaid.status, 409);
+  assert.equal(unpaid.json['code'], 'AF0030');
+  assert.equal((await bookingOf(user, 'VX4K2P')).provisionalChange?.kind, 'rebook', 'the change still stands');
+  await post(user, '/b2c/gateway/payments/account', { bookingNumber: 'VX4K2P', amount: 12.5 });
+
   const confirmed = (await post(user, '/b2c/manage/bookings/VX4K2P/confirm', {})).json['data'].booking;
+  assert.equal(confirmed.provisionalChange, null);
   const fares: Json[] = confirmed.outboundBookingTariffSegments[0].requiredProducts;
   const replaced = fares.filter((fare) => searchBody(segment)['replaceItemIds'].includes(fare['uuid']));
   const before = segment['requiredProducts'][0];
@@ -183,4 +191,30 @@ test('a rebook takes the searched train and its price; confirming dates the new 
   // Nothing pending: a confirmation or a revert answers the booking as it stands.
   assert.deepEqual((await post(user, '/b2c/manage/bookings/VX4K2P/confirm', {})).json['data'].booking, confirmed);
   assert.deepEqual((await post(user, '/b2c/manage/bookings/VX4K2P/revert', {})).json['data'].booking, confirmed);
+});
+
+test("the booking's answers name its provisional change; a second rebook replaces it with another", async () => {
+  const user = users.clone('lucia.fernandez').user;
+  const booking = await bookingOf(user, 'VX4K2P');
+  assert.equal(booking.provisionalChange, null);
+  const segment = booking['outboundBookingTariffSegments'][0];
+  const rebook = async () => {
+    const search = (await post(user, '/b2c/queries/search/VX4K2P', searchBody(segment))).json['data'].offer;
+    const route = search.travels[0].routes[0];
+    return post(user, '/b2c/manage/bookings/VX4K2P/rebook', {
+      srchToken: search.srchToken,
+      changeReason: 'user request',
+      segment: { direction: 'outbound', items: [], seq: route['bundles'][0]['seq'] },
+      currency: 'EUR',
+      replaceItemIds: searchBody(segment)['replaceItemIds'],
+    });
+  };
+  const first = (await rebook()).json['data'].booking.provisionalChange;
+  assert.equal(first.kind, 'rebook');
+  assert.deepEqual((await bookingOf(user, 'VX4K2P')).provisionalChange, first);
+  const second = (await rebook()).json['data'].booking.provisionalChange;
+  assert.notEqual(second.id, first.id);
+  assert.deepEqual((await bookingOf(user, 'VX4K2P')).provisionalChange, second);
+  const reverted = (await post(user, '/b2c/manage/bookings/VX4K2P/revert', {})).json['data'].booking;
+  assert.equal(reverted.provisionalChange, null);
 });

@@ -121,8 +121,18 @@ test('a seat request books the seat provisionally with its price, checks the tok
   assert.equal(reverted.json['data'].booking.totalPriceToBePaid, 0);
 
   const relaid = await layoutOf(user);
-  await call(user, 'PUT', `${BOOKING}/seats`, seatBody(first, '3', '09C', relaid.answer.json['seatToken']));
-  await call(user, 'POST', `${BOOKING}/confirm`, {});
+  const seated = await call(
+    user,
+    'PUT',
+    `${BOOKING}/seats`,
+    seatBody(first, '3', '09C', relaid.answer.json['seatToken']),
+  );
+  const due = seated.json['data'].booking.totalPriceToBePaid;
+  if (due > 0) {
+    assert.equal((await call(user, 'POST', `${BOOKING}/confirm`, {})).status, 409, 'the seat is paid first');
+    await call(user, 'POST', '/b2c/gateway/payments/account', { bookingNumber: 'VXUN7Q', amount: due });
+  }
+  assert.equal((await call(user, 'POST', `${BOOKING}/confirm`, {})).status, 200);
   const kept = await call(user, 'POST', `${BOOKING}/revert`, {});
   assert.equal(kept.json['data'].booking.outboundBookingTariffSegments[0].requiredProducts[0].seat.number, '09C');
 });

@@ -37,6 +37,7 @@ const CODE_MESSAGES: Readonly<Record<string, string>> = {
   AF0010: 'The product cannot be cancelled',
   AF0012: 'The booking has no segment in that direction',
   AF0013: 'Invalid validity date',
+  AF0030: 'The booking has an amount to be paid',
 };
 
 /** The caller's booking of the path's number, or a 404 answer. */
@@ -53,6 +54,14 @@ function ownBooking(ctx: Ctx, store: BookingStore): { mine: UserBookings; bookin
 
 function bookingAnswer(ctx: Ctx, booking: Booking, status = 200): void {
   ctx.sendJson(status, { data: { booking } });
+}
+
+/**
+ * A booking of the caller, with the provisional change it holds (`provisionalChange`: its id and kind,
+ * or null): a client that shows a change can tell whether it is still the one the booking holds.
+ */
+function ownBookingAnswer(ctx: Ctx, store: BookingStore, mine: UserBookings, booking: Booking): void {
+  bookingAnswer(ctx, { ...booking, provisionalChange: store.provisionalChange(mine, booking.bookingNumber) });
 }
 
 function isTextList(value: unknown): value is string[] {
@@ -80,7 +89,7 @@ export function mountAfterSales(router: Router, store: BookingStore, searches: C
 
   router.get(`${BOOKINGS}/:booking`, (ctx) => {
     const own = ownBooking(ctx, store);
-    if (own) bookingAnswer(ctx, own.booking);
+    if (own) ownBookingAnswer(ctx, store, own.mine, own.booking);
   });
 
   // The manager search sees the importable bookings too; it must come before the ticket route.
@@ -142,7 +151,7 @@ export function mountAfterSales(router: Router, store: BookingStore, searches: C
 
   router.post(`${BOOKINGS}/:booking/revert`, (ctx) => {
     const own = ownBooking(ctx, store);
-    if (own) bookingAnswer(ctx, store.revert(own.mine, own.booking));
+    if (own) ownBookingAnswer(ctx, store, own.mine, store.revert(own.mine, own.booking));
   });
 
   router.post(`${BOOKINGS}/:booking/rebook`, (ctx) => {
@@ -160,12 +169,15 @@ export function mountAfterSales(router: Router, store: BookingStore, searches: C
     const replace = isTextList(body['replaceItemIds']) ? body['replaceItemIds'] : [];
     const result = store.rebook(own.mine, own.booking, search.direction, replace, journey);
     if (typeof result === 'string') return error(ctx, 409, result, CODE_MESSAGES[result] ?? 'Rebooking refused');
-    return bookingAnswer(ctx, result);
+    return ownBookingAnswer(ctx, store, own.mine, result);
   });
 
   router.post(`${BOOKINGS}/:booking/confirm`, (ctx) => {
     const own = ownBooking(ctx, store);
-    if (own) bookingAnswer(ctx, store.confirm(own.mine, own.booking));
+    if (!own) return;
+    // A change with money still due is paid first: the booking stays as it is.
+    if (own.booking.totalPriceToBePaid > 0) return error(ctx, 409, 'AF0030', CODE_MESSAGES['AF0030'] as string);
+    return ownBookingAnswer(ctx, store, own.mine, store.confirm(own.mine, own.booking));
   });
 
   router.post(`${BOOKINGS}/:booking/cancel`, (ctx) => {
@@ -173,7 +185,7 @@ export function mountAfterSales(router: Router, store: BookingStore, searches: C
     if (!own) return;
     const result = store.cancelAll(own.mine, own.booking, store.file().refunds.cancellationFeeRate);
     if (typeof result === 'string') return error(ctx, 409, result, CODE_MESSAGES[result] ?? 'Cancellation refused');
-    return bookingAnswer(ctx, result);
+    return ownBookingAnswer(ctx, store, own.mine, result);
   });
 
   router.post(`${BOOKINGS}/:booking/items/cancel`, (ctx) => {
@@ -185,7 +197,7 @@ export function mountAfterSales(router: Router, store: BookingStore, searches: C
     }
     const result = store.cancelItems(own.mine, own.booking, body['itemsId'], store.file().refunds.cancellationFeeRate);
     if (typeof result === 'string') return error(ctx, 409, result, CODE_MESSAGES[result] ?? 'Cancellation refused');
-    return bookingAnswer(ctx, result);
+    return ownBookingAnswer(ctx, store, own.mine, result);
   });
 
   // -------------------------------------------------------------------------------------------

@@ -70,6 +70,8 @@ export interface BookingsFile {
 
 /** A provisional change of a booking, undone by a revert and made final by a confirmation. */
 interface PendingChange {
+  /** Names this change: a later change of the booking gets another id. */
+  id: string;
   kind: 'rebook' | 'cancel' | 'seat';
   before: Booking;
   /** The fare products a rebook replaced. */
@@ -99,6 +101,14 @@ export interface UserBookings {
 export const BOOKING_NUMBER = /^[A-Z0-9]{6}$/;
 
 const clone = <T>(value: T): T => structuredClone(value);
+
+/** What the booking's answers tell of its provisional change: its id and kind, or null. */
+export interface ProvisionalChange {
+  id: string;
+  kind: PendingChange['kind'];
+}
+
+const newChangeId = (): string => `PC-${randomUUID()}`;
 
 export function segmentsOf(booking: Booking): TariffSegment[] {
   return [...(booking.outboundBookingTariffSegments ?? []), ...(booking.inboundBookingTariffSegments ?? [])];
@@ -336,6 +346,12 @@ export class BookingStore {
   // Changes
   // ---------------------------------------------------------------------------------------------
 
+  /** The booking's provisional change as its answers report it, or null when it has none. */
+  provisionalChange(mine: UserBookings, bookingNumber: string): ProvisionalChange | null {
+    const pending = mine.pending.get(bookingNumber);
+    return pending ? { id: pending.id, kind: pending.kind } : null;
+  }
+
   /** Undoes the booking's provisional change, if it has one. */
   revert(mine: UserBookings, booking: Booking): Booking {
     const pending = mine.pending.get(booking.bookingNumber);
@@ -405,7 +421,12 @@ export class BookingStore {
       });
     }
     changed.totalPriceToBePaid = journey.totalPriceToBePaid;
-    mine.pending.set(booking.bookingNumber, { kind: 'rebook', before, replaced: replaced.map((p) => p.uuid) });
+    mine.pending.set(booking.bookingNumber, {
+      id: newChangeId(),
+      kind: 'rebook',
+      before,
+      replaced: replaced.map((p) => p.uuid),
+    });
     mine.bookings.set(booking.bookingNumber, changed);
     return changed;
   }
@@ -439,7 +460,7 @@ export class BookingStore {
     changed.totalPricePaid = round2(paid);
     changed.totalPrice = fee;
     changed.totalPriceToBePaid = -round2(paid - fee);
-    mine.pending.set(booking.bookingNumber, { kind: 'cancel', before });
+    mine.pending.set(booking.bookingNumber, { id: newChangeId(), kind: 'cancel', before });
     mine.bookings.set(booking.bookingNumber, changed);
     return changed;
   }
@@ -470,7 +491,7 @@ export class BookingStore {
       .find((entry) => entry['itemId'] === itemId && !entry.cancelled);
     if (!product) return 'AF0020';
     if (!mine.pending.has(booking.bookingNumber)) {
-      mine.pending.set(booking.bookingNumber, { kind: 'seat', before: clone(booking) });
+      mine.pending.set(booking.bookingNumber, { id: newChangeId(), kind: 'seat', before: clone(booking) });
     }
     product['seat'] = { carriage: seat.carriage, number: seat.number };
     booking.totalPriceToBePaid = round2((booking.totalPriceToBePaid ?? 0) + price);

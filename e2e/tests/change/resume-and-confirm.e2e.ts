@@ -1,54 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
-
 import { KEYS, SCREENS, localRecord, openScoped, waitForLog } from '../../support/app';
-import type { ControlClient } from '../../support/control';
 import { expect, test } from '../../support/fixtures';
-import {
-  changeState,
-  changeStore,
-  fixtureBooking,
-  openStep,
-  seedChange,
-  type ChangeSeed,
-  type Json,
-} from './change-store';
+import { changeState, changeStore, fixtureBooking, openStep, seedChange, type Json } from './change-store';
 import { SHELL_CARD, START_CARDS } from './change-flow';
-
-const BOOKINGS = '/b2c/manage/bookings';
-const RESUME = 'app-resume';
-const ACCEPT = `${RESUME} [data-qa="resume-accept"] button`;
-const CONFIRM = 'app-confirm';
-const PENDING_LIST = 'quor-pending-revert';
-
-/** Seeds a same-day change of the booking, opens availability and takes the train leaving at `departure`. */
-async function toResume(
-  page: Page,
-  user: { username: string; password: string },
-  sessid: string,
-  bookingNumber: string,
-  departure: string,
-  seed: ChangeSeed = {},
-): Promise<Json> {
-  const booking = fixtureBooking(bookingNumber);
-  const segment = booking['outboundBookingTariffSegments'][0];
-  await seedChange(page, changeState(booking, { rebookDate: segment.travelDate, ...seed }), 'en-GB');
-  await openScoped(page, sessid, user);
-  await openStep(page, 'availability');
-  await page.locator('app-availability [data-qa="availability-row"]', { hasText: departure }).first().click();
-  await page.locator('app-availability [data-qa="availability-confirm"] button').click();
-  await expect(page).toHaveURL(/\/change\/resume$/);
-  return booking;
-}
-
-async function apiPosts(control: ControlClient, sessid: string, bookingNumber: string, count: number) {
-  return waitForLog(
-    control,
-    { sessid },
-    { host: 'api', method: 'POST', path: `${BOOKINGS}/${bookingNumber}/` },
-    (found) => found.length >= count,
-  );
-}
+import { ACCEPT, BOOKINGS, CONFIRM, PENDING_LIST, RESUME, apiPosts, toResume } from './resume-flow';
 
 const seriousOnly = (violations: { impact?: string | null }[]) =>
   violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
@@ -286,7 +241,7 @@ test.describe('confirm step', () => {
     await expect(page.locator(SCREENS.home)).toBeVisible();
   });
 
-  test('a failed confirmation shows neither card nor button and keeps the pending revert', async ({
+  test('a refused confirmation shows the failure text, no success, keeps the pending revert, and leads back by key', async ({
     page,
     user,
     sessid,
@@ -302,17 +257,17 @@ test.describe('confirm step', () => {
     });
     await toResume(page, user, sessid, 'VX4K2P', '06:10');
     await page.locator(ACCEPT).click();
-    await expect(page.locator(`${CONFIRM} [data-qa="confirm-title"]`)).toBeVisible();
-    await waitForLog(
-      control,
-      { sessid },
-      { host: 'api', path: `${BOOKINGS}/VX4K2P/confirm` },
-      (found) => found.length > 0,
+    await expect(page.locator(`${CONFIRM} [data-qa="confirm-failed-title"]`)).toHaveText(
+      'Your change could not be made',
     );
-    await expect(page.locator(`${CONFIRM} [data-qa="confirm-skeleton"]`)).toHaveCount(0);
+    await expect(page.locator(`${CONFIRM} [data-qa="confirm-title"]`)).toHaveCount(0);
+    await expect(page.locator(`${CONFIRM} [data-qa="confirm-locator"]`)).toHaveCount(0);
     await expect(page.locator(`${CONFIRM} change-ticket-item`)).toHaveCount(0);
     await expect(page.locator(`${CONFIRM} [data-qa="button-confirm-show-detail"]`)).toHaveCount(0);
     expect(await localRecord(page, KEYS.pendingRevert)).toEqual({ pendingBooking: 'VX4K2P' });
+    await page.locator(`${CONFIRM} [data-qa="button-confirm-start-again"] button`).focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/change\/start$/);
   });
 
   test('a seat change ending on the refund path shows the booked journey in change mode', async ({
@@ -323,6 +278,8 @@ test.describe('confirm step', () => {
     const booking = fixtureBooking('VX4K2P');
     const state = changeState(booking, { passengers: [0] });
     state['selectedOption'] = 'refund';
+    // The cancel-and-refund modal has confirmed the change before it leads here.
+    state['confirmedChanges'] = { 'VX4K2P#': 'confirmed' };
     await seedChange(page, state, 'en-GB');
     await openScoped(page, sessid, user);
     await page.evaluate(() => {

@@ -8,4 +8,7 @@ export const CONFIRM_TEXTS = {
   processCanBeCompleted: 'appPaymentConfirm.processCanBeCompleted',
   callUs: 'appPaymentConfirm.callUs',
   call: 'appReload.call',
+  failedTitle: 'change.confirmFailedTitle',
+  failedInfo: 'change.confirmFailedInfo',
+  backToChanges: 'change.backToChanges',
 } as const;

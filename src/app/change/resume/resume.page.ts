@@ -24,10 +24,12 @@ import type { Product } from '@core/masterdata/models/product.model';
 import type { Station } from '@core/masterdata/models/station.model';
 import { ChangeOption, TripDirection } from '@core/shared/enums';
 import { ChangeStoreService } from '@core/stores/change-store.service';
+import { confirmedChangeKey } from '@core/stores/confirmed-changes.service';
 import type { BookingChangeState, BookingRecord, RebookTravelOption } from '@core/stores/models';
 import { RevertStoreService } from '@core/stores/revert-store.service';
 import { LoadingService } from '@frame/connectivity';
 import { ConfirmCancelModal } from '@payment/cancel/confirm-cancel/confirm-cancel.modal';
+import { RebookCheckService } from '../rebook-check/rebook-check.service';
 import { RESUME_ALERT_LABELS, RESUME_LABELS } from './resume-labels';
 import {
   AddonProductType,
@@ -67,6 +69,7 @@ export class ResumePage implements OnInit {
   private readonly loadingCtrl = inject(LoadingService);
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
+  private readonly rebookCheck = inject(RebookCheckService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly subscriptions = new Subscription();
@@ -89,6 +92,8 @@ export class ResumePage implements OnInit {
   resumeData$?: Observable<TripSummary>;
   /** The last trip summary: the card and the button wait for it. */
   readonly summary = signal<TripSummary | undefined>(undefined);
+  /** The accept button was tapped and its check or its next step is under way: further taps do nothing. */
+  readonly accepting = signal(false);
 
   constructor() {
     this.destroyRef.onDestroy(() => {
@@ -199,7 +204,7 @@ export class ResumePage implements OnInit {
     const state = this.bookingData;
     this.price = parsePrice(state.seatChangePrice);
     this.setTravelduration();
-    this.storePrice(state, this.price);
+    this.storePrice(state, this.price, undefined);
     this.resumeData$ = this.products().pipe(
       map(() => ({
         duration: this.originalTravelDuration,
@@ -218,20 +223,41 @@ export class ResumePage implements OnInit {
     this.changeDetector.markForCheck();
   }
 
+  /**
+   * Leads on by the price difference, once the booking still holds this window's change (another
+   * window may have replaced it: then nothing is paid or confirmed and the flow starts again). One tap
+   * counts: the button is busy until the next step has taken over.
+   */
   onAcceptChange(): void {
-    if (!this.summary()) return;
-    if (this.price === 0) {
-      void this.navController.navigateRoot('change/payment/confirm');
-    } else if (this.price > 0) {
-      void this.navController.navigateRoot('change/payment/methods');
-    } else {
-      void this.showModalCancel();
-    }
+    if (!this.summary() || this.accepting()) return;
+    this.accepting.set(true);
+    this.subscriptions.add(
+      this.rebookCheck.check().subscribe((standing) => {
+        if (standing.kind === 'replaced') {
+          void this.rebookCheck.showReplaced();
+        } else if (standing.kind === 'unknown') {
+          this.accepting.set(false);
+        } else if (this.price === 0) {
+          void this.navController.navigateRoot('change/payment/confirm').then((moved) => this.acceptDone(moved));
+        } else if (this.price > 0) {
+          void this.navController.navigateRoot('change/payment/methods').then((moved) => this.acceptDone(moved));
+        } else {
+          void this.showModalCancel().finally(() => this.accepting.set(false));
+        }
+      }),
+    );
   }
 
+  /** A navigation that did not happen frees the button again. */
+  private acceptDone(moved: boolean): void {
+    if (!moved) this.accepting.set(false);
+  }
+
+  /** Opens the cancel-and-refund modal; settles when it has gone. */
   async showModalCancel(): Promise<void> {
     const modal = await this.modalController.create({ component: ConfirmCancelModal, cssClass: 'refund' });
     await modal.present();
+    await modal.onDidDismiss();
   }
 
   /** The luggage the change cancels has as many provisional replacements in the segments. */
@@ -253,16 +279,26 @@ export class ResumePage implements OnInit {
       AddonProductType.LUGGAGE,
     );
     this.price = parsePrice(booking.totalPriceToBePaid);
-    this.storePrice(state, this.price);
+    this.storePrice(state, this.price, booking.provisionalChange?.id);
     this.initButtonText();
     this.initVariables();
   }
 
-  /** Writes the price difference into the new trip's bundle (the record is copied, not changed). */
-  private storePrice(state: BookingChangeState, price: number): void {
+  /**
+   * Writes the price difference into the new trip's bundle (the record is copied, not changed), with
+   * the id of the provisional change it belongs to (none for seats, which the seating step booked). A
+   * new change has not been confirmed: what an earlier change of the booking left in the confirmation
+   * record under the same key is dropped.
+   */
+  private storePrice(state: BookingChangeState, price: number, changeId: string | undefined): void {
     const option: Partial<RebookTravelOption> = state.newTravelData ?? {};
+    const { provisionalChangeId: _previous, confirmedChanges = {}, ...rest } = state;
+    const key = confirmedChangeKey(state.bookingToChange?.bookingNumber ?? '', changeId);
+    const { [key]: _earlier, ...otherConfirmations } = confirmedChanges;
     this.changeStoreService.setState({
-      ...state,
+      ...rest,
+      ...(changeId ? { provisionalChangeId: changeId } : {}),
+      ...(Object.keys(otherConfirmations).length > 0 ? { confirmedChanges: otherConfirmations } : {}),
       newTravelData: { ...option, bundle: { ...(option.bundle ?? {}), total_price_to_be_paid: price } },
     });
     this.bookingData = this.changeStoreService.getStateSnapshot();

@@ -18,6 +18,7 @@ import {
 import { DateUtilsService } from '../dates/date-utils.service';
 import { HttpService } from '../http/http.service';
 import type { TripDirection } from '../shared/enums';
+import { ConfirmedChangesService } from '../stores/confirmed-changes.service';
 import { PendingRevertStoreService } from '../stores/pending-revert-store.service';
 import type { AdditionalProduct, BookingRecord, BookingTariffSegment } from '../stores/models';
 import { isRecord } from '../stores/web-storage';
@@ -32,6 +33,7 @@ import type {
 import type { BookingResponse, BookingsPage, ExternalRefundPayment, RefundMethod } from './after-sales-responses.model';
 import { checkChangeableTravel, isTicketCancellable, mapRebookAddonsByProductType } from './after-sales-rules';
 import { DEFAULT_CANCELLATION_REASON, DEFAULT_HEADERS, REFUND_METHOD_PATHS } from './after-sales.constants';
+import { confirmationAnswerOutcome, confirmationErrorOutcome } from './confirmation-outcome';
 import type { TariffSegmentSummary, TicketDownloadData } from './ticket-download-data.model';
 import { mapTariffSegment, prepareDowloadTicketData } from './ticket-download-data';
 import { pathSegment } from '../http/path-segment';
@@ -61,6 +63,7 @@ export class AfterSalesService {
   private readonly http = inject(HttpService);
   private readonly dateUtils = inject(DateUtilsService);
   private readonly revertStoreService = inject(PendingRevertStoreService);
+  private readonly confirmedChanges = inject(ConfirmedChangesService);
 
   private endpoints: AfterSalesEndpoints = { bookings: '', refunds: '', search: '' };
 
@@ -224,8 +227,29 @@ export class AfterSalesService {
     });
   }
 
-  fetchConfirmation<T = BookingResponse>(bookingNumber: string): Observable<T> {
-    return this.http.post<T>(`${this.bookingUrl(bookingNumber)}/confirm`, {});
+  /**
+   * Makes the booking's provisional change final. Whoever sends it (the confirm step, the
+   * cancel-and-refund modal), the change flow remembers how it ended: confirmed, or an outcome that
+   * cannot be read (a cut or empty answer, a lost connection, a server failure); a refusal is not
+   * remembered. `skipErrorModal` keeps the app's error modal away from a refusal its caller shows itself.
+   */
+  fetchConfirmation<T = BookingResponse>(
+    bookingNumber: string,
+    options: { skipErrorModal?: boolean } = {},
+  ): Observable<T> {
+    const headers = options.skipErrorModal ? new HttpHeaders({ skip: 'true' }) : undefined;
+    return this.http.post<T>(`${this.bookingUrl(bookingNumber)}/confirm`, {}, undefined, headers).pipe(
+      tap({
+        next: (answer) => {
+          const outcome = confirmationAnswerOutcome(answer);
+          this.confirmedChanges.remember(bookingNumber, outcome.kind === 'confirmed' ? 'confirmed' : 'unknown');
+        },
+        error: (failure: unknown) => {
+          if (confirmationErrorOutcome(failure).kind === 'unknown')
+            this.confirmedChanges.remember(bookingNumber, 'unknown');
+        },
+      }),
+    );
   }
 
   // ---------------------------------------------------------------------------------------------

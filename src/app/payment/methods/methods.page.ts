@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription, combineLatest, debounceTime, filter, take } from 'rxjs';
 
+import { RebookCheckService } from '@change/rebook-check/rebook-check.service';
 import { QuorCurrencyPipe } from '@core/dates/quor-currency.pipe';
 import { CurrencyService } from '@core/i18n/currency.service';
 import { I18nService } from '@core/i18n/i18n.service';
@@ -81,6 +82,7 @@ export class MethodsPage extends ExternalPaymentComponent implements OnDestroy {
   private readonly router = inject(Router);
   private readonly currencyPipe = inject(QuorCurrencyPipe);
   private readonly paymentReturn = inject(PaymentReturnService);
+  private readonly rebookCheck = inject(RebookCheckService);
 
   readonly componentId = 'methods';
   readonly labels = this.i18n.translateObject(METHODS_LABELS);
@@ -418,13 +420,33 @@ export class MethodsPage extends ExternalPaymentComponent implements OnDestroy {
 
   /** Hands the chosen method to the library and blocks every section; with no method nothing is paid. */
   submitPayment(): void {
-    if (!this.selectedPaymentMethod) return;
+    const method = this.selectedPaymentMethod;
+    if (!method) return;
+    // Pays only for the change this window shows: another window may have replaced it since. When the
+    // check stops the payment (replaced, or the booking unreadable) nothing was sent: the page is free again.
+    let sent = false;
     this.visit.add(
-      this.processService
-        .submitPayment$(this.selectedPaymentMethod, this.paymentData)
+      this.rebookCheck
+        .whenStands(() => {
+          sent = true;
+          return this.processService.submitPayment$(method, this.paymentData);
+        })
         .pipe(debounceTime(SUBMIT_DEBOUNCE_MS))
-        .subscribe(() => this.setBlocks({ blockAllPaymentMethods: true })),
+        .subscribe({
+          next: () => this.setBlocks({ blockAllPaymentMethods: true }),
+          complete: () => {
+            if (!sent) this.releaseUnsent();
+          },
+        }),
     );
+  }
+
+  /** A payment the stand check held back: its busy state and blocks end, the overlay closes. */
+  private releaseUnsent(): void {
+    this.busy.end('card', 'pay');
+    this.blocks.set({ ...NO_BLOCKS });
+    this.applyTotalsRule();
+    void this.loadingService.velixaLoadingDismiss();
   }
 
   handleSelectExternalPaymentMethod(tile: PaymentMethodItem): void {

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { ChangeFlowExitGuard } from '@change/change-flow-exit.guard';
+import { confirmEntryGuard } from '@change/confirm/confirm-entry.guard';
 import { PaymentPage } from './payment.page';
 import { resetPaymentStatusGuard } from './reset-payment-status.guard';
 
@@ -19,6 +20,7 @@ export const PAYMENT_ROUTES: Routes = [
       {
         path: 'confirm',
         loadChildren: () => import('@change/confirm/confirm-page.module').then((m) => m.ConfirmPageModule),
+        canActivate: [confirmEntryGuard],
         canDeactivate: [ChangeFlowExitGuard],
       },
       { path: '', pathMatch: 'full', redirectTo: '/change/start' },

@@ -39,7 +39,17 @@ export interface BookingChangeState {
   changeExpiryTimestamp: string;
   /** Not in the initial record; written when a journey is chosen. */
   timezones?: ChangeTimezones;
+  /**
+   * Not in the initial record: the id of the provisional change the resume step made (its rebooking);
+   * absent for a seat change, whose seats the seating step booked.
+   */
+  provisionalChangeId?: string;
+  /** Not in the initial record: how each confirmation of this flow ended, by `confirmedChangeKey`. */
+  confirmedChanges?: Record<string, ConfirmationMemory>;
 }
+
+/** What is remembered of a confirmation: confirmed, or sent with an outcome that could not be read. */
+export type ConfirmationMemory = 'confirmed' | 'unknown';
 
 /** A fresh initial change-flow record (new lists and records on every call). */
 export function createInitialBookingChangeState(): BookingChangeState {

@@ -112,4 +112,12 @@ export interface BookingRecord {
   totalPricePaid?: number;
   totalPriceToBePaid?: number;
   payments?: unknown[];
+  /** The provisional change the booking holds (null: none), as the server reports it. */
+  provisionalChange?: ProvisionalChange | null;
+}
+
+/** A provisional change of a booking: a rebooking, a cancellation or seat changes not yet confirmed. */
+export interface ProvisionalChange {
+  id?: string;
+  kind?: string;
 }
