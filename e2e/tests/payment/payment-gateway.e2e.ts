@@ -73,6 +73,36 @@ function pay(page: Page, flow: string, data?: unknown): Promise<void> {
   );
 }
 
+/**
+ * The elements of the page (its frames' documents included, where they share its origin) that hold
+ * `text` in their markup, in a field's value or in a frame's document source.
+ */
+function elementsHolding(page: Page, text: string): Promise<string[]> {
+  return page.evaluate((needle) => {
+    const found: string[] = [];
+    const visit = (doc: Document, where: string) => {
+      if (doc.documentElement.outerHTML.includes(needle)) found.push(`${where} markup`);
+      for (const field of Array.from(doc.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')))
+        if (field.value.includes(needle)) found.push(`${where} field ${field.name}`);
+      for (const frame of Array.from(doc.querySelectorAll('iframe'))) {
+        if (frame.srcdoc.includes(needle)) found.push(`${where} frame ${frame.id} srcdoc`);
+        let inner: Document | null = null;
+        try {
+          inner = frame.contentDocument;
+        } catch {
+          inner = null;
+        }
+        if (inner?.documentElement) visit(inner, `${where} frame ${frame.id}`);
+      }
+    };
+    visit(document, 'page');
+    return found;
+  }, text);
+}
+
+/** The device-data frame, while it is in the page. */
+const deviceDataFrames = (page: Page) => page.locator('iframe#ddcIframe');
+
 /** API requests of the test whose path is exactly `path`. */
 const paymentLog = async (control: ControlClient, sessid: string, path = PAYMENTS) =>
   (await control.log({ sessid }, { host: 'api', path })).filter(
@@ -233,6 +263,8 @@ test.describe('card-payment gateway', () => {
     sessid,
     makeUser,
   }) => {
+    // A sign-in for the token, the harness's start and the vendor's late page.
+    test.setTimeout(60_000);
     const console: string[] = [];
     page.on('console', (message) => console.push(message.text()));
     const harness = await openHarness(page, sessid, makeUser, '?idbk=7&s3_status=done');
@@ -297,6 +329,9 @@ test.describe('card-payment gateway', () => {
     expect([...callback.searchParams.keys()]).toEqual(['type', 'bookingNumber', 'paymentSession']);
     expect(callback.pathname).toBe('/__gallery/payment');
     await expectStatus(page, { status: 'success' });
+    // The frame left with the vendor's answer: no element of the page holds the card number.
+    await expect(deviceDataFrames(page)).toHaveCount(0);
+    expect(await elementsHolding(page, form.cardNumber)).toEqual([]);
 
     // Nothing of the card, its encryption or the tokens in web storage or in the console.
     const storage = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
@@ -305,6 +340,33 @@ test.describe('card-payment gateway', () => {
       expect(storage).not.toContain(secret);
       expect(console.join('\n')).not.toContain(secret);
     }
+  });
+
+  test('the card form: while the device data is collected the card number is in no markup; destroy() removes the frame', async ({
+    page,
+    control,
+    sessid,
+    makeUser,
+  }) => {
+    // A sign-in for the token, the harness's start and the vendor's late page.
+    test.setTimeout(60_000);
+    const harness = await openHarness(page, sessid, makeUser);
+    await start(page, harness, 'VXPY01');
+    await expectStatus(page, { status: 'ready' });
+    // The vendor's page is slow: the collection is still under way when the gateway is destroyed.
+    await control.fault({ host: 'threeds', path: '/V1/Cruise/Collect', delayMs: 4000, scope: { sessid } });
+    const cardNumber = '4111111111111111';
+    await pay(page, 'FORM', { cardNumber, cardHolder: 'Nora', month: '12', year: '2030', cvc: '123' });
+    await expect(deviceDataFrames(page)).toHaveCount(1);
+    await waitForLog(control, { sessid }, { host: 'threeds', path: '/V1/Cruise/Collect' }, (list) => list.length > 0);
+    expect(await deviceDataFrames(page).getAttribute('srcdoc')).not.toContain(cardNumber);
+
+    await page.evaluate(() =>
+      (window as unknown as { paymentHarness: { gateway: { destroy(): void } } }).paymentHarness.gateway.destroy(),
+    );
+    await expect(deviceDataFrames(page)).toHaveCount(0);
+    expect(await elementsHolding(page, cardNumber)).toEqual([]);
+    expect(await paymentLog(control, sessid, `${PAYMENTS}/3ds`)).toHaveLength(0);
   });
 
   test.describe('the vendor page answers', () => {

@@ -15,6 +15,7 @@ import {
 } from '../../support/app';
 import type { ControlClient } from '../../support/control';
 import { expect, test } from '../../support/fixtures';
+import { origins } from '../../support/hosts';
 
 const HOME = SCREENS.home;
 const TRIPS = `${HOME} my-bookings-app`;
@@ -189,6 +190,54 @@ test.describe('home', () => {
     await expect(item.locator('[onerror]')).toHaveCount(0);
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as { __noticeRan?: number }).__noticeRan)).toBeUndefined();
+  });
+
+  test("a notice keeps its text, links and the operator's images only: no form, no input, no layer over the app, nothing from another host", async ({
+    page,
+    user,
+    sessid,
+    control,
+  }) => {
+    const foreign = `${origins.partner}/tracking/pixel.gif`;
+    await openScoped(page, sessid, user, () =>
+      serveNotices(control, sessid, [
+        activeNotice(
+          8,
+          '<div style="position:fixed;inset:0;z-index:2147483647;background:#000">' +
+            '<p class="ion-page">Cambio de andén en <strong>Sants</strong>. <a href="/es/avisos/andenes">Detalles</a></p>' +
+            '<form action="' +
+            `${origins.partner}/collect` +
+            '" method="post"><input name="dni" placeholder="DNI"><button type="submit">Enviar</button></form>' +
+            `<img src="${foreign}" alt="">` +
+            '<img src="/uploads/taxi_partner_small.png" alt="Taxi">' +
+            '<script>window.__noticeRan = 3</script></div>',
+        ),
+      ]),
+    );
+    const item = page.locator(`${HOME} [data-qa="notice"]`);
+    await expect(item).toContainText('Cambio de andén en Sants. Detalles');
+    const content = item.locator('.quor-notices-item__content');
+    await expect(content.locator('form, input, button, script, [style], [class], [id]')).toHaveCount(0);
+    await expect(content.locator('a')).toHaveAttribute('href', `${origins.web}/es/avisos/andenes`);
+    // The operator's own image loads; the other host's is gone.
+    const images = content.locator('img');
+    await expect(images).toHaveCount(1);
+    await expect.poll(() => images.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(418);
+
+    // Nothing covers the app: the notice stays a strip at the top; the tab bar and the trips are hit.
+    const tabBar = page.locator(SCREENS.tabBar);
+    expect((await item.boundingBox())!.height).toBeLessThan(120);
+    for (const target of [tabBar, page.locator(`${TRIPS} [data-qa="booking-cards"]`).first()]) {
+      const box = (await target.boundingBox())!;
+      const hit = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-qa="notice"]') !== null,
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      );
+      expect(hit, 'a notice covers the point').toBe(false);
+    }
+    await expect(tabBar).toBeVisible();
+    expect(await page.evaluate(() => (window as { __noticeRan?: number }).__noticeRan)).toBeUndefined();
+    expect(await control.log({ sessid }, { host: 'partner' })).toEqual([]);
   });
 
   test('banners in file order with their index; a failing web image falls back; the banner file goes without token or key', async ({

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of, throwError } from 'rxjs';
 
 import { WINDOW } from '../shared/tokens';
+import { CustomerDataService } from '../stores/customer-data.service';
 import { AuthConfig, DEFAULT_AUTH_CONFIG } from '../config/auth-config';
 import type { MockInstance } from 'vitest';
 
@@ -127,8 +128,10 @@ describe('AuthService', () => {
   let reload: ReturnType<typeof vi.fn>;
   let location: { reload: ReturnType<typeof vi.fn>; href: string };
   let consoleError: MockInstance<typeof console.error>;
+  let customerData: { clear: ReturnType<typeof vi.fn>; claimFor: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
+    customerData = { clear: vi.fn(), claimFor: vi.fn() };
     kc = new FakeKeycloak();
     authz = new FakeAuthorization();
     factory = { hasWindow: () => true, createAdapter: vi.fn(() => kc), createAuthorization: vi.fn(() => authz) };
@@ -138,6 +141,7 @@ describe('AuthService', () => {
       providers: [
         { provide: KeycloakAdapterFactory, useValue: factory },
         { provide: WINDOW, useValue: { location } },
+        { provide: CustomerDataService, useValue: customerData },
       ],
     });
     loadScript = vi.spyOn(TestBed.inject(AuthUtilService), 'loadScript').mockReturnValue(of(undefined));
@@ -532,6 +536,32 @@ describe('AuthService', () => {
     await service.logout({ redirectUri: 'velixa://login/callback' });
     expect(kc.login).toHaveBeenCalledWith({ redirectUri: 'velixa://login/callback', action: 'UPDATE_PASSWORD' });
     expect(kc.logout).toHaveBeenCalledWith({ redirectUri: 'velixa://login/callback' });
+  });
+
+  it.each([
+    ['a sign-out', () => service.logout({ redirectUri: 'x' })],
+    ['a sign-out reported by the adapter', () => kc.onAuthLogout?.()],
+  ])("the customer's data in the browser goes on %s", async (_name, end) => {
+    kc.signIn(ID_CLAIMS);
+    authz.answers.push({ grant: jwt(RPT_CLAIMS) });
+    await start();
+    expect(customerData.clear).not.toHaveBeenCalled();
+    await end();
+    expect(customerData.clear).toHaveBeenCalledTimes(1);
+  });
+
+  it('a sign-in claims the kept data for its user, before the auth info is emitted; a start signed out claims nothing', async () => {
+    const claimedBeforeInfo: boolean[] = [];
+    service.getAuthInfo$().subscribe((info) => {
+      if (info.isAuthenticated) claimedBeforeInfo.push(customerData.claimFor.mock.calls.length > 0);
+    });
+    await start();
+    expect(customerData.claimFor).not.toHaveBeenCalled();
+    kc.signIn(ID_CLAIMS);
+    authz.answers.push({ grant: jwt(RPT_CLAIMS) });
+    await start();
+    expect(customerData.claimFor).toHaveBeenCalledExactlyOnceWith('user-1');
+    expect(claimedBeforeInfo).toEqual([true]);
   });
 
   it('merges partial auth info and emits on every call', () => {

@@ -2,6 +2,7 @@ import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subject, firstValueFrom, forkJoin, from } from 'rxjs';
 
 import { WINDOW } from '../shared/tokens';
+import { CustomerDataService } from '../stores/customer-data.service';
 import { AuthConfig, OnLoadMode, defaultAuthConfig } from '../config/auth-config';
 import {
   AUTH_STATUS_ERROR,
@@ -60,6 +61,7 @@ export class AuthService {
   private readonly window = inject(WINDOW);
   private readonly document = inject(DOCUMENT);
   private readonly zone = inject(NgZone);
+  private readonly customerData = inject(CustomerDataService);
 
   private authConfig: AuthConfig = defaultAuthConfig();
   private readonly authStatus$ = new BehaviorSubject<AuthStatus>({ ...AUTH_STATUS_LOADING });
@@ -134,8 +136,9 @@ export class AuthService {
     return this.keycloak.login({ ...options, action: 'UPDATE_PASSWORD' });
   }
 
-  /** Signs out on the server. */
+  /** Signs out on the server; the customer's data kept in the browser goes first. */
   logout(options?: KeycloakLogoutOptions): Promise<void> {
+    this.customerData.clear();
     if (!this.keycloak) return this.resetAuthInfo();
     this.removeStoredTokens();
     return this.keycloak.logout(options);
@@ -239,6 +242,8 @@ export class AuthService {
       const started = kc.init(this.getInitOptions());
       this.adapterStarted$.next();
       const authenticated = await started;
+      // What the stores kept of another user goes before anything reads them for this one.
+      if (authenticated) this.customerData.claimFor(asText(kc.tokenParsed?.['sub']));
       let rpt = '';
       if (authenticated && this.checkRoles([AuthRole.LOGIN])) {
         rpt = await this.getRptToken();
@@ -274,6 +279,7 @@ export class AuthService {
     kc.onAuthLogout = () =>
       this.zone.run(() => {
         kc.clearToken();
+        this.customerData.clear();
         this.setAuthInfo(emptyAuthInfo());
         if (this.authConfig.isReloadAfterLogoutEnabled) this.window.location.reload();
       });

@@ -13,3 +13,4 @@ export * from './uuid-persistence-store.service';
 export * from './revert-store.service';
 export * from './pending-revert-store.service';
 export * from './my-bookings-position-store.service';
+export * from './customer-data.service';

@@ -7,6 +7,7 @@ import { PaymentStatus, VoucherStatus } from '@core/payment/payment-status.enum'
 import type { PaymentStatusModel } from '@core/payment/payment-status.model';
 import { UtilsScriptService } from '@core/utils/utils-script.service';
 import { provideHttpTestingWith } from '../../../testing/http-testing';
+import { fillCollectionForm } from './device-data-frame';
 import type { PaymentConfig } from './payment-config.model';
 import { PaymentGatewayService } from './payment-gateway.service';
 import { PAYMENT_LABELS } from './payment-labels';
@@ -463,13 +464,15 @@ describe('PaymentGatewayService', () => {
   });
 
   describe('card form and device-data collection', () => {
+    // The window of the frame the last payment opened: it is gone from the page once it has answered.
+    let frameWindow: Window | null = null;
+    const payWithForm = (data: object) => {
+      void gateway.pay(PaymentFlowType.FORM, data);
+      frameWindow = (document.getElementById('ddcIframe') as HTMLIFrameElement | null)?.contentWindow ?? null;
+    };
     const message = (data: unknown, origin = VENDOR, source?: unknown) =>
       gateway.window.dispatchEvent(
-        new MessageEvent('message', {
-          data,
-          origin,
-          source: (source ?? (document.getElementById('ddcIframe') as HTMLIFrameElement).contentWindow) as Window,
-        }),
+        new MessageEvent('message', { data, origin, source: (source ?? frameWindow) as Window }),
       );
     const FORM = {
       cardNumber: '4111111111111111',
@@ -480,15 +483,18 @@ describe('PaymentGatewayService', () => {
       saveCard: true,
     };
 
-    it('adds a hidden frame whose document carries the values as escaped attributes, encrypts at once and drops the card', () => {
+    it('adds a hidden frame whose markup holds no value of the card, encrypts at once and drops the card', () => {
       start();
-      void gateway.pay(PaymentFlowType.FORM, { ...FORM, cardNumber: '41"><script>x</script>' });
+      payWithForm({ ...FORM, cardNumber: '41"><script>x</script>' });
       const frame = document.getElementById('ddcIframe') as HTMLIFrameElement;
       expect(frame.style.display).toBe('none');
+      expect(frame.outerHTML).not.toContain('41&quot;');
       const doc = new DOMParser().parseFromString(frame.srcdoc, 'text/html');
       expect(doc.querySelector('script')).toBeNull();
       const form = doc.getElementById('collectionForm') as HTMLFormElement;
       expect(form.getAttribute('action')).toBe(`${VENDOR}/ddc`);
+      expect(Object.fromEntries(new FormData(form))).toEqual({ Bin: '', JWT: '' });
+      expect(fillCollectionForm(form, '41"><script>x</script>', 'JWT-1')).toBe(true);
       expect(Object.fromEntries(new FormData(form))).toEqual({ Bin: '41"><script>x</script>', JWT: 'JWT-1' });
       expect(vendor.encrypt).toHaveBeenCalledWith(
         expect.objectContaining({ cardHolderName: 'Ana "<b>"', expiryMonth: '1', expiryYear: '30', cvc: '123' }),
@@ -500,7 +506,7 @@ describe('PaymentGatewayService', () => {
 
     it("the frame's message gives PROCESSING and one 3-D Secure payment; a second message is ignored", () => {
       start();
-      void gateway.pay(PaymentFlowType.FORM, FORM);
+      payWithForm(FORM);
       message(JSON.stringify({ Status: true, SessionId: 'S-1' }));
       message(JSON.stringify({ Status: true, SessionId: 'S-1' }));
       expect(status().status).toBe('processing');
@@ -522,7 +528,7 @@ describe('PaymentGatewayService', () => {
       ['a record instead of a text', () => message({ Status: true, SessionId: 'S' })],
     ])('ignores a message from %s', (_name, send) => {
       start();
-      void gateway.pay(PaymentFlowType.FORM, FORM);
+      payWithForm(FORM);
       const before = status();
       send();
       expect(status()).toBe(before);
@@ -531,7 +537,7 @@ describe('PaymentGatewayService', () => {
 
     it('Status false: ERROR with the payment label', () => {
       start();
-      void gateway.pay(PaymentFlowType.FORM, FORM);
+      payWithForm(FORM);
       message(JSON.stringify({ Status: false, SessionId: 'S' }));
       expect(status()).toMatchObject({ status: 'error', text: 'payments.errorPayment' });
     });
@@ -542,7 +548,7 @@ describe('PaymentGatewayService', () => {
         return false;
       });
       start();
-      void gateway.pay(PaymentFlowType.FORM, FORM);
+      payWithForm(FORM);
       expect(status()).toMatchObject({
         status: 'error',
         fieldErrors: {
@@ -557,9 +563,27 @@ describe('PaymentGatewayService', () => {
       http.expectNone(ENDPOINTS.payment);
     });
 
+    it.each([
+      ['its answer', () => message(JSON.stringify({ Status: true, SessionId: 'S-1' }))],
+      ['a failed answer', () => message(JSON.stringify({ Status: false }))],
+      ['the result time-out without an answer', () => vi.advanceTimersByTime(30_000)],
+      ['destroy', () => gateway.destroy()],
+    ])('the frame, with the card number, leaves the page on %s', (_name, end) => {
+      vi.useFakeTimers();
+      start();
+      payWithForm(FORM);
+      message('not json');
+      vi.advanceTimersByTime(29_000);
+      expect(document.getElementById('ddcIframe')).not.toBeNull();
+      end();
+      expect(document.getElementById('ddcIframe')).toBeNull();
+      expect(document.body.innerHTML).not.toContain(FORM.cardNumber);
+      http.match(ENDPOINTS.payment);
+    });
+
     it('a JSON message with prototype keys is read without them', () => {
       start();
-      void gateway.pay(PaymentFlowType.FORM, FORM);
+      payWithForm(FORM);
       message('{"__proto__": {"Status": true}, "SessionId": "S"}');
       expect(status().status).toBe('error');
       expect(({} as { Status?: unknown }).Status).toBeUndefined();
@@ -579,14 +603,15 @@ describe('PaymentGatewayService', () => {
     gateway.setStatus({ isPaying: false });
     void gateway.pay(PaymentFlowType.CARD, CARD);
     const tokenized = http.expectOne(ENDPOINTS.tokenized);
+    const frameWindow = (document.getElementById('ddcIframe') as HTMLIFrameElement).contentWindow;
     gateway.destroy();
     expect(tokenized.cancelled).toBe(true);
-    const frame = document.getElementById('ddcIframe') as HTMLIFrameElement;
+    expect(document.getElementById('ddcIframe')).toBeNull();
     window.dispatchEvent(
       new MessageEvent('message', {
         data: '{"Status":true,"SessionId":"S"}',
         origin: VENDOR,
-        source: frame.contentWindow,
+        source: frameWindow,
       }),
     );
     http.expectNone(ENDPOINTS.payment);

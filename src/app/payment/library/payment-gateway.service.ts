@@ -35,6 +35,11 @@ import { parseJsonWithoutPrototypeKeys } from './safe-json';
 
 const WINDOW_SIZES = new Set<string>(Object.values(ChallengeWindowSize));
 
+/** Whether a message of the device-data frame is its answer (a JSON text), not noise to ignore. */
+function isCollectionAnswer(data: unknown): boolean {
+  return typeof data === 'string' && parseJsonWithoutPrototypeKeys(data) !== undefined;
+}
+
 /** Headers of the requests whose 4xx answers the pages report themselves (voucher field, loyalty toast). */
 const SKIP = new HttpHeaders({ [SKIP_HEADER]: 'true' });
 
@@ -142,6 +147,8 @@ export class PaymentGatewayService extends PaymentGatewayStatus implements OnDes
     const listener = (event: MessageEvent) => {
       if (event.origin === this.urls.origin && this.deviceDataFrame.isSourceOf(event)) {
         this.processMessageListenerResponse(event);
+        // The collection has answered: its frame, which was given the card number, goes at once.
+        if (isCollectionAnswer(event.data)) this.deviceDataFrame.close();
       }
     };
     this.messageListeners.push(listener);
@@ -454,9 +461,17 @@ export class PaymentGatewayService extends PaymentGatewayStatus implements OnDes
     this.handleOnPerformDDC(() => this.handleOnEncryptData(data));
   }
 
-  /** Adds the hidden device-data frame, which posts "Bin" and "JWT" to the vendor's page; then `followUp` at once. */
+  /**
+   * Adds the hidden device-data frame, which posts "Bin" and "JWT" to the vendor's page; then `followUp`
+   * at once. The frame goes with the vendor's answer, at the latest after the result time-out.
+   */
   handleOnPerformDDC(followUp: () => void): void {
-    this.deviceDataFrame.open(this.urls.ddc ?? '', String(this.cardData.cardNumber ?? ''), this.token);
+    this.deviceDataFrame.open(
+      this.urls.ddc ?? '',
+      String(this.cardData.cardNumber ?? ''),
+      this.token,
+      this.paymentProcessTimeout * 1000,
+    );
     followUp();
   }
 
@@ -725,9 +740,10 @@ export class PaymentGatewayService extends PaymentGatewayStatus implements OnDes
 
   // ----- teardown ---------------------------------------------------------------------------------
 
-  /** Stops polling, removes the message listeners and the script element, cancels every request. */
+  /** Stops polling, removes the message listeners, the device-data frame and the script element, cancels every request. */
   destroy(): void {
     this.stopPolling();
+    this.deviceDataFrame.close();
     for (const listener of this.messageListeners.splice(0)) this.window.removeEventListener('message', listener);
     this.scripts.removeNode(this.nodeNameWorldPay);
     this.subscriptions.unsubscribe();

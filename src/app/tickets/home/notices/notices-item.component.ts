@@ -1,12 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 
 import { EnvironmentService } from '@core/config/environment.service';
+import { httpOriginOf } from '@core/config/trusted-hosts';
 import { UtilsService } from '@core/links/utils.service';
 import type { Notice } from './notice.model';
+import { sanitizeNoticeHtml } from './notice-html';
 import { absoluteNoticeLinks, outsideAddress } from './notices-rules';
 
 /**
- * One notice in its colours: its HTML content, cleaned of scripts and unsafe attributes, with links made
+ * One notice in its colours: its HTML content, reduced to text, emphasis, lists, links and the
+ * operator's images (no forms, inputs, styles or positioning), with links made
  * absolute against the web site and opened outside the app, and a close button.
  */
 @Component({
@@ -20,14 +23,26 @@ import { absoluteNoticeLinks, outsideAddress } from './notices-rules';
 })
 export class NoticesItemComponent {
   private readonly utilsService = inject(UtilsService);
-  private readonly siteUrl = inject(EnvironmentService).getEnvironment().baseUrl ?? '';
+  private readonly environment = inject(EnvironmentService).getEnvironment();
+  private readonly siteUrl = this.environment.baseUrl ?? '';
+  /** Images of a notice come only from the operator's web site and content hosts. */
+  private readonly imageOrigins = new Set(
+    [this.environment.baseUrl, this.environment.baseUrlUikit, this.environment.appDeepLinkUrl]
+      .map((url) => httpOriginOf(url))
+      .filter((origin): origin is string => !!origin),
+  );
 
   /** The notice shown. */
   readonly notice = input.required<Notice>();
   /** Emitted when the close button is used. */
   readonly onClose = output<void>();
 
-  protected readonly content = computed(() => absoluteNoticeLinks(String(this.notice().content ?? ''), this.siteUrl));
+  protected readonly content = computed(() =>
+    absoluteNoticeLinks(
+      sanitizeNoticeHtml(String(this.notice().content ?? ''), this.siteUrl, this.imageOrigins),
+      this.siteUrl,
+    ),
+  );
 
   /** A link of the content opens in the system browser, only when it leads to an http(s) address. */
   protected openLink(event: Event): void {
