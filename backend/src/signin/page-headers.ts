@@ -23,7 +23,12 @@ export const SIGNIN_HOST_HEADERS: Readonly<Record<string, string>> = {
  * go on to the app (the redirects after sign-in and sign-out), and refuses every frame, except the
  * app's frames of the adapter's session-check pages.
  */
-export function signinPageHeaders(settings: Settings, realmPath: string, path: string, html: string): Record<string, string> {
+export function signinPageHeaders(
+  settings: Settings,
+  realmPath: string,
+  path: string,
+  html: string,
+): Record<string, string> {
   const app = appOrigins(settings);
   const framedByApp = APP_FRAMED_PAGES.some((page) => path === `${realmPath}${page}`);
   const headers: Record<string, string> = {

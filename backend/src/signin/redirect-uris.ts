@@ -17,8 +17,7 @@ export const POST_LOGOUT_PATHS = ['/login/callback', '/login/end-session', '/'] 
 export const REDIRECT_QUERY_KEYS: readonly string[] = ['client'];
 
 export type RedirectVerdict =
-  | { kind: 'registered'; uri: string }
-  | { kind: 'refused'; reason: 'unregistered' | 'fragment' | 'query' };
+  { kind: 'registered'; uri: string } | { kind: 'refused'; reason: 'unregistered' | 'fragment' | 'query' };
 
 /** Every registered address: each path on each origin of the app. */
 export function registeredUris(origins: readonly string[], paths: readonly string[]): string[] {
