@@ -11,6 +11,12 @@ export interface AppPolicyConfig {
 /** Who may frame a page of the app: nobody, or only the app itself (the silent sign-on check page). */
 export type AppFraming = 'none' | 'self';
 
+/**
+ * Image hosts the app itself names rather than its configuration: the operator's public sites, where
+ * the journey-search form takes its tab logos from when the configured ones fail to load.
+ */
+export const BUILT_IN_IMAGE_HOSTS: readonly string[] = ['https://www.velixa.com', 'https://dev.velixa.com'];
+
 function origins(...values: unknown[]): string[] {
   return values.map(originOf).filter((origin): origin is string => origin !== undefined);
 }
@@ -20,7 +26,8 @@ function origins(...values: unknown[]): string[] {
  * - scripts: the app's own files and the page's inline scripts by hash (the start page carries the
  *   signed-in preload and the stylesheet switch of the build), never other inline code;
  * - styles: inline allowed, as the framework and the toolkit write component styles at run time;
- * - requests and images: the hosts of `baseUrls`, the sign-in server, the push vendor's device API;
+ * - requests and images: the hosts of `baseUrls`, the sign-in server, the push vendor's device API
+ *   (images also from the operator's public sites, the search form's logo fallback);
  * - frames: the app (silent sign-on check), the sign-in server (its session check and third-party
  *   cookie check) and the card vendor (device-data collection);
  * - form posts: the app and the card vendor's pages (device data and the 3-D Secure challenge).
@@ -33,7 +40,7 @@ export function appContentSecurityPolicy(config: AppPolicyConfig, html: string, 
     'default-src': ["'self'"],
     'script-src': ["'self'", ...inlineHashes(html, 'script')],
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': ["'self'", 'data:', 'blob:', ...origins(...baseUrls)],
+    'img-src': ["'self'", 'data:', 'blob:', ...origins(...baseUrls), ...BUILT_IN_IMAGE_HOSTS],
     'font-src': ["'self'", 'data:'],
     'connect-src': ["'self'", ...origins(...baseUrls), ...signin, ...origins(config.indigitall?.urlDeviceApi)],
     'frame-src': ["'self'", ...signin, ...card],
