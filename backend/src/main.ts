@@ -66,6 +66,7 @@ export async function startBackend(settings: Settings): Promise<Backend> {
           port: settings.ports[role],
           handle: (ctx) => router.handle(ctx),
           cors: role !== 'control',
+          corsOrigins: role === 'signin' ? signin.corsAllowed : undefined,
           hook: role === 'control' ? undefined : controlHook(control),
         }),
       );

@@ -12,6 +12,22 @@ export interface Fixtures {
   sessid: string;
   /** Makes a further user of its own for this test from a template (e.g. "marta.gil", without "login"). */
   makeUser: (template?: string) => Promise<TestUser>;
+  /**
+   * Content-Security-Policy violations of the test's pages and frames (console reports and
+   * "securitypolicyviolation" events). The test fails when any is left at its end, unless
+   * `cspViolationsExpected` is set (a test that provokes some on purpose).
+   */
+  cspViolations: string[];
+  cspViolationsExpected: boolean;
+}
+
+/** Reports each violation of a document's policy on the console, where the fixture reads it. */
+function reportPolicyViolations(): void {
+  document.addEventListener('securitypolicyviolation', (event) => {
+    console.error(
+      `securitypolicyviolation: ${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} at ${event.sourceFile}:${event.lineNumber}:${event.columnNumber} in ${location.href}`,
+    );
+  });
 }
 
 export const test = base.extend<Fixtures>({
@@ -27,6 +43,24 @@ export const test = base.extend<Fixtures>({
   makeUser: async ({ control }, use) => {
     await use((template?: string) => control.createUser(template));
   },
+  cspViolationsExpected: [false, { option: true }],
+  cspViolations: [
+    async ({ context, cspViolationsExpected }, use) => {
+      const violations: string[] = [];
+      await context.addInitScript(reportPolicyViolations);
+      context.on('console', (message) => {
+        const text = message.text();
+        if (!/Content Security Policy|securitypolicyviolation/.test(text)) return;
+        // The fixture notices carry an inline "onclick" as a script probe: the app's parse of their HTML
+        // meets it and the policy refuses it, as it should (the notices' own test checks it never runs).
+        if (/^Executing inline event handler|^securitypolicyviolation: script-src-attr /.test(text)) return;
+        violations.push(text);
+      });
+      await use(violations);
+      if (!cspViolationsExpected) expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

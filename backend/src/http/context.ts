@@ -17,6 +17,8 @@ export class Ctx {
   /** Set by a "malform" fault: the next JSON/text answer is cut in the middle. */
   malform = false;
   readonly startedAt = Date.now();
+  /** Extra headers of the host's HTML pages (their security policy), from the page's text; see sendHtml. */
+  pageHeaders: ((html: string) => Headers) | undefined;
 
   constructor(
     readonly role: HostRole,
@@ -112,7 +114,11 @@ export class Ctx {
   }
 
   sendHtml(status: number, html: string, headers: Headers = {}): void {
-    this.send(status, html, 'text/html; charset=utf-8', { 'Cache-Control': 'no-store', ...headers });
+    this.send(status, html, 'text/html; charset=utf-8', {
+      'Cache-Control': 'no-store',
+      ...this.pageHeaders?.(html),
+      ...headers,
+    });
   }
 
   redirect(location: string, status = 302): void {

@@ -40,13 +40,14 @@ export const EXPOSED_HEADERS = [
 const allowedLower = new Set(ALLOWED_REQUEST_HEADERS.map((h) => h.toLowerCase()));
 
 /**
- * CORS with credentials for pages on loopback origins: the Origin is echoed (never "*").
- * Answers preflights itself; returns true when the request was a preflight and is answered.
+ * CORS with credentials for pages of the allowed origins (by default every loopback origin): the
+ * Origin is echoed (never "*"). Answers preflights itself; returns true when the request was a
+ * preflight and is answered.
  */
-export function applyCors(ctx: Ctx): boolean {
+export function applyCors(ctx: Ctx, allowed: (origin: string) => boolean = isLoopbackOrigin): boolean {
   const origin = ctx.header('origin');
   ctx.res.setHeader('Vary', 'Origin');
-  if (!origin || !isLoopbackOrigin(origin)) {
+  if (!origin || !allowed(origin)) {
     return false;
   }
   ctx.res.setHeader('Access-Control-Allow-Origin', origin);

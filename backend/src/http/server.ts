@@ -17,6 +17,8 @@ export interface HostSpec {
   handle: (ctx: Ctx) => Promise<void>;
   /** CORS with credentials for loopback origins (all hosts but the control surface). */
   cors: boolean;
+  /** The origins the host answers CORS for, when not every loopback origin (the sign-in server). */
+  corsOrigins?: (origin: string) => boolean;
   /**
    * What the test controls do to the host's requests (the control surface's own host has none): called
    * when a request arrives, before CORS; the step it answers runs after CORS and tells whether it
@@ -64,7 +66,7 @@ async function onRequest(spec: HostSpec, req: IncomingMessage, res: ServerRespon
   }
   const ctx = new Ctx(spec.role, req, res, body);
   const intercept = spec.hook?.(ctx);
-  if (spec.cors && applyCors(ctx)) return;
+  if (spec.cors && applyCors(ctx, spec.corsOrigins)) return;
   if (intercept && (await intercept())) return;
 
   await spec.handle(ctx);

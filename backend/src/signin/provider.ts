@@ -13,7 +13,9 @@ import { appOrigins, type Settings } from '../settings.ts';
 import type { UserStore } from '../store/users.ts';
 import { MemoryAdapter } from './adapter.ts';
 import { JwtError, type RealmKeys } from './keys.ts';
+import { signinPageHeaders } from './page-headers.ts';
 import { logoutPage, messagePage, pickLang, SESSION_STATE_COOKIE, t } from './pages.ts';
+import { classifyRedirectUri, POST_LOGOUT_PATHS, REDIRECT_PATHS, registeredUris } from './redirect-uris.ts';
 import type { TokenService } from './tokens.ts';
 
 type ProviderContext = KoaContextWithOIDC;
@@ -88,8 +90,10 @@ export interface SigninProvider {
   provider: Provider;
   /** The realm's path, e.g. /auth/realms/quor. */
   realmPath: string;
-  /** Whether a redirect or post-logout address is one of the app's. */
+  /** Whether a redirect address is one of the client's registered ones. */
   redirectAllowed(uri: string): boolean;
+  /** Whether a post-logout address is one of the client's registered ones. */
+  postLogoutRedirectAllowed(uri: string): boolean;
 }
 
 function sendJsonError(ctx: ProviderContext, status: number, error: string, description: string): void {
@@ -106,18 +110,12 @@ export function createSigninProvider(
 ): SigninProvider {
   const { issuer, clientId, resourceIndicator, resource } = settings.signin;
   const realmPath = new URL(issuer).pathname;
-  const app = settings.origins.app;
   const allowedOrigins = appOrigins(settings);
-
-  /** Like a client with the redirect address "<app origin>/*": any address of the app on loopback. */
-  const redirectAllowed = (uri: string): boolean => {
-    try {
-      const url = new URL(uri);
-      return allowedOrigins.includes(url.origin) && !url.hash && !url.username && !url.password;
-    } catch {
-      return false;
-    }
-  };
+  const redirectUris = registeredUris(allowedOrigins, REDIRECT_PATHS);
+  const postLogoutRedirectUris = registeredUris(allowedOrigins, POST_LOGOUT_PATHS);
+  const redirectAllowed = (uri: string): boolean => classifyRedirectUri(uri, redirectUris).kind === 'registered';
+  const postLogoutRedirectAllowed = (uri: string): boolean =>
+    classifyRedirectUri(uri, postLogoutRedirectUris).kind === 'registered';
 
   const accessTokenTtl = (token: TokenLike | undefined): number => {
     const own = token?.accountId ? users.getSwitches(token.accountId).accessTokenLifetime : undefined;
@@ -148,8 +146,8 @@ export function createSigninProvider(
         token_endpoint_auth_method: 'none',
         grant_types: ['authorization_code', 'refresh_token', UMA_GRANT],
         response_types: ['code'],
-        redirect_uris: [`${app}/login/callback`, `${app}/`, `${app}/assets/keycloak/silent-check-sso.html`],
-        post_logout_redirect_uris: [`${app}/login/callback`, `${app}/login/end-session`, `${app}/`],
+        redirect_uris: redirectUris,
+        post_logout_redirect_uris: postLogoutRedirectUris,
       },
     ],
     jwks: { keys: [keys.privateJwk()] },
@@ -165,7 +163,8 @@ export function createSigninProvider(
     extraParams: ['kc_action', 'kc_idp_hint'],
     pkce: { required: () => true },
     responseTypes: ['code'],
-    clientBasedCORS: () => true,
+    // Token, userinfo and revocation requests from a browser: only from the app's pages.
+    clientBasedCORS: (_ctx: ProviderContext, origin: string) => allowedOrigins.includes(origin),
     features: {
       devInteractions: { enabled: false },
       pushedAuthorizationRequests: { enabled: false },
@@ -247,12 +246,12 @@ export function createSigninProvider(
   // Loopback only, plain http: the provider sees the request as the browser sent it.
   provider.proxy = false;
 
-  // Any address of the app may be a redirect or post-logout address (like "<app origin>/*").
+  // The registered addresses, with the query the app adds to them (see classifyRedirectUri).
   provider.Client.prototype['redirectUriAllowed'] = function redirectUriAllowed(value: string) {
     return redirectAllowed(value);
   };
   provider.Client.prototype['postLogoutRedirectUriAllowed'] = function postLogoutRedirectUriAllowed(value: string) {
-    return redirectAllowed(value);
+    return postLogoutRedirectAllowed(value);
   };
   // Every code, access token and ID token carries the session id ("sid"), which the adapter's
   // session check compares.
@@ -280,10 +279,26 @@ export function createSigninProvider(
     setSessionState(ctx, realmPath, null, 0);
   });
 
-  // CORS is the host's business (the Origin echoed, with credentials): never "*" from the provider.
+  // CORS is the host's business (the app's origins echoed, with credentials): the provider's own
+  // answer, "*" or the echo of any other origin (discovery, keys, preflights), is taken back.
   provider.use(async (ctx, next) => {
     await next();
-    if (ctx.res.getHeader('Access-Control-Allow-Origin') === '*') ctx.res.removeHeader('Access-Control-Allow-Origin');
+    const allowed = ctx.res.getHeader('Access-Control-Allow-Origin');
+    if (allowed !== undefined && !allowedOrigins.includes(String(allowed))) {
+      for (const name of ctx.res.getHeaderNames()) {
+        if (name.startsWith('access-control-')) ctx.res.removeHeader(name);
+      }
+    }
+  });
+
+  // The provider's own pages (sign-out, errors, form posts) carry the sign-in pages' policy.
+  provider.use(async (ctx, next) => {
+    await next();
+    if (typeof ctx.body === 'string' && ctx.response.is('html')) {
+      const path = `${realmPath}${ctx.path}`;
+      for (const [name, value] of Object.entries(signinPageHeaders(settings, realmPath, path, ctx.body)))
+        ctx.set(name, value);
+    }
   });
 
   // Refresh tokens leave the token endpoint in their JWT-shaped wrapper.
@@ -360,5 +375,5 @@ export function createSigninProvider(
     ['permission'],
   );
 
-  return { provider, realmPath, redirectAllowed };
+  return { provider, realmPath, redirectAllowed, postLogoutRedirectAllowed };
 }

@@ -8,6 +8,7 @@ import type { UserStore } from '../store/users.ts';
 import { MemoryAdapter } from './adapter.ts';
 import { mountInteractions } from './interactions.ts';
 import { JwtError, type RealmKeys } from './keys.ts';
+import { signinPageHeaders, SIGNIN_HOST_HEADERS } from './page-headers.ts';
 import { LOGIN_STATUS_IFRAME, messagePage, pickLang, t, THIRD_PARTY_STEP1, THIRD_PARTY_STEP2 } from './pages.ts';
 import {
   createSigninProvider,
@@ -29,6 +30,8 @@ interface LoginLink {
 export interface SigninServer {
   router: Router;
   signin: SigninProvider;
+  /** The origins the host answers CORS for: the app's (the adapter's token, userinfo and link requests). */
+  corsAllowed(origin: string): boolean;
   /** Forgets the one-time links (control reset). */
   reset(): void;
 }
@@ -83,6 +86,13 @@ export function createSigninServer(
     ctx.state['detached'] = true;
     await callback(req, ctx.res);
   };
+
+  // Every answer: no type sniffing, no referrer; every page its policy (framing, inline code by hash).
+  router.use((ctx, next) => {
+    for (const [name, value] of Object.entries(SIGNIN_HOST_HEADERS)) ctx.res.setHeader(name, value);
+    ctx.pageHeaders = (html) => signinPageHeaders(settings, realmPath, ctx.path, html);
+    return next();
+  });
 
   router.get('/favicon.ico', (ctx) => ctx.noContent(204));
 
@@ -246,6 +256,7 @@ export function createSigninServer(
   return {
     router,
     signin,
+    corsAllowed: (origin) => appOrigins(settings).includes(origin),
     reset: () => {
       links.clear();
       MemoryAdapter.reset();

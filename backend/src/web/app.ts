@@ -1,7 +1,9 @@
-import { resolve } from 'node:path';
+import { readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { Router } from '../http/router.ts';
 import { DEFAULT_PORTS, type Settings } from '../settings.ts';
+import { APP_HOST_HEADERS, appPageHeaders, type AppPolicyConfig } from './app-policy.ts';
 import { serveBuild, StaticFiles } from './static-files.ts';
 
 const CONFIG_FILE = 'assets/properties/config.json';
@@ -18,10 +20,39 @@ export function shiftPorts(text: string, offset: number): string {
 /** The control gallery's build is served under this path, and only while the control surface is on. */
 export const GALLERY_PATH = '/__gallery';
 
-/** The build's files, config.json with the ports of this port base. */
-function builtFiles(portOffset: number): StaticFiles {
-  return new StaticFiles((relative, body) =>
-    relative === CONFIG_FILE ? Buffer.from(shiftPorts(body.toString('utf8'), portOffset), 'utf8') : body,
+/** Pages of a build that the app frames itself: the silent sign-on check of the sign-in adapter. */
+const FRAMED_BY_THE_APP = new Set(['assets/keycloak/silent-check-sso.html']);
+
+/** The configuration a build serves (ports shifted), read again when the file changes; empty when unreadable. */
+function servedConfig(root: string, portOffset: number): () => AppPolicyConfig {
+  let known: { stamp: string; config: AppPolicyConfig } | undefined;
+  return () => {
+    const file = join(root, CONFIG_FILE);
+    try {
+      const stat = statSync(file);
+      const stamp = `${stat.mtimeMs}:${stat.size}`;
+      if (known?.stamp !== stamp) {
+        const config = JSON.parse(shiftPorts(readFileSync(file, 'utf8'), portOffset)) as AppPolicyConfig;
+        known = { stamp, config };
+      }
+      return known.config;
+    } catch {
+      return {};
+    }
+  };
+}
+
+/**
+ * The build's files, config.json with the ports of this port base; its pages carry the security
+ * policy drawn from that configuration.
+ */
+function builtFiles(root: string, portOffset: number): StaticFiles {
+  const config = servedConfig(root, portOffset);
+  return new StaticFiles(
+    (relative, body) =>
+      relative === CONFIG_FILE ? Buffer.from(shiftPorts(body.toString('utf8'), portOffset), 'utf8') : body,
+    (relative, body) =>
+      appPageHeaders(config(), body.toString('utf8'), FRAMED_BY_THE_APP.has(relative) ? 'self' : 'none'),
   );
 }
 
@@ -39,9 +70,17 @@ export function createAppRouter(settings: Settings): Router {
   const router = new Router();
   const root = resolve(settings.appDist);
   const galleryRoot = resolve(settings.galleryDist);
-  const files = builtFiles(settings.portOffset);
-  const galleryFiles = builtFiles(settings.portOffset);
+  const files = builtFiles(root, settings.portOffset);
+  const galleryFiles = builtFiles(galleryRoot, settings.portOffset);
   void files.warm(root);
+
+  // Every answer: no type sniffing, no referrer to other hosts, no framing (the pages' own policy
+  // may allow the app to frame one of them).
+  router.use((ctx, next) => {
+    for (const [name, value] of Object.entries(APP_HOST_HEADERS)) ctx.res.setHeader(name, value);
+    ctx.res.setHeader('X-Frame-Options', 'DENY');
+    return next();
+  });
 
   router.use(GALLERY_PATH, (ctx) => {
     if (!settings.control) return ctx.send(404, 'not found', 'text/plain; charset=utf-8');

@@ -139,7 +139,14 @@ function matchesTag(ifNoneMatch: string | undefined, etag: string): boolean {
 export class StaticFiles {
   private readonly versions = new Map<string, Version>();
 
-  constructor(private readonly transform: (relative: string, body: Buffer) => Buffer = (_r, body) => body) {}
+  /**
+   * `pageHeaders` gives the extra headers of an HTML file (its security policy) from its served
+   * content; it is asked on every answer of the file, 304s included.
+   */
+  constructor(
+    private readonly transform: (relative: string, body: Buffer) => Buffer = (_r, body) => body,
+    private readonly pageHeaders?: (relative: string, body: Buffer) => Record<string, string>,
+  ) {}
 
   private version(file: string, relative: string): Version {
     const stat = statSync(file);
@@ -170,6 +177,7 @@ export class StaticFiles {
     const headers: Record<string, string> = {
       'Cache-Control': cacheControl ?? (isHashedName(relative) ? IMMUTABLE : REVALIDATE),
       ETag: etag,
+      ...(type.startsWith('text/html') ? this.pageHeaders?.(relative, version.body) : undefined),
     };
     if (compressible) headers['Vary'] = varyWith(ctx, 'Accept-Encoding');
     if (matchesTag(ctx.header('if-none-match'), etag)) {

@@ -284,7 +284,13 @@ test.describe('card-payment gateway', () => {
     await pay(page, 'FORM', form);
     const forged = JSON.stringify({ Status: true, SessionId: 'FORGED' });
     await page.evaluate((text) => window.postMessage(text, '*'), forged);
-    for (const source of [`${origins.web}/es/home`, `${origins.threeds}/`]) {
+    // A page of another origin in a window of its own: the app's policy lets no frame of the web site in.
+    const popup = page.waitForEvent('popup');
+    await page.evaluate((src) => void window.open(src), `${origins.web}/es/home`);
+    const foreign = await popup;
+    await foreign.waitForLoadState();
+    await foreign.evaluate((text) => window.opener.postMessage(text, '*'), forged);
+    for (const source of [`${origins.threeds}/`]) {
       await page.evaluate((src) => {
         const frame = document.createElement('iframe');
         frame.src = src;

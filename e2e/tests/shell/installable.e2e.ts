@@ -67,4 +67,25 @@ test.describe('installable web build', () => {
     ).toBeGreaterThan(0);
     await context.setOffline(false);
   });
+
+  test('started by the service worker, the start page from its cache keeps its policy and the app reaches home', async ({
+    page,
+    user,
+    sessid,
+    cspViolations,
+  }) => {
+    // A sign-in, the worker's install and a second start.
+    test.slow();
+    await scopeTo(page, sessid);
+    await openSignedIn(page, user);
+    await installServiceWorker(page);
+
+    const start = await page.reload();
+    expect(start?.fromServiceWorker()).toBe(true);
+    const policy = (await start?.allHeaders())?.['content-security-policy'] ?? '';
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toMatch(/script-src 'self'( 'sha256-[^']+')+;/);
+    await expect(page.locator(SCREENS.home)).toBeVisible();
+    expect(cspViolations).toEqual([]);
+  });
 });
