@@ -149,6 +149,18 @@ export class UtilsService implements OnDestroy {
     );
   }
 
+  /**
+   * A web page: one of the web site or web shop opens in the in-app browser (`openLink`); a page of any
+   * other host opens in the system browser (`openDeeplink`), without a way back to the app's window.
+   */
+  openWebPage(url: string): void {
+    if (classifyBrowserLink(url, this.browserLinkSettings()).kind === 'site-page') {
+      this.openLink(url);
+    } else {
+      this.openDeeplink(url);
+    }
+  }
+
   /** Routes the app for a posted action and closes the browser; an unknown or absent action does nothing. */
   handleReturnActions(browser: InAppBrowserObject, action: string | undefined): void {
     const route =
