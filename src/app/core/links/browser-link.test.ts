@@ -39,7 +39,11 @@ describe('classifyBrowserLink', () => {
     ['two redirects', `${oneTime(ASKED)}&redirect_uri=${encodeURIComponent('http://evil.example/')}`, 'no-redirect'],
     ['a redirect to another host', oneTime('http://evil.example/es/home'), 'redirect-elsewhere'],
     ['a redirect with userinfo', oneTime('http://localhost:8380@evil.example/es/home'), 'redirect-elsewhere'],
-    ['an encoded redirect to another host', `${LINK}?redirect_uri=http%3A%2F%2Fevil.example%2F%40localhost%3A8380`, 'redirect-elsewhere'],
+    [
+      'an encoded redirect to another host',
+      `${LINK}?redirect_uri=http%3A%2F%2Fevil.example%2F%40localhost%3A8380`,
+      'redirect-elsewhere',
+    ],
     ['a protocol-relative redirect', oneTime('//evil.example/es/home'), 'redirect-elsewhere'],
     ['a redirect to a script', oneTime('javascript:alert(1)'), 'redirect-elsewhere'],
     ['a redirect to another page of the site', oneTime('http://localhost:8380/es/elsewhere'), 'redirect-elsewhere'],

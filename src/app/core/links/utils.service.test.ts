@@ -220,9 +220,13 @@ describe('UtilsService', () => {
       ['a userinfo address', (call: TestRequest) => call.flush({ link: 'http://localhost:8380@evil.example/' })],
       [
         'a look-alike host',
-        (call: TestRequest) => call.flush({ link: oneTimeLinkFor(call.request, 'http://localhost.evil.example:8180/?k=1') }),
+        (call: TestRequest) =>
+          call.flush({ link: oneTimeLinkFor(call.request, 'http://localhost.evil.example:8180/?k=1') }),
       ],
-      ['a link without its page', (call: TestRequest) => call.flush({ link: 'http://localhost:8180/auth/one-time?k=1' })],
+      [
+        'a link without its page',
+        (call: TestRequest) => call.flush({ link: 'http://localhost:8180/auth/one-time?k=1' }),
+      ],
       [
         'a link to another page',
         (call: TestRequest) =>

@@ -222,9 +222,7 @@ describe('opening a ticket document', () => {
     const open = vi.fn();
     expect(openTicketDocument({ open } as unknown as Window, url)).toBe(opened !== null);
     // The document's window never gets the app's window as its opener.
-    expect(open.mock.calls).toEqual(
-      opened === null ? [] : [[opened, '_system', 'location=yes,noopener,noreferrer']],
-    );
+    expect(open.mock.calls).toEqual(opened === null ? [] : [[opened, '_system', 'location=yes,noopener,noreferrer']]);
     // The boarding-code image follows the same rule.
     expect(documentAddressOrEmpty(url)).toBe(opened === null ? '' : url);
   });
