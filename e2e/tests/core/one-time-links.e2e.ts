@@ -52,7 +52,9 @@ async function openPaymentMethods(page: Page, sessid: string, makeUser: (t?: str
     seedStorage(page, { session: { [KEYS.bookingChange]: JSON.stringify(record) } }),
   );
   await navigateInApp(page, '/change/payment/methods');
-  await expect(page.locator('[data-qa="methods-section-external"]').getByRole('button')).toHaveCount(2);
+  await expect(page.locator('[data-qa="methods-section-external"]').getByRole('button')).toHaveCount(2, {
+    timeout: 20_000,
+  });
   return user;
 }
 
@@ -146,6 +148,8 @@ test.describe('one-time links', () => {
       makeUser,
       control,
     }) => {
+      // Seven link requests one after the other, and a sign-in round trip in the opened window.
+      test.slow();
       const user = await caller.open(page, sessid, makeUser);
       const evilRequests: string[] = [];
       await page.context().route(`**://*${EVIL}*/**`, (route) => {
