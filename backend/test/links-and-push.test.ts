@@ -49,6 +49,7 @@ test('the one-time link signs the browser in, redirects to the page asked for, a
   assert.equal(answer.status, 200);
   const { link } = (await answer.json()) as { link: string };
   assert.ok(link.startsWith(`${settings.signin.issuer}/login-link/`));
+  assert.equal(new URL(link).searchParams.get('redirect_uri'), page, 'the link names the page it leads to');
 
   const first = await fetch(link, { redirect: 'manual' });
   assert.equal(first.status, 302);

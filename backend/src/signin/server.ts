@@ -156,7 +156,7 @@ export function createSigninServer(
   mountInteractions(router, signin, users, settings);
 
   // One-time sign-in link: POST with the access token answers a link that signs the browser in
-  // on this server and goes on to the page asked for.
+  // on this server and goes on to the page asked for, which the link names in "redirect_uri".
   // The link leads only to pages of the web site: never to the app, another host or another site.
   const linkTargets = (): string[] => [settings.origins.web];
   router.post(`${realmPath}/login-link`, async (ctx) => {
@@ -186,7 +186,9 @@ export function createSigninServer(
     const seconds = typeof body.expiration === 'number' && body.expiration > 0 ? Math.min(body.expiration, 3600) : 60;
     const token = randomBytes(24).toString('base64url');
     links.set(token, { accountId: verified.user.id, redirectUrl: target.href, exp: Date.now() + seconds * 1000 });
-    return ctx.sendJson(200, { user_id: verified.user.id, link: `${issuer}/login-link/${token}`, sent: false });
+    // The link names the page it leads to, so that the app can check it before opening it.
+    const link = `${issuer}/login-link/${token}?redirect_uri=${encodeURIComponent(target.href)}`;
+    return ctx.sendJson(200, { user_id: verified.user.id, link, sent: false });
   });
 
   router.get(`${realmPath}/login-link/:token`, async (ctx) => {

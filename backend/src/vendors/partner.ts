@@ -33,11 +33,47 @@ ${rows}
 }
 
 /**
+ * A page of another host that tries to take over the window that opened it, as a hostile page would:
+ * it sends its opener to "/opener-check/taken" on this host, and prints whether it had an opener and
+ * which referrer it got.
+ */
+const OPENER_CHECK = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>Opener check</title></head>
+<body><main>
+<h1>Opener check</h1>
+<p>Opener: <output data-qa="opener-status">checking</output></p>
+<p>Referrer: <output data-qa="opener-referrer"></output></p>
+</main>
+<script>
+  (function () {
+    var shown = document.querySelector('[data-qa="opener-status"]');
+    document.querySelector('[data-qa="opener-referrer"]').textContent = document.referrer || 'none';
+    if (!window.opener) {
+      shown.textContent = 'none';
+      return;
+    }
+    try {
+      window.opener.location = new URL('/opener-check/taken', location.href).href;
+      shown.textContent = 'taken over';
+    } catch (error) {
+      shown.textContent = 'refused';
+    }
+  })();
+</script>
+</body></html>`;
+
+const TAKEN = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Taken over</title></head>
+<body><h1 data-qa="opener-taken">This window was sent here by a page it opened</h1></body></html>`;
+
+/**
  * The travel partner's sites as stand-ins, on a host of their own: the operator's connections site and
- * the partner's white-label search, each printing the link id and the query pairs it received, in order.
+ * the partner's white-label search, each printing the link id and the query pairs it received, in order;
+ * and "/opener-check/{anything}", a page of another host that tries to send its opener elsewhere.
  */
 export function createPartnerRouter(): Router {
   const router = new Router();
+  router.get('/opener-check/taken', (ctx) => ctx.sendHtml(200, TAKEN));
+  router.get('/opener-check/:name', (ctx) => ctx.sendHtml(200, OPENER_CHECK));
   router.get('/:site/links/:link', sitePage);
   return router;
 }

@@ -65,6 +65,41 @@ test.describe('import of tickets', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 
+  test('a pasted value meets the typing rules: letters, digits and "-" only, six at most, in capitals', async ({
+    page,
+    user,
+    sessid,
+    control,
+  }) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openImport(page, user, sessid);
+    const booking = page.locator(BOOKING);
+    const pasted = 'vx/t?5#r%9-../../admin?x=1#frag%2F00';
+    expect(pasted).toHaveLength(36);
+    await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
+    await booking.click();
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect(booking).toHaveValue('VXT5R9');
+
+    // Pasted in place of a selection, beside typed text, by the same rules.
+    await booking.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('ab');
+    await page.evaluate((text) => navigator.clipboard.writeText(text), '%2e/c d?');
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect(booking).toHaveValue('AB2ECD');
+
+    await page.locator(TICKET).fill(IMPORTABLE.ticket);
+    await page.locator(CONFIRM).click();
+    const [post] = await waitForLog(
+      control,
+      { sessid },
+      { host: 'api', method: 'POST', path: IMPORT_PATH },
+      (e) => e.length >= 1,
+    );
+    expect(post!.url).toContain(`${IMPORT_PATH}AB2ECD/tickets`);
+  });
+
   test('201 shows the card and the success line; "Show ticket detail" opens that booking through the list', async ({
     page,
     makeUser,

@@ -1,16 +1,29 @@
-import { InjectionToken, Type } from '@angular/core';
+import { InjectionToken, Type, inject } from '@angular/core';
 import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
+
+import { WINDOW } from '../shared/tokens';
+import { WebSystemBrowser } from './outside-window';
 
 /** The system browser, for addresses that leave the app. */
 export interface SystemBrowser {
   open(options: { url: string }): Promise<void>;
 }
 
-/** The system browser plugin; the phone-plugin module may bind its own "Browser" token to the same value. */
+/**
+ * The system browser: the plugin on a phone; on the web a new window without opener, so that the page,
+ * from another host, cannot reach the app's window (the plugin's web version keeps the opener). The
+ * phone-plugin module binds the same choice over its own "Browser" token.
+ */
 export const SYSTEM_BROWSER = new InjectionToken<SystemBrowser>('SystemBrowser', {
   providedIn: 'root',
-  factory: () => Browser,
+  factory: () => systemBrowserFor(Browser, inject(WINDOW, { optional: true })),
 });
+
+/** The phone plugin on a phone, the web build's window without opener elsewhere. */
+export function systemBrowserFor(plugin: SystemBrowser, win: Window | null | undefined): SystemBrowser {
+  return Capacitor.isNativePlatform() ? plugin : new WebSystemBrowser(win);
+}
 
 /** Loads the logout confirmation card on first use, so it stays out of the start-up bundle. */
 export type ConfirmLogoutLoader = () => Promise<Type<unknown>>;

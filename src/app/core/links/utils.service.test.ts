@@ -22,6 +22,10 @@ import { IN_APP_BROWSER_OPTIONS, UtilsService } from './utils.service';
 
 const SITE = 'http://localhost:8380';
 const LOGIN_LINK = 'http://localhost:8180/auth/realms/quor/login-link';
+/** The sign-in server's one-time link that leads to the page a link request asked for. */
+function oneTimeLinkFor(request: HttpRequest<unknown>, base = 'http://localhost:8180/auth/one-time?key=k'): string {
+  return `${base}&redirect_uri=${encodeURIComponent((request.body as { redirectUrl: string }).redirectUrl)}`;
+}
 
 @Component({ selector: 'app-confirm-logout-stub', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 class ConfirmLogoutStubComponent {}
@@ -159,7 +163,7 @@ describe('UtilsService', () => {
       const call = http.expectOne(LOGIN_LINK);
       return {
         request: call.request,
-        links: (call.flush({ link: 'http://localhost:8180/auth/one-time?key=k' }), links),
+        links: (call.flush({ link: oneTimeLinkFor(call.request) }), links),
       };
     }
 
@@ -179,7 +183,7 @@ describe('UtilsService', () => {
       expect(redirect.searchParams.get('x-pwa-sessid')).toBe('session-1');
       expect(redirect.searchParams.get('appVersion')).toBe('1.16.0');
       expect(redirect.searchParams.get('lang')).toBe('es');
-      expect(links).toEqual(['http://localhost:8180/auth/one-time?key=k']);
+      expect(links).toEqual([oneTimeLinkFor(request)]);
     });
 
     it.each([
@@ -187,8 +191,10 @@ describe('UtilsService', () => {
       ['production', 'https://www.velixa.com/es/a#https://www.velixa.com/b', 'https://www.velixa.com/es/a?'],
     ])('in %s the production origin becomes the configured site once', (name, url, start) => {
       environment.environmentName = name;
+      if (name === 'production') environment.baseUrl = 'https://www.velixa.com';
       setUp();
-      const { request } = requestFor(url, 120);
+      const { request, links } = requestFor(url, 120);
+      expect(links).toEqual([oneTimeLinkFor(request)]);
       const body = request.body as { expiration: number; redirectUrl: string };
       expect(body.expiration).toBe(120);
       expect(body.redirectUrl.startsWith(start)).toBe(true);
@@ -210,6 +216,23 @@ describe('UtilsService', () => {
     it.each([
       ['a failed request', (call: TestRequest) => call.flush({}, { status: 401, statusText: 'Unauthorized' })],
       ['an answer without a link', (call: TestRequest) => call.flush({})],
+      ['a link to another host', (call: TestRequest) => call.flush({ link: 'http://evil.example/one-time?k=1' })],
+      ['a userinfo address', (call: TestRequest) => call.flush({ link: 'http://localhost:8380@evil.example/' })],
+      [
+        'a look-alike host',
+        (call: TestRequest) =>
+          call.flush({ link: oneTimeLinkFor(call.request, 'http://localhost.evil.example:8180/?k=1') }),
+      ],
+      [
+        'a link without its page',
+        (call: TestRequest) => call.flush({ link: 'http://localhost:8180/auth/one-time?k=1' }),
+      ],
+      [
+        'a link to another page',
+        (call: TestRequest) =>
+          call.flush({ link: `http://localhost:8180/auth/x?redirect_uri=${encodeURIComponent(`${SITE}/es/other`)}` }),
+      ],
+      ['a direct page of the site', (call: TestRequest) => call.flush({ link: `${SITE}/es/home` })],
     ])('fails the stream on %s', (_name, answer) => {
       setUp();
       const errors: unknown[] = [];
@@ -311,7 +334,15 @@ describe('UtilsService', () => {
       expect(log).toEqual(['navigate:home', 'close', 'navigate:search', 'close']);
     });
 
-    it.each(['javascript:alert(1)', '/es/home', ''])('opens nothing for %j', (url) => {
+    it.each([
+      'javascript:alert(1)',
+      '/es/home',
+      '',
+      'http://evil.example/es/home',
+      'http://localhost:8380@evil.example/',
+      '//evil.example/es/home',
+      `http://localhost:8180/auth/x?redirect_uri=${encodeURIComponent('http://evil.example/')}`,
+    ])('opens nothing for %j', (url) => {
       service.openLink(url);
       expect(opened).toEqual([]);
     });
@@ -331,8 +362,15 @@ describe('UtilsService', () => {
     expect((call.request.body as { redirectUrl: string }).redirectUrl.startsWith(`${SITE}/es/home?CHANNEL=`)).toBe(
       true,
     );
-    call.flush({ link: 'http://localhost:8180/auth/one-time?key=k' });
-    expect(opened.map((entry) => entry.url)).toEqual(['http://localhost:8180/auth/one-time?key=k']);
+    call.flush({ link: oneTimeLinkFor(call.request) });
+    expect(opened.map((entry) => entry.url)).toEqual([oneTimeLinkFor(call.request)]);
+  });
+
+  it('openHome opens nothing when the link service answers a link elsewhere', () => {
+    setUp();
+    service.openHome();
+    http.expectOne(LOGIN_LINK).flush({ link: 'http://localhost:8180@evil.example/?redirect_uri=x' });
+    expect(opened).toEqual([]);
   });
 
   describe('openDeeplink', () => {
@@ -407,7 +445,7 @@ describe('UtilsService', () => {
       link.click();
       const call = http.expectOne(LOGIN_LINK);
       expect((call.request.body as { redirectUrl: string }).redirectUrl.startsWith(`${SITE}/es/faq?`)).toBe(true);
-      call.flush({ link: 'http://localhost:8180/auth/one-time?key=k' });
+      call.flush({ link: oneTimeLinkFor(call.request) });
       expect(opened).toHaveLength(1);
     });
   });

@@ -13,9 +13,10 @@ import { ModalControllerLoader } from '../shared/modal-controller-loader';
 import { QUOR_REST_APP_VERSION, WINDOW } from '../shared/tokens';
 import { UuidPersistenceStoreService } from '../stores/uuid-persistence-store.service';
 import { UtilsGeneralService } from '../utils/utils-general.service';
+import { BrowserLinkSettings, classifyBrowserLink } from './browser-link';
 import { InAppBrowserObject } from './in-app-browser/in-app-browser';
 import { IN_APP_BROWSER } from './in-app-browser/in-app-browser.tokens';
-import { encodeAddress, isLeavingAddress, isWebAddress, replaceSiteOrigin, webOriginOf } from './link-urls';
+import { isLeavingAddress, replaceSiteOrigin, webOriginOf } from './link-urls';
 import {
   CONFIRM_LOGOUT_COMPONENT,
   PRODUCTION_SITE_HOST,
@@ -50,8 +51,12 @@ export const SCROLL_TOP_MARGIN_PX = 132;
  * Links to the operator's web site and to partner apps: one-time sign-in links, the in-app browser and
  * the action messages its pages post back, the taxi partner's signed sign-up link, deep links, digests.
  *
- * Holds no data of its own. A page's message is obeyed only when it comes from the web site's origin
- * (`baseUrl`) and from a browser this service opened; anything else is ignored.
+ * Holds no data of its own. The in-app browser (no address bar, a way back to the app) opens only the
+ * sign-in server's one-time links that lead to the web site or web shop, and their pages directly: a
+ * one-time link is taken only when it leads to the very page it was asked for, so a link service answer
+ * naming another host, a user name before the host or another page opens nothing. A page's message is
+ * obeyed only when it comes from the web site's origin (`baseUrl`) and from a browser this service
+ * opened; anything else is ignored.
  */
 @Injectable({ providedIn: 'root' })
 export class UtilsService implements OnDestroy {
@@ -87,7 +92,8 @@ export class UtilsService implements OnDestroy {
 
   /**
    * One text: a one-time sign-in link that signs the user in on the web site and leads to `url`.
-   * An address that is not absolute yields nothing; a failed request fails the stream.
+   * An address that is not absolute yields nothing; a failed request fails the stream, and so does an
+   * answer that is no one-time link of the sign-in server leading to the page asked for.
    */
   getMagicLink(url: string, expiration = DEFAULT_MAGIC_LINK_EXPIRATION): Observable<string> {
     const redirectUrl = this.buildRedirectUrl(url);
@@ -109,20 +115,26 @@ export class UtilsService implements OnDestroy {
         if (typeof response?.link !== 'string' || !response.link) {
           throw new Error('The one-time link service answered no link');
         }
-        return response.link;
+        const link = classifyBrowserLink(response.link, this.browserLinkSettings(), redirectUrl);
+        if (link.kind !== 'one-time-link') {
+          throw new Error('The one-time link service answered a link that leads elsewhere');
+        }
+        return link.url;
       }),
     );
   }
 
   /**
    * Opens `url` in the in-app browser and obeys the actions its pages post. Nothing happens without a
-   * window, or for an address that is not an absolute http(s) one.
+   * window, or for an address that is neither a one-time link to the web site or web shop nor one of
+   * their pages (`classifyBrowserLink`).
    */
   openLink(url: string, target = DEFAULT_LINK_TARGET): void {
-    if (!this.window || !isWebAddress(url)) {
+    const link = classifyBrowserLink(url, this.browserLinkSettings());
+    if (!this.window || link.kind === 'refused') {
       return;
     }
-    const browser = this.inAppBrowser.create(encodeAddress(url), target || DEFAULT_LINK_TARGET, IN_APP_BROWSER_OPTIONS);
+    const browser = this.inAppBrowser.create(link.url, target || DEFAULT_LINK_TARGET, IN_APP_BROWSER_OPTIONS);
     const exit$ = browser.on('exit');
     this.browserSubscriptions.add(exit$.pipe(take(1)).subscribe(() => this.zone.run(() => browser.close())));
     this.browserSubscriptions.add(
@@ -135,6 +147,18 @@ export class UtilsService implements OnDestroy {
           }
         }),
     );
+  }
+
+  /**
+   * A web page: one of the web site or web shop opens in the in-app browser (`openLink`); a page of any
+   * other host opens in the system browser (`openDeeplink`), without a way back to the app's window.
+   */
+  openWebPage(url: string): void {
+    if (classifyBrowserLink(url, this.browserLinkSettings()).kind === 'site-page') {
+      this.openLink(url);
+    } else {
+      this.openDeeplink(url);
+    }
   }
 
   /** Routes the app for a posted action and closes the browser; an unknown or absent action does nothing. */
@@ -290,6 +314,12 @@ export class UtilsService implements OnDestroy {
     return environment.environmentName === PRODUCTION_ENVIRONMENT
       ? parsed.href
       : replaceSiteOrigin(parsed.href, this.productionSiteHost, environment.baseUrl ?? '');
+  }
+
+  /** The sign-in server, and the web site with its web shop (both on `baseUrl`), as configured. */
+  private browserLinkSettings(): BrowserLinkSettings {
+    const { keycloak, baseUrl, homeUrl } = this.environmentService.getEnvironment();
+    return { signInServer: keycloak?.magicLink, sitePages: [baseUrl, homeUrl] };
   }
 
   private isFromWebSite(origin: string | null): boolean {

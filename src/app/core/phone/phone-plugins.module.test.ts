@@ -62,9 +62,12 @@ describe('PhonePluginsModule on the web build', () => {
     await expect(TestBed.inject(APP_PLUGIN).getState()).resolves.toHaveProperty('isActive');
   });
 
-  it('hands the same system browser to the links and the push facade that refuses every call', () => {
-    expect(TestBed.inject(SYSTEM_BROWSER)).toBe(TestBed.inject(BROWSER_PLUGIN));
+  it('on the web gives the links a system browser without opener, and a push facade that refuses every call', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await TestBed.inject(SYSTEM_BROWSER).open({ url: 'https://partner.example/x' });
+    expect(open).toHaveBeenCalledExactlyOnceWith('https://partner.example/x', '_blank', 'noopener,noreferrer');
     expect(TestBed.inject(INDIGITALL)).toBeInstanceOf(WebIndigitallFacade);
+    open.mockRestore();
   });
 });
 

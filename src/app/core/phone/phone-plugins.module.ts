@@ -1,5 +1,5 @@
 import { HttpBackend, HttpClient, HttpHeaders } from '@angular/common/http';
-import { NgModule, Provider } from '@angular/core';
+import { NgModule, Optional, Provider } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import { Capacitor, registerPlugin } from '@capacitor/core';
@@ -9,10 +9,10 @@ import { AppUpdate } from '@capawesome/capacitor-app-update';
 import { firstValueFrom } from 'rxjs';
 
 import { EnvironmentService } from '../config/environment.service';
-import { SYSTEM_BROWSER } from '../links/links.tokens';
+import { SYSTEM_BROWSER, SystemBrowser, systemBrowserFor } from '../links/links.tokens';
 import { indigitallCpPlugin } from '../push/indigitall-cp-facade';
 import { provideIndigitallFacade } from '../push/indigitall.token';
-import { QUOR_REST_APP_VERSION } from '../shared/tokens';
+import { QUOR_REST_APP_VERSION, WINDOW } from '../shared/tokens';
 import { UuidPersistenceStoreService } from '../stores/uuid-persistence-store.service';
 import { APP_CALLS, APP_UPDATE_CALLS, BROWSER_CALLS, NETWORK_CALLS, SPLASH_SCREEN_CALLS } from './plugin-calls';
 import { forwardPlugin } from './plugin-forwarder';
@@ -91,8 +91,13 @@ export function providePhonePlugins(): Provider[] {
           : new WebAppUpdate(version, webStoreVersionReader(environmentService, backend, uuidStore)),
       deps: [QUOR_REST_APP_VERSION, EnvironmentService, HttpBackend, UuidPersistenceStoreService],
     },
-    // The links service opens addresses in the same system browser.
-    { provide: SYSTEM_BROWSER, useExisting: BROWSER_PLUGIN },
+    // The links service opens addresses in the same system browser on a phone; on the web in a window
+    // without opener.
+    {
+      provide: SYSTEM_BROWSER,
+      useFactory: (plugin: SystemBrowser, win: Window | null) => systemBrowserFor(plugin, win),
+      deps: [BROWSER_PLUGIN, [new Optional(), WINDOW]],
+    },
     provideIndigitallFacade(),
   ];
 }

@@ -17,11 +17,11 @@ const FRAGMENT_URL = 'https://content.test/b2c/en/html-fragments/legal-clauses-p
 describe('PrivacyPolicyPage', () => {
   let http: HttpTestingController;
   let navigateRoot: ReturnType<typeof vi.fn>;
-  let openLink: ReturnType<typeof vi.fn>;
+  let openWebPage: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     navigateRoot = vi.fn(async () => true);
-    openLink = vi.fn();
+    openWebPage = vi.fn();
     TestBed.configureTestingModule({
       imports: [PrivacyPolicyPageModule],
       providers: [
@@ -30,7 +30,7 @@ describe('PrivacyPolicyPage', () => {
         provideHttpClient(withXhr()),
         provideHttpClientTesting(),
         { provide: NavController, useValue: { navigateRoot } },
-        { provide: UtilsService, useValue: { openLink } },
+        { provide: UtilsService, useValue: { openWebPage } },
         {
           provide: EnvironmentService,
           useValue: {
@@ -126,12 +126,12 @@ describe('PrivacyPolicyPage', () => {
     };
 
     expect(click('#site')).toBe(true);
-    expect(openLink).toHaveBeenCalledExactlyOnceWith(`${SITE}/en/privacy`);
+    expect(openWebPage).toHaveBeenCalledExactlyOnceWith(`${SITE}/en/privacy`);
     expect(click('#app b')).toBe(true);
     expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith('/contact?x=1');
     // Other schemes keep their own handling.
     expect(click('#tel')).toBe(false);
-    expect(openLink).toHaveBeenCalledTimes(1);
+    expect(openWebPage).toHaveBeenCalledTimes(1);
   });
 
   it('shows the fragment in its own scope', () => {

@@ -15,8 +15,8 @@ import { HomeService } from './home.service';
 /**
  * The operator's privacy policy: an HTML fragment of the common content host, fetched anew each time
  * the page is opened (also when the toolkit shows a page it kept). Nothing shows in its place while it
- * loads or when it cannot be had. The fragment's links to other sites open in the system browser;
- * links to the app's own addresses route inside the app.
+ * loads or when it cannot be had. The fragment's links to the web site open in the in-app browser, those
+ * to other sites in the system browser; links to the app's own addresses route inside the app.
  */
 @Component({
   selector: 'app-privacy-policy',
@@ -72,7 +72,7 @@ export class PrivacyPolicyPage implements OnInit {
       });
   }
 
-  /** Web links of the fragment: other sites outside the app, the app's own addresses inside it. */
+  /** Web links of the fragment: other sites outside the app (`openWebPage`), the app's own addresses inside it. */
   onFragmentClick(event: MouseEvent): void {
     const target = event.target as Element | null;
     const anchor = target?.closest?.('.quor-fragment a[href]') as HTMLAnchorElement | null;
@@ -88,7 +88,7 @@ export class PrivacyPolicyPage implements OnInit {
     if (url.origin === this.window.location.origin) {
       void this.router.navigateByUrl(`${url.pathname}${url.search}${url.hash}`);
     } else {
-      this.utilsService.openLink(url.href);
+      this.utilsService.openWebPage(url.href);
     }
   }
 

@@ -1,4 +1,4 @@
-import { KeyFilterRules, isKeyRefused } from './key-filter';
+import { KeyFilterRules, cleanEnteredText, hasKeyRules, isKeyRefused } from './key-filter';
 
 describe('isKeyRefused', () => {
   it.each<[string, KeyFilterRules, string, number, boolean]>([
@@ -45,5 +45,34 @@ describe('isKeyRefused', () => {
       false,
       false,
     ]);
+  });
+});
+
+describe('cleanEnteredText', () => {
+  const LOCATOR: KeyFilterRules = { onlyLettersAndNumbers: true, maxlength: 6 };
+  it.each<[string, string, number, KeyFilterRules, string]>([
+    // case, entered text, characters kept around it, rules, what remains
+    ['a 36-character value with / ? # %', 'ab/cd?ef#gh%12ijklmnopqrstuvwxyz3456', 0, LOCATOR, 'abcdef'],
+    ['escapes and blanks', '%2F X-1 ñ', 0, LOCATOR, '2FX-1'],
+    ['the room left beside kept text', 'ABCDEF', 4, LOCATOR, 'AB'],
+    ['a full field', 'ABC', 6, LOCATOR, ''],
+    ['a field already over its length', 'ABC', 8, LOCATOR, ''],
+    ['no rule', 'a/b?c', 0, {}, 'a/b?c'],
+    ['digits only', '+34 600-11', 0, { onlyNumbers: true }, '3460011'],
+    ['a phone', '+34 600', 0, { isPhoneInput: true, maxlength: 4 }, '+346'],
+    ['letters, blanks and hyphens', 'Ana-María 2º', 0, { onlyLettersSpacesAndGuions: true }, 'Ana-María '],
+    ['a mask', 'a1b2', 0, { keyMask: /[0-9]/ }, '12'],
+    ['characters beyond the basic plane', 'A😀B', 0, LOCATOR, 'AB'],
+  ])('%s', (_case, text, kept, rules, cleaned) => {
+    expect(cleanEnteredText(text, kept, rules)).toBe(cleaned);
+  });
+
+  it.each<[KeyFilterRules, boolean]>([
+    [{}, false],
+    [{ maxlength: null, keyMask: '' }, false],
+    [{ maxlength: 6 }, true],
+    [{ onlyLettersAndNumbers: true }, true],
+  ])('hasKeyRules(%o) is %s', (rules, has) => {
+    expect(hasKeyRules(rules)).toBe(has);
   });
 });

@@ -40,3 +40,37 @@ export function isKeyRefused(key: string, valueLength: number, rules: KeyFilterR
     (!!rules.onlyLettersSpacesAndGuions && !LATIN_LETTERS_SPACES_HYPHEN.test(key))
   );
 }
+
+/** Whether any rule is on, so that text entered other than by typing must be checked too. */
+export function hasKeyRules(rules: KeyFilterRules): boolean {
+  const { maxlength, keyMask } = rules;
+  return (
+    !!rules.onlyNumbers ||
+    !!rules.onlyDigits ||
+    (maxlength != null && !Number.isNaN(maxlength)) ||
+    (keyMask != null && keyMask !== '') ||
+    !!rules.isPhoneInput ||
+    !!rules.isDateInput ||
+    !!rules.onlyLettersAndNumbers ||
+    !!rules.onlyLettersSpacesAndGuions
+  );
+}
+
+/**
+ * What remains of a text entered at once (pasted) into a field that keeps `keptLength` characters
+ * around it: each character in turn, as if it were typed, without those the rules refuse, and nothing
+ * once the field would reach its maximum length.
+ */
+export function cleanEnteredText(text: string, keptLength: number, rules: KeyFilterRules): string {
+  const { maxlength } = rules;
+  const limit = maxlength != null && !Number.isNaN(maxlength) ? maxlength : Infinity;
+  let kept = '';
+  let length = keptLength;
+  for (const character of Array.from(text)) {
+    if (length >= limit) break;
+    if (isKeyRefused(character, length, rules)) continue;
+    kept += character;
+    length += character.length;
+  }
+  return kept;
+}

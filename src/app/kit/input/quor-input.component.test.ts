@@ -29,6 +29,7 @@ import { renderHost } from '../shared/kit-testing';
       [maxlength]="maxlength"
       [onlyNumbers]="onlyNumbers"
       [onlyLettersSpacesAndGuions]="onlyLetters"
+      [onlyLettersAndNumbers]="lettersAndNumbers"
       [preventPaste]="preventPaste"
       [hasError]="hasError"
       [hasInfo]="hasInfo"
@@ -59,6 +60,7 @@ class HostComponent {
   maxlength: number | null = null;
   onlyNumbers = false;
   onlyLetters = false;
+  lettersAndNumbers = false;
   preventPaste = false;
   hasError = false;
   hasInfo = false;
@@ -192,6 +194,35 @@ describe('QuorInputComponent', () => {
       const event = new Event('paste', { cancelable: true });
       field.dispatchEvent(event);
       expect(event.defaultPrevented).toBe(preventPaste);
+    });
+
+    function paste(field: HTMLInputElement, text: string): boolean {
+      const event = new Event('paste', { cancelable: true, bubbles: true });
+      Object.defineProperty(event, 'clipboardData', { value: { getData: () => text } });
+      field.dispatchEvent(event);
+      return event.defaultPrevented;
+    }
+
+    it('cleans pasted text by the typing rules, in place of the selection, and reports it like typed text', () => {
+      const { host, field } = setUp({ uppercase: true, lettersAndNumbers: true, maxlength: 6 });
+      paste(field, 'ab/?#%c d-1234567890abcdefghijklmnopqrstuv');
+      expect(field.value).toBe('ABCD-1');
+      expect(host.changes).toEqual(['ABCD-1']);
+
+      type(field, 'XY');
+      field.setSelectionRange(1, 1);
+      paste(field, '%2f9z');
+      expect(field.value).toBe('X2F9ZY');
+      expect(field.selectionStart).toBe(5);
+      field.setSelectionRange(0, 6);
+      paste(field, 'q');
+      expect(host.changes.at(-1)).toBe('Q');
+    });
+
+    it('leaves a paste to the browser in a field without rules', () => {
+      const { host, field } = setUp();
+      expect(paste(field, 'a/b?c#d%e')).toBe(false);
+      expect(host.changes).toEqual([]);
     });
   });
 

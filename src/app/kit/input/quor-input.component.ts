@@ -24,7 +24,7 @@ import {
   provideKitValueAccessor,
 } from '../shared';
 
-import { isKeyRefused } from './key-filter';
+import { KeyFilterRules, cleanEnteredText, hasKeyRules, isKeyRefused } from './key-filter';
 
 let nextInputId = 0;
 
@@ -211,7 +211,40 @@ export class QuorInputComponent extends KitCaptionedField<string> implements OnI
 
   handleKeyPress(event: KeyboardEvent): void {
     const length = this.current() === null || this.current() === undefined ? 0 : String(this.current()).length;
-    const refused = isKeyRefused(event.key, length, {
+    if (isKeyRefused(event.key, length, this.keyRules())) {
+      event.preventDefault();
+    }
+  }
+
+  /**
+   * Pasted text meets the same rules as typed text: it is cleaned character by character (`cleanEnteredText`)
+   * and put in place of the selection, then taken like any other input.
+   */
+  handlePaste(event: ClipboardEvent): void {
+    if (this.preventPaste()) {
+      event.preventDefault();
+      return;
+    }
+    const rules = this.keyRules();
+    const field = event.target as HTMLInputElement | null;
+    if (!hasKeyRules(rules) || !field) {
+      return;
+    }
+    event.preventDefault();
+    const pasted = event.clipboardData?.getData('text') ?? '';
+    const start = field.selectionStart;
+    const end = field.selectionEnd ?? start;
+    if (start === null || end === null) {
+      // A field without a selection (number, e-mail): the text goes at its end.
+      field.value += cleanEnteredText(pasted, field.value.length, rules);
+    } else {
+      field.setRangeText(cleanEnteredText(pasted, field.value.length - (end - start), rules), start, end, 'end');
+    }
+    this.takeFieldText(field);
+  }
+
+  private keyRules(): KeyFilterRules {
+    return {
       onlyNumbers: this.onlyNumbers(),
       onlyDigits: this.onlyDigits(),
       maxlength: this.maxlength(),
@@ -220,20 +253,15 @@ export class QuorInputComponent extends KitCaptionedField<string> implements OnI
       isDateInput: this.isDateInput(),
       onlyLettersAndNumbers: this.onlyLettersAndNumbers(),
       onlyLettersSpacesAndGuions: this.onlyLettersSpacesAndGuions(),
-    });
-    if (refused) {
-      event.preventDefault();
-    }
-  }
-
-  handlePaste(event: ClipboardEvent): void {
-    if (this.preventPaste()) {
-      event.preventDefault();
-    }
+    };
   }
 
   handleInput(event: Event): void {
-    const field = event.target as HTMLInputElement;
+    this.takeFieldText(event.target as HTMLInputElement);
+  }
+
+  /** The field's text as the value (in capitals when asked for), reported to the form and the page. */
+  private takeFieldText(field: HTMLInputElement): void {
     const text = this.uppercase() ? field.value.toUpperCase() : field.value;
     this.current.set(text);
     if (field.value !== text) {

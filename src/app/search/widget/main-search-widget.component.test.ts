@@ -217,7 +217,8 @@ describe('MainSearchWidgetComponent', () => {
 
   it.each([
     [{ url: 'https://x.test/a', target: '_self' }, ['https://x.test/a', '_self']],
-    [{ url: 'https://x.test/a' }, ['https://x.test/a', '_blank']],
+    [{ url: 'https://x.test/a' }, ['https://x.test/a', '_blank', 'noopener,noreferrer']],
+    [{ url: 'https://x.test/a', target: 'partner' }, ['https://x.test/a', 'partner', 'noopener,noreferrer']],
     [{ url: '' }, undefined],
     [{ url: 'javascript:alert(1)' }, undefined],
   ])('link tab %o', (tab, opened) => {

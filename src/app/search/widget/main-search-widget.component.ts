@@ -19,6 +19,7 @@ import { LocaleService } from '@core/i18n/locale.service';
 import { ApiManagerService } from '@core/interceptors/api-manager.service';
 import { QuorUuidService } from '@core/interceptors/quor-uuid.service';
 import type { SalesChannel } from '@core/masterdata/models';
+import { openOutsideWindow } from '@core/links/outside-window';
 import { WINDOW } from '@core/shared/tokens';
 import { UtilsGeneralService } from '@core/utils/utils-general.service';
 import type { MainSearchData, MainSearchLabels, MainSearchTab } from '../form/main-search-form.models';
@@ -51,6 +52,8 @@ import { RouteChoice, operatorDateLimits, partnerDateMax } from './widget-date-l
 export const HANDOVER_DELAY_MS = 1500;
 /** Time between a button of the form and the page scroll. */
 export const SCROLL_DELAY_MS = 200;
+/** Targets that load the tab's page in a window that already exists (no new window, no opener to drop). */
+const IN_PLACE_TARGETS: ReadonlySet<string> = new Set([LinkTarget.SELF, LinkTarget.PARENT, LinkTarget.TOP]);
 
 /** A tab of the form that opens a link. */
 export type LinkTab = Partial<MainSearchTab>;
@@ -385,7 +388,10 @@ export class MainSearchWidgetComponent extends MainSearchWidgetInputs implements
     }
     const url = tab?.url ?? '';
     if (!url || !isHttpAddress(url)) return;
-    this.myWindow.open(url, tab?.target || LinkTarget.BLANK);
+    const target = tab?.target || LinkTarget.BLANK;
+    // A new window gets no opener: the tab's page, on another host, cannot send the host page elsewhere.
+    if (IN_PLACE_TARGETS.has(target)) this.myWindow.open(url, target);
+    else openOutsideWindow(this.myWindow, url, target);
   }
 
   clickButton(kind?: unknown): void {

@@ -3,7 +3,7 @@ import type { RequiredProduct } from '@core/stores/models';
 import { Booking } from '../../models';
 import { fare, segment, summary } from '../../models/booking-fixtures.test-data';
 import { mapAditionalProducts } from './ticket-addons';
-import { openTicketDocument } from './ticket-document-link';
+import { documentAddressOrEmpty, openTicketDocument } from './ticket-document-link';
 import { findFareProduct, passengerPdfUrl, travelDocumentUrl } from './ticket-carousel/ticket-documents';
 import { TicketDocumentType } from '@core/shared/enums';
 import { isChangeableFare } from './ticket-options/ticket-changeability';
@@ -212,13 +212,19 @@ describe('opening a ticket document', () => {
       'https://api.example/documents/B1/a%2Fb.pdf',
     ],
     ['a blank is escaped', 'https://api.example/documents/B1/a b.pdf', 'https://api.example/documents/B1/a%20b.pdf'],
+    ['a document of another host opens', 'https://docs.example/x.pdf', 'https://docs.example/x.pdf'],
     ['a script address opens nothing', 'javascript:alert(1)', null],
+    ['a data address opens nothing', 'data:image/svg+xml,<svg onload="opener.location=1"/>', null],
     ['a relative address opens nothing', '/documents/B1/a.pdf', null],
+    ['a protocol-relative address opens nothing', '//evil.example/x', null],
     ['no address opens nothing', '', null],
   ])('%s', (_case, url, opened) => {
     const open = vi.fn();
     expect(openTicketDocument({ open } as unknown as Window, url)).toBe(opened !== null);
-    expect(open.mock.calls).toEqual(opened === null ? [] : [[opened, '_system', 'location=yes']]);
+    // The document's window never gets the app's window as its opener.
+    expect(open.mock.calls).toEqual(opened === null ? [] : [[opened, '_system', 'location=yes,noopener,noreferrer']]);
+    // The boarding-code image follows the same rule.
+    expect(documentAddressOrEmpty(url)).toBe(opened === null ? '' : url);
   });
 
   it('without a window nothing happens', () => {

@@ -5,6 +5,7 @@ import { EnvironmentService } from '@core/config/environment.service';
 import { TicketDocumentType } from '@core/shared/enums';
 import type { MyBookingsLabels, Passenger, Travel } from '../../../../models';
 import { tariffIcon } from '../../../components/ticket-card-rules';
+import { documentAddressOrEmpty } from '../../ticket-document-link';
 import { findFareProduct, passengerPdfUrl, travelDocumentUrl } from '../ticket-documents';
 
 /** Environment name in which booking and ticket numbers stay off the cards. */
@@ -62,8 +63,11 @@ export class TicketSummaryComponent {
     segmentId: this.travelData()?.segmentId,
   }));
   readonly segmentFareProduct = computed(() => findFareProduct(this.downloadTicketData(), this.owner()));
+  /** The boarding-code image's address, by the same rule as the document buttons (else no image). */
   readonly aztecCode = computed(() =>
-    travelDocumentUrl(this.downloadTicketData(), this.owner(), this.segmentFareProduct(), TicketDocumentType.AZTEC),
+    documentAddressOrEmpty(
+      travelDocumentUrl(this.downloadTicketData(), this.owner(), this.segmentFareProduct(), TicketDocumentType.AZTEC),
+    ),
   );
   readonly urlPdf = computed(() => passengerPdfUrl(this.downloadTicketData(), this.owner().passengerId));
   readonly urlPassbook = computed(() =>
