@@ -10,6 +10,7 @@ import { AuthRole } from '@core/auth/auth.enums';
 import { AuthService } from '@core/auth/auth.service';
 import { CUSTOMER_SERVICE_PHONE } from '@core/config/app-constants';
 import { EnvironmentService } from '@core/config/environment.service';
+import { SendGate } from '@core/http/send-gate';
 import { I18nService } from '@core/i18n/i18n.service';
 import { MasterdataService } from '@core/masterdata/masterdata.service';
 import type { Product } from '@core/masterdata/models/product.model';
@@ -75,6 +76,8 @@ export class ImportTicketsPage {
   products: Product[] = [];
   headers: Record<string, string> = {};
   readonly phoneNumber = CUSTOMER_SERVICE_PHONE;
+  /** The import is out: the confirm button is busy and sends nothing more until the exchange ends. */
+  readonly importing = new SendGate();
 
   private entry?: Subscription;
 
@@ -133,7 +136,7 @@ export class ImportTicketsPage {
    * meanwhile included).
    */
   async handleImport(): Promise<void> {
-    if (!this.canConfirm) return;
+    if (!this.canConfirm || !this.importing.begin()) return;
     this.headers = importHeaders(this.authService.checkRoles([AuthRole.TESTER]), this.bookingNumber);
     this.status = ImportTicketStatus.INITIAL;
     this.changeDetector.markForCheck();
@@ -141,6 +144,7 @@ export class ImportTicketsPage {
     await this.loadingService.velixaLoadingPresent().catch(() => undefined);
     if (!entry || entry.closed) {
       // Left (or entered again) while the overlay was coming up: nothing is sent.
+      this.importing.end();
       void this.loadingService.velixaLoadingDismiss();
       return;
     }
@@ -160,7 +164,11 @@ export class ImportTicketsPage {
           this.changeDetector.markForCheck();
           return this.status === ImportTicketStatus.NOT_FOUND ? EMPTY : this.fetchTicket(bookingNumber);
         }),
-        finalize(() => void this.loadingService.velixaLoadingDismiss()),
+        finalize(() => {
+          this.importing.end();
+          this.changeDetector.markForCheck();
+          void this.loadingService.velixaLoadingDismiss();
+        }),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
