@@ -31,7 +31,11 @@ describe('searchChoiceOf', () => {
   it.each<[string, Partial<BookingChangeState>, ReturnType<typeof searchChoiceOf>]>([
     ['the store still holds the fares', { ...CLEARED, productsToChange: [fare('P2')] }, { kind: 'unchanged' }],
     ['nobody ticked', { ...CLEARED, passengersToChange: [] }, { kind: 'unchanged' }],
-    ['the ticked passenger has no fare to change', { ...CLEARED, passengersToChange: [ticked('P9')] }, { kind: 'unchanged' }],
+    [
+      'the ticked passenger has no fare to change',
+      { ...CLEARED, passengersToChange: [ticked('P9')] },
+      { kind: 'unchanged' },
+    ],
     [
       'cleared: the ticked fares on the booked day',
       CLEARED,

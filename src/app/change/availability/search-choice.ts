@@ -13,8 +13,7 @@ import { changeLimits, productsToChange } from '../options/options-rules';
  * (or no ticked passenger has one, so that there is nothing to take again).
  */
 export type SearchChoice =
-  | { readonly kind: 'unchanged' }
-  | { readonly kind: 'restored'; readonly keys: Partial<BookingChangeState> };
+  { readonly kind: 'unchanged' } | { readonly kind: 'restored'; readonly keys: Partial<BookingChangeState> };
 
 export function searchChoiceOf(state: Partial<BookingChangeState>): SearchChoice {
   if ((state.productsToChange ?? []).length > 0) return { kind: 'unchanged' };
