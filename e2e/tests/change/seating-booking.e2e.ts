@@ -64,6 +64,8 @@ test.describe('seating step: booking the picked seats', () => {
     user,
     control,
   }) => {
+    // The answer is held back on purpose: room for it on a busy machine.
+    test.slow();
     await openSeating(page, sessid, user, 'VX4K2P');
     await waitForMaps(page);
     await pickSeats(page, 2);

@@ -204,6 +204,8 @@ test.describe('cancel-and-refund modal', () => {
     sessid,
     makeUser,
   }) => {
+    // The answer is held back on purpose: room for it on a busy machine.
+    test.slow();
     const user = await makeUser(CANCEL_TEMPLATE);
     await openCancellation(page, user, sessid, refundable);
     await expect(page.locator(PICKER)).toBeVisible();

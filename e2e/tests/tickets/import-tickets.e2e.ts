@@ -250,6 +250,8 @@ test.describe('import of tickets: one import per confirmation', () => {
     sessid,
     control,
   }) => {
+    // The answer is held back on purpose: room for it on a busy machine.
+    test.slow();
     await openImport(page, user, sessid);
     await control.fault({
       host: 'api',
