@@ -1,9 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { openScoped, waitForLog } from '../../support/app';
+import { SCREENS, openScoped, waitForLog } from '../../support/app';
 import type { ControlClient } from '../../support/control';
 import { expect, test } from '../../support/fixtures';
+import { openStartFromTab } from './change-flow';
 import { changeState, changeStore, fixtureBooking, openStep, seedChange, type Json } from './change-store';
 
 const PAGE = 'app-availability';
@@ -261,6 +262,48 @@ test.describe('availability step', () => {
       await expect(page.locator(CONFIRM)).toBeDisabled();
       await page.waitForTimeout(300);
       expect(await searchBodies(control, sessid, 'VX4K2P')).toHaveLength(1);
+    });
+  }
+});
+
+test.describe('availability step through the history', () => {
+  for (let run = 1; run <= 5; run += 1) {
+    test(`back to the options step and forward again draws the list anew (run ${run})`, async ({
+      page,
+      sessid,
+      makeUser,
+      control,
+    }) => {
+      await openStartFromTab(page, await makeUser('leo.marti'), sessid);
+      await page.locator('app-options [data-qa="options-continue"] button').click();
+      await page.locator('ion-modal.detail [data-qa="quor-change-options-qa__hour"] button').click();
+      await expect(page).toHaveURL(/\/change\/availability$/);
+      await expect(page.locator(ROWS).first()).toBeVisible();
+      const rowCount = await page.locator(ROWS).count();
+      // Marks that a reload or the old list would keep or lose.
+      await page.evaluate(() => ((window as unknown as { appRun: string }).appRun = 'same'));
+      await page
+        .locator(ROWS)
+        .first()
+        .evaluate((row) => row.setAttribute('data-old-list', ''));
+
+      await page.goBack();
+      await expect(page).toHaveURL(/\/change\/options$/);
+      await expect(page.locator('app-options [data-qa="options-continue"] button')).toBeVisible();
+      const since = (await control.log({ sessid }, { host: 'api' })).at(-1)?.seq ?? 0;
+      await page.goForward();
+      await expect(page).toHaveURL(/\/change\/availability$/);
+      await expect(page.locator(`${PAGE} [data-old-list]`)).toHaveCount(0);
+      await expect(page.locator(ROWS)).toHaveCount(rowCount);
+      const [search] = await waitForLog(
+        control,
+        { sessid },
+        { host: 'api', method: 'POST', path: SEARCH('VXOP01'), since },
+        (found) => found.length > 0,
+      );
+      expect(search?.status).toBe(200);
+      await expect(page.locator(SCREENS.errorModal)).toHaveCount(0);
+      expect(await page.evaluate(() => (window as unknown as { appRun?: string }).appRun)).toBe('same');
     });
   }
 });

@@ -181,6 +181,63 @@ test.describe('cancel-and-refund modal', () => {
     await expect.poll(() => pendingRevert(page)).toEqual({ pendingBooking: '' });
   });
 
+  for (let run = 1; run <= 3; run += 1) {
+    test(`a double tap on confirm confirms once and refunds once (run ${run})`, async ({
+      page,
+      control,
+      sessid,
+      makeUser,
+    }) => {
+      const user = await makeUser(CANCEL_TEMPLATE);
+      await openCancellation(page, user, sessid, refundable);
+      await expect(page.locator(`${PICKER} input[value="PAYMENT"]`)).toBeChecked();
+      await page.locator(CONFIRM).dblclick();
+      await expect(page.locator(HARNESS_ROUTE)).toHaveText('/cancel/refund');
+      const lines = await settledLog(control, sessid, 5);
+      expect(lines.slice(3)).toEqual([`POST ${BOOKINGS_PATH}/${refundable}/confirm`, `POST ${REFUNDS_PATH}/payment`]);
+    });
+  }
+
+  test('while the confirmation is held back the sheet shows it is busy and taps send nothing', async ({
+    page,
+    control,
+    sessid,
+    makeUser,
+  }) => {
+    // The answer is held back on purpose: room for it on a busy machine.
+    test.slow();
+    const user = await makeUser(CANCEL_TEMPLATE);
+    await openCancellation(page, user, sessid, refundable);
+    await expect(page.locator(PICKER)).toBeVisible();
+    const confirm = page.locator(CONFIRM);
+    const box = (await confirm.boundingBox())!;
+    await control.fault({
+      host: 'api',
+      method: 'POST',
+      path: `${BOOKINGS_PATH}/${refundable}/confirm`,
+      delayMs: 3_000,
+      scope: { sessid },
+    });
+    await confirm.click();
+    // The quote gives way to the busy placeholder until the answer is in.
+    await expect(page.locator(PLACEHOLDER)).toHaveAttribute('aria-busy', 'true');
+    await expect(confirm).toHaveCount(0);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.locator(HARNESS_ROUTE)).toHaveText('/cancel/refund');
+    const lines = await settledLog(control, sessid, 5);
+    expect(lines.slice(3)).toEqual([`POST ${BOOKINGS_PATH}/${refundable}/confirm`, `POST ${REFUNDS_PATH}/payment`]);
+  });
+
+  test('a double tap on the cancel button reverts once', async ({ page, control, sessid, makeUser }) => {
+    const user = await makeUser(CANCEL_TEMPLATE);
+    await openCancellation(page, user, sessid, refundable);
+    await expect(page.locator(PICKER)).toBeVisible();
+    await page.locator(CANCEL).dblclick();
+    await expect(page.locator(MODAL)).toHaveCount(0);
+    expect(reverts(await settledLog(control, sessid, 4))).toEqual([`POST ${BOOKINGS_PATH}/${refundable}/revert`]);
+  });
+
   test('a change with a negative difference: the backdrop sends nothing, the cancel button one revert; confirming ends on the confirmation', async ({
     page,
     control,

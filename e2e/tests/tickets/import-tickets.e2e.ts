@@ -257,3 +257,53 @@ test.describe('import of tickets', () => {
     expect(headerOf(posts[1]!, 'x-mock_service')).toBeUndefined();
   });
 });
+
+test.describe('import of tickets: one import per confirmation', () => {
+  const imports = (control: Parameters<typeof waitForLog>[0], sessid: string) =>
+    waitForLog(
+      control,
+      { sessid },
+      { host: 'api', method: 'POST', path: `${IMPORT_PATH}${IMPORTABLE.booking}/tickets` },
+      () => false,
+      1_000,
+    );
+
+  for (let run = 1; run <= 3; run += 1) {
+    test(`a double tap on confirm sends one import (run ${run})`, async ({ page, user, sessid, control }) => {
+      await openImport(page, user, sessid);
+      await page.locator(BOOKING).fill(IMPORTABLE.booking);
+      await page.locator(TICKET).fill(IMPORTABLE.ticket);
+      await page.locator(CONFIRM).dblclick();
+      await expect(page.locator(SUCCESS)).toBeVisible();
+      expect(await imports(control, sessid)).toHaveLength(1);
+    });
+  }
+
+  test('while the import is held back the button is busy and further taps send nothing', async ({
+    page,
+    user,
+    sessid,
+    control,
+  }) => {
+    // The answer is held back on purpose: room for it on a busy machine.
+    test.slow();
+    await openImport(page, user, sessid);
+    await control.fault({
+      host: 'api',
+      method: 'POST',
+      path: `${IMPORT_PATH}${IMPORTABLE.booking}/tickets`,
+      delayMs: 3_000,
+      scope: { sessid },
+    });
+    await importTicket(page, IMPORTABLE.booking, IMPORTABLE.ticket);
+    const confirm = page.locator(CONFIRM);
+    await expect(confirm).toHaveAttribute('aria-busy', 'true');
+    await expect(confirm).toBeDisabled();
+    await expect(confirm).toHaveClass(/quor-button__button--loading/);
+    // The loading overlay lies over the form: the taps reach the button only as events of their own.
+    await confirm.dispatchEvent('click');
+    await page.locator('[data-qa="import-tickets-form"]').dispatchEvent('submit');
+    await expect(page.locator(SUCCESS)).toBeVisible();
+    expect(await imports(control, sessid)).toHaveLength(1);
+  });
+});

@@ -24,11 +24,13 @@ import type {
 import { CUSTOMER_SERVICE, telHref } from '@info/customer-service';
 import { AVAILABILITY_LABELS } from './availability-labels';
 import { AvailabilityService } from './availability.service';
+import { searchChoiceOf } from './search-choice';
 
 /**
  * The availability step: runs the change search for the new date, lists the offered trains with their
  * price differences and stores the chosen one, its rebooking data and its add-on cards for the resume
- * step.
+ * step. Entered again through the history after the options step has cleared the flow's later keys,
+ * it first takes the choice again from the passengers still ticked (`searchChoiceOf`).
  *
  * States of the search (`statusRestSearch`): loading (skeleton) -> success (rows; a text when the day
  * has no train), error without answer data (the skeleton stays) or failed (the error text; no further
@@ -79,6 +81,8 @@ export class AvailabilityPage implements OnInit {
   private productsStarted = false;
 
   ngOnInit(): void {
+    const choice = searchChoiceOf(this.changeStoreService.getStateSnapshot());
+    if (choice.kind === 'restored') this.changeStoreService.updateState(choice.keys);
     this.bookingState = this.changeStoreService.getStateSnapshot();
     this.locale = this.localeService.getLocaleSync();
     this.currency = this.currencyService.getCurrencySync();

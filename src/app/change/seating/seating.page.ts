@@ -15,6 +15,7 @@ import { Observable, Subscription, of } from 'rxjs';
 
 import { AfterSalesService } from '@core/after-sales/after-sales.service';
 import { QuorRestUtilsService } from '@core/http/quor-rest-utils.service';
+import { SendGate } from '@core/http/send-gate';
 import type { RequestState } from '@core/http/request-state';
 import { CurrencyService } from '@core/i18n/currency.service';
 import { I18nService } from '@core/i18n/i18n.service';
@@ -53,7 +54,7 @@ import {
   SEATING_VIEW_LABELS,
 } from './seating-labels';
 import type { SeatAssignmentResult } from './seating.models';
-import { SeatingService } from './seating.service';
+import { SeatingService, settledSeatTotal } from './seating.service';
 
 /** A touch counts as a swipe when it is shorter than this and moves further than the distance below. */
 const SWIPE_MAX_MS = 500;
@@ -129,6 +130,11 @@ export class SeatingPage implements OnInit, OnDestroy {
   canContinue = false;
   statusRest: RequestState = this.restUtils.setLoadRequestState();
   totalToBePaid = 0;
+  /**
+   * The seat calls are out (and, once all succeeded, the step is on its way to the resume step): the
+   * footer button is busy and sends nothing more.
+   */
+  readonly seatBooking = new SendGate();
   scrollFixedHeight?: number;
   defaultTouch = { x: 0, y: 0, time: 0 };
   locale = '';
@@ -505,6 +511,7 @@ export class SeatingPage implements OnInit, OnDestroy {
   }
 
   onContinue(): void {
+    if (!this.seatBooking.begin()) return;
     this.setStatus(this.restUtils.setLoadRequestState());
     for (const passenger of this.passengers) passenger.hasError = false;
     this.hasSomeErrors = false;
@@ -534,8 +541,9 @@ export class SeatingPage implements OnInit, OnDestroy {
 
   private onSeatResults(results: SeatAssignmentResult[]): void {
     const successful = results.filter((result) => result.ok);
-    if (successful.length > 0) {
-      this.totalToBePaid = successful[successful.length - 1].priceToBePaid ?? 0;
+    const total = settledSeatTotal(results);
+    if (total !== undefined) {
+      this.totalToBePaid = total;
       this.changeStore.update('seatChangePrice', this.totalToBePaid);
       this.revertStoreService.addPendingBooking(this.bookingToChange.bookingNumber ?? '');
     }
@@ -547,6 +555,7 @@ export class SeatingPage implements OnInit, OnDestroy {
       void this.navController.navigateRoot(RESUME_ROUTE);
       return;
     }
+    this.seatBooking.end();
     this.hasSomeErrors = true;
     this.storePassengers();
     for (const passenger of this.passengers) {

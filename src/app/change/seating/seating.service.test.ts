@@ -9,7 +9,7 @@ import type { SeatRequestBody } from '@kit/travel/seat-map/seat-map.model';
 import { provideHttpTestingWith } from '../../../testing/http-testing';
 
 import type { SeatAssignmentResult } from './seating.models';
-import { SeatingService } from './seating.service';
+import { SeatingService, settledSeatTotal } from './seating.service';
 
 const BOOKINGS = 'https://api.test/manage/bookings';
 const ENVIRONMENT = { endpoints: { afterSales: { bookings: BOOKINGS } } } as unknown as Environment;
@@ -125,5 +125,23 @@ describe('SeatingService', () => {
         ['06D', undefined],
       ]);
     });
+  });
+});
+
+describe('settledSeatTotal', () => {
+  const ok = (itemId: string, priceToBePaid: number): SeatAssignmentResult => ({ itemId, ok: true, priceToBePaid });
+  const failed = (itemId: string): SeatAssignmentResult => ({ itemId, ok: false });
+
+  it.each<[string, SeatAssignmentResult[], number | undefined]>([
+    ['no results', [], undefined],
+    ['every call failed', [failed('a'), failed('b')], undefined],
+    ['one seat', [ok('a', 5)], 5],
+    ['handled in list order: the last one holds the sum', [ok('a', 5), ok('b', 12)], 12],
+    ['the first call handled last: it holds the sum', [ok('a', 12), ok('b', 7)], 12],
+    ['three seats, the middle one handled last', [ok('a', 4), ok('b', 15), ok('c', 9)], 15],
+    ['a failed call in between', [ok('a', 9), failed('b'), ok('c', 4)], 9],
+    ['free seats', [ok('a', 0), ok('b', 0)], 0],
+  ])('%s', (_case, results, expected) => {
+    expect(settledSeatTotal(results)).toBe(expected);
   });
 });

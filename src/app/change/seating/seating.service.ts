@@ -91,6 +91,19 @@ export class SeatingService {
   }
 }
 
+/**
+ * The amount to be paid once every successful seat call is in, or undefined when none succeeded. Each
+ * seat call adds its seat's price (the sum of unbooked add-on fares, never below 0) to the booking's
+ * pending change, and each answer carries the booking's total after the calls the server had handled
+ * by then. The calls run in parallel, so the server may handle them in any order: the answer of the
+ * call handled last, whichever passenger it was for, carries the total of all seats, and it is the
+ * largest one.
+ */
+export function settledSeatTotal(results: readonly SeatAssignmentResult[]): number | undefined {
+  const totals = results.filter((result) => result.ok).map((result) => result.priceToBePaid ?? 0);
+  return totals.length > 0 ? Math.max(...totals) : undefined;
+}
+
 function resultOf(itemId: string, answer: unknown): SeatAssignmentResult {
   const data = isRecord(answer) ? answer['data'] : undefined;
   const booking = isRecord(data) && isRecord(data['booking']) ? (data['booking'] as BookingRecord) : undefined;

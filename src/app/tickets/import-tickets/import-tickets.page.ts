@@ -9,6 +9,7 @@ import { AfterSalesService } from '@core/after-sales/after-sales.service';
 import { AuthRole } from '@core/auth/auth.enums';
 import { AuthService } from '@core/auth/auth.service';
 import { EnvironmentService } from '@core/config/environment.service';
+import { SendGate } from '@core/http/send-gate';
 import { I18nService } from '@core/i18n/i18n.service';
 import { MasterdataService } from '@core/masterdata/masterdata.service';
 import type { Product } from '@core/masterdata/models/product.model';
@@ -76,6 +77,8 @@ export class ImportTicketsPage {
   headers: Record<string, string> = {};
   readonly phoneNumber = inject(CUSTOMER_SERVICE).phoneNumber;
   readonly phoneHref = telHref(this.phoneNumber);
+  /** The import is out: the confirm button is busy and sends nothing more until the exchange ends. */
+  readonly importing = new SendGate();
 
   private entry?: Subscription;
 
@@ -134,7 +137,7 @@ export class ImportTicketsPage {
    * meanwhile included).
    */
   async handleImport(): Promise<void> {
-    if (!this.canConfirm) return;
+    if (!this.canConfirm || !this.importing.begin()) return;
     this.headers = importHeaders(this.authService.checkRoles([AuthRole.TESTER]), this.bookingNumber);
     this.status = ImportTicketStatus.INITIAL;
     this.changeDetector.markForCheck();
@@ -142,6 +145,7 @@ export class ImportTicketsPage {
     await this.loadingService.velixaLoadingPresent().catch(() => undefined);
     if (!entry || entry.closed) {
       // Left (or entered again) while the overlay was coming up: nothing is sent.
+      this.importing.end();
       void this.loadingService.velixaLoadingDismiss();
       return;
     }
@@ -161,7 +165,11 @@ export class ImportTicketsPage {
           this.changeDetector.markForCheck();
           return this.status === ImportTicketStatus.NOT_FOUND ? EMPTY : this.fetchTicket(bookingNumber);
         }),
-        finalize(() => void this.loadingService.velixaLoadingDismiss()),
+        finalize(() => {
+          this.importing.end();
+          this.changeDetector.markForCheck();
+          void this.loadingService.velixaLoadingDismiss();
+        }),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({

@@ -6,6 +6,7 @@ import { Subscription } from 'rxjs';
 import { AfterSalesService } from '@core/after-sales/after-sales.service';
 import { EnvironmentService } from '@core/config/environment.service';
 import { QuorRestUtilsService } from '@core/http/quor-rest-utils.service';
+import { SendGate } from '@core/http/send-gate';
 import type { RequestState } from '@core/http/request-state';
 import { I18nService, type TranslatedLabels } from '@core/i18n/i18n.service';
 import { LocaleService } from '@core/i18n/locale.service';
@@ -92,6 +93,11 @@ export class ConfirmCancelModal {
   refundSuccess = false;
   baseUrlUikit = '';
   locale = '';
+
+  /** The confirmation (and the refund after it) is out: confirm sends nothing more until it fails. */
+  readonly confirming = new SendGate();
+  /** The cancel button's revert is out, or has been answered: it is sent once. */
+  readonly reverting = new SendGate();
 
   labels: Partial<TranslatedLabels<ConfirmCancelLabels>> = {};
   labelsConfirmCancel: Partial<TranslatedLabels<ConfirmCancelButtonLabels>> = {};
@@ -212,6 +218,8 @@ export class ConfirmCancelModal {
   }
 
   onClickConfirm(): void {
+    if (this.reverting.busy() || !this.confirming.begin()) return;
+    this.changeDetector.markForCheck();
     this.confirmCancelBooking(this.bookingNumber);
   }
 
@@ -231,7 +239,7 @@ export class ConfirmCancelModal {
           this.close();
           this.openResultPage();
         },
-        error: () => this.showCancelError(),
+        error: () => this.confirmFailed(),
       }),
     );
   }
@@ -246,7 +254,7 @@ export class ConfirmCancelModal {
           this.close();
           this.openResultPage();
         },
-        error: () => this.showCancelError(),
+        error: () => this.confirmFailed(),
       }),
     );
   }
@@ -261,6 +269,7 @@ export class ConfirmCancelModal {
   }
 
   onClickCancel(): void {
+    if (this.confirming.busy() || !this.reverting.begin()) return;
     this.setStatus(this.quorRestUtilsService.setLoadRequestState());
     this.cancelButtonReverted = true;
     this.requests.add(
@@ -296,6 +305,12 @@ export class ConfirmCancelModal {
       return;
     }
     this.setStatus(this.quorRestUtilsService.setSuccessRequestState());
+  }
+
+  /** The confirmation or the refund failed: the failed state, and confirm may be sent again. */
+  private confirmFailed(): void {
+    this.confirming.end();
+    this.showCancelError();
   }
 
   private endRequests(): void {
