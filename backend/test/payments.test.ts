@@ -123,10 +123,9 @@ test('saved cards and typed cards pay by their outcome; the result poll settles 
   assert.equal(status, 'success');
   const poll = await call(user, 'POST', `${P}/process`, { bookingNumber: 'VXPY01', paymentReference: reference });
   assert.deepEqual(poll.json.data.paymentResult, { status: 'success', reference });
-  assert.equal(
-    (await call(user, 'POST', `${P}/process`, { bookingNumber: 'VXPY01', paymentReference: reference })).status,
-    400,
-  );
+  // Asked again (an answer the app could not read), the poll gives the same result and settles nothing twice.
+  const again = await call(user, 'POST', `${P}/process`, { bookingNumber: 'VXPY01', paymentReference: reference });
+  assert.deepEqual([again.status, again.json.data.paymentResult], [200, { status: 'success', reference }]);
 
   const challenge = await call(user, 'POST', `${P}/tokenized`, {
     bookingNumber: 'VXPY02',
