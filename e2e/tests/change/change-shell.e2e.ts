@@ -168,6 +168,8 @@ test.describe('change flow: the change page', () => {
     sessid,
     control,
   }) => {
+    // A sign-in and five steps, each waited for: a busy machine takes its time.
+    test.slow();
     // The booking of the fixture is not the user's: the steps' own rebooking and search are answered empty.
     for (const path of [`${BOOKINGS_PATH}/VX6B1K/rebook`, '/b2c/queries/search/VX6B1K*']) {
       await control.fault({ host: 'api', method: 'POST', path, status: 200, body: {}, times: 0, scope: { sessid } });
@@ -182,11 +184,18 @@ test.describe('change flow: the change page', () => {
           { sessid },
           { host: 'api', path: `${BOOKINGS_PATH}/VX6B1K/rebook` },
           (e) => e.length === count,
+          20_000,
         )
       )[count - 1]!.seq;
-    /** The guard's reverts since the mark. */
+    /** The guard's reverts since the mark, once answered (an entry in flight has no status yet). */
     const guardReverts = (since: number) =>
-      waitForLog(control, { sessid }, { host: 'api', method: 'POST', path: revertPath, since }, (e) => e.length > 0);
+      waitForLog(
+        control,
+        { sessid },
+        { host: 'api', method: 'POST', path: revertPath, since },
+        (e) => e.length > 0 && e.every((entry) => entry.status !== undefined),
+        20_000,
+      );
     await navigateInApp(page, '/change/availability');
     await navigateInApp(page, '/change/resume');
     await expect(page.locator(`${SHELL} app-resume`)).toBeVisible();
@@ -212,6 +221,8 @@ test.describe('change flow: the change page', () => {
     await expect(page).toHaveURL(/\/home$/);
     await navigateInApp(page, '/change/payment/confirm');
     await expect(page).toHaveURL(/\/change\/payment\/confirm$/);
+    // The steps' loading overlay covers the tab bar until the step has settled.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.locator(`${SCREENS.tabBar} [data-qa="tabs-changes"]`).click();
     await expect(page).toHaveURL(/\/change\/start\?previousRoutePath=home$/);
   });

@@ -94,13 +94,45 @@ export async function changeRecord(page: Page): Promise<Json> {
   return JSON.parse((await page.evaluate((key) => sessionStorage.getItem(key), KEYS.bookingChange)) ?? '{}') as Json;
 }
 
-/** A touch that moves `dx` pixels across the carousel in `ms` milliseconds. */
+/**
+ * A touch that moves `dx` pixels across the carousel in `ms` milliseconds of the page's clock. Both
+ * events go in one step inside the page, with the page's clock (its time and the events' time stamps)
+ * moved on by exactly `ms` between them: a busy machine cannot make the touch longer than asked.
+ * Then waits for the frames in which the page draws what the touch did.
+ */
 export async function swipe(page: Page, dx: number, ms: number): Promise<void> {
-  const carousel = page.locator(`${SEATING} [data-qa="seating-carousel"]`);
-  const box = (await carousel.boundingBox())!;
-  const start = { identifier: 1, clientX: box.x + 200, clientY: box.y + 100, pageX: box.x + 200, pageY: box.y + 100 };
-  await carousel.dispatchEvent('touchstart', { touches: [start], changedTouches: [start] });
-  await page.waitForTimeout(ms);
-  const end = { ...start, clientX: start.clientX + dx, pageX: start.pageX + dx };
-  await carousel.dispatchEvent('touchend', { touches: [], changedTouches: [end] });
+  await page.locator(`${SEATING} [data-qa="seating-carousel"]`).evaluate(
+    async (carousel, { dx, ms }) => {
+      const box = carousel.getBoundingClientRect();
+      const x = box.x + 200;
+      const y = box.y + 100;
+      const realNow = Date.now;
+      const realPerformanceNow = performance.now.bind(performance);
+      const start = { date: realNow(), perf: realPerformanceNow() };
+      let elapsed = 0;
+      Date.now = () => start.date + elapsed;
+      performance.now = () => start.perf + elapsed;
+      const fire = (type: string, clientX: number, ended: boolean) => {
+        const touch = new Touch({ identifier: 1, target: carousel, clientX, clientY: y, pageX: clientX, pageY: y });
+        const event = new TouchEvent(type, {
+          touches: ended ? [] : [touch],
+          changedTouches: [touch],
+          bubbles: true,
+          cancelable: true,
+        });
+        Object.defineProperty(event, 'timeStamp', { value: start.perf + elapsed });
+        carousel.dispatchEvent(event);
+      };
+      try {
+        fire('touchstart', x, false);
+        elapsed = ms;
+        fire('touchend', x + dx, true);
+      } finally {
+        Date.now = realNow;
+        performance.now = realPerformanceNow;
+      }
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    },
+    { dx, ms },
+  );
 }

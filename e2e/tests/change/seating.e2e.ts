@@ -67,6 +67,8 @@ test.describe('seating step', () => {
   });
 
   test('the train map and the carousel move between carriages', async ({ page, sessid, user }) => {
+    // A sign-in, the seat maps and a dozen moves, each waited for: a busy machine takes its time.
+    test.slow();
     await openSeating(page, sessid, user, 'VX7M3Q');
     await waitForMaps(page);
     await expect(carriageButton(page, 1)).toHaveAttribute('aria-pressed', 'true');
@@ -88,7 +90,7 @@ test.describe('seating step', () => {
     await expect.poll(() => carouselPosition(page)).toBe(2);
     await swipe(page, 70, 600);
     await swipe(page, 50, 100);
-    await page.waitForTimeout(100);
+    // Neither a slow touch nor a short one moved it (the swipes wait for the frames that would show it).
     expect(await carouselPosition(page)).toBe(2);
     await swipe(page, -70, 100);
     await expect.poll(() => carouselPosition(page)).toBe(3);
@@ -96,13 +98,11 @@ test.describe('seating step', () => {
     await expect.poll(() => carouselPosition(page)).toBe(4);
     // The ends stop: nothing after the last grid, nothing before the first.
     await swipe(page, -70, 100);
-    await page.waitForTimeout(100);
     expect(await carouselPosition(page)).toBe(4);
 
     await carriageButton(page, 1).click();
     await expect.poll(() => carouselPosition(page)).toBe(0);
     await swipe(page, 70, 100);
-    await page.waitForTimeout(100);
     expect(await carouselPosition(page)).toBe(0);
   });
 

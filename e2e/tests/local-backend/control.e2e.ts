@@ -2,7 +2,6 @@ import { appHeaders, browserFetch, echoUrl } from '../../support/api';
 import { apiTokens } from '../../support/auth';
 import { startExtraBackend } from '../../support/backend-process';
 import { expect, test } from '../../support/fixtures';
-import { portBase } from '../../support/hosts';
 
 test.describe('control surface', () => {
   test('makes a chosen route answer 503 once, then the route recovers', async ({ page, user, sessid, control }) => {
@@ -54,9 +53,9 @@ test.describe('control surface', () => {
     );
   });
 
-  test('is unreachable when the backend runs without the flag', async ({}, testInfo) => {
-    const base = portBase + 3000 + testInfo.parallelIndex * 1000;
-    const backend = await startExtraBackend(base);
+  test('is unreachable when the backend runs without the flag', async () => {
+    // Its own free ports, whatever else runs on the machine.
+    const backend = await startExtraBackend();
     try {
       // The backend is up (its app host answers, with the ports of its own base in the configuration)...
       const config = (await (await fetch(`${backend.origins.app}/assets/properties/config.json`)).json()) as {

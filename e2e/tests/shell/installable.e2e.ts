@@ -88,4 +88,29 @@ test.describe('installable web build', () => {
     await expect(page.locator(SCREENS.home)).toBeVisible();
     expect(cspViolations).toEqual([]);
   });
+
+  for (const delayMs of [0, 1000, 3000]) {
+    test(`reopened offline ${delayMs / 1000} s after the worker's first install, the app shows the offline page`, async ({
+      page,
+      context,
+      user,
+      sessid,
+    }) => {
+      // A sign-in, the worker's install and an offline start.
+      test.slow();
+      await scopeTo(page, sessid);
+      await openSignedIn(page, user);
+      // The worker registered after home's first draw has installed and taken the page over; it may
+      // still be storing the app's files.
+      await page.waitForFunction(() => !!navigator.serviceWorker.controller, undefined, { timeout: 30_000 });
+      // The moment of the reopening is what this test is about: right away, or a little later.
+      if (delayMs) await page.waitForTimeout(delayMs);
+
+      await context.setOffline(true);
+      await page.reload();
+      await expect(page.locator(SCREENS.offline)).toBeVisible({ timeout: 15_000 });
+      await expect(page).toHaveURL(/\/offline-home$/);
+      await context.setOffline(false);
+    });
+  }
 });

@@ -179,33 +179,38 @@ test.describe('start-ups that fail', () => {
     });
   }
 
-  test('a token endpoint answering 200 with an empty body: at most two start-ups, then a screen that waits', async ({
-    page,
-    user,
-    sessid,
-    control,
-  }) => {
-    await scopeTo(page, sessid);
-    await control.fault({
-      host: 'signin',
-      method: 'POST',
-      path: TOKEN_PATH,
-      times: 0,
-      status: 200,
-      body: '',
-      scope: { sessid },
+  for (const { name, body } of [
+    { name: 'an empty body', body: '' },
+    { name: 'an empty object', body: {} },
+  ]) {
+    test(`a token endpoint answering 200 with ${name}: at most two start-ups, then a screen that waits`, async ({
+      page,
+      user,
+      sessid,
+      control,
+    }) => {
+      await scopeTo(page, sessid);
+      await control.fault({
+        host: 'signin',
+        method: 'POST',
+        path: TOKEN_PATH,
+        times: 0,
+        status: 200,
+        body,
+        scope: { sessid },
+      });
+      const loads = countLoads(page);
+
+      await page.goto('/');
+      await signIn(page, user);
+      await page.waitForTimeout(8000);
+
+      expect(loads(), 'page loads').toBeLessThanOrEqual(4);
+      const codes = await control.log({ sessid }, { host: 'signin', method: 'POST', path: TOKEN_PATH });
+      expect(codes.length, 'code exchanges').toBeLessThanOrEqual(2);
+      await expect(page.locator(`${SCREENS.notFound}, ${SCREENS.reload}`).first()).toBeVisible();
     });
-    const loads = countLoads(page);
-
-    await page.goto('/');
-    await signIn(page, user);
-    await page.waitForTimeout(8000);
-
-    expect(loads(), 'page loads').toBeLessThanOrEqual(4);
-    const codes = await control.log({ sessid }, { host: 'signin', method: 'POST', path: TOKEN_PATH });
-    expect(codes.length, 'code exchanges').toBeLessThanOrEqual(2);
-    await expect(page.locator(`${SCREENS.notFound}, ${SCREENS.reload}`).first()).toBeVisible();
-  });
+  }
 
   test('a 409 on a start-up route: after its modal came back once, the reload page waits', async ({
     page,

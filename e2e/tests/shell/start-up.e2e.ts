@@ -123,7 +123,7 @@ test.describe('start-up', () => {
     await expect(page.locator(SCREENS.home)).toBeVisible({ timeout: 15_000 });
   });
 
-  test('the sign-in adapter failing to load leads to "not-found" with the unavailable-services modal', async ({
+  test('the sign-in adapter failing to load leads to "not-found" with the unavailable-services modal, whose button starts again', async ({
     page,
     sessid,
     control,
@@ -143,13 +143,11 @@ test.describe('start-up', () => {
     await expect(page.locator(SCREENS.errorModal)).toHaveCount(1);
     await expect(modal.locator('[data-qa="error-modal-button"]')).toHaveText(LITERALS.common.accept.toUpperCase());
 
-    // Closing it does nothing more: the app stays where it is and does not go to sign in.
+    // Closing it starts the app again: the adapter's script loads this time, and sign-in goes on.
     const loads = countLoads(page);
     await modal.locator('[data-qa="error-modal-button"]').click();
-    await expect(modal).toHaveCount(0);
-    await page.waitForTimeout(500);
-    await expect(page).toHaveURL(/\/not-found$/);
-    expect(loads()).toBe(0);
+    await expect(page).toHaveURL(SIGN_IN_PAGE, { timeout: 15_000 });
+    expect(loads()).toBeGreaterThanOrEqual(1);
   });
 
   test('a user without the role "login" lands on "not-found" with the access modal; closing it signs out', async ({

@@ -1,4 +1,4 @@
-import type { FaultSpec } from '../../support/control';
+import type { FaultSpec, LogEntry } from '../../support/control';
 import { KEYS, SCREENS, localRecord, openScoped, openSignedIn, scopeTo, seedStorage, uiStore } from '../../support/app';
 import { expect, test } from '../../support/fixtures';
 
@@ -73,10 +73,12 @@ test.describe('update-required screen', () => {
       expect(await localRecord(page, KEYS.ui)).toMatchObject({ locale: pick, lang: pick.slice(0, 2) });
 
       // The start-up stopped at the check: no sign-in, no literals, no API call. (The start page asks for
-      // the adapter's scripts with itself; the adapter never starts.)
+      // the adapter's scripts with itself; the adapter never starts. Beside the check, each start asked
+      // the sign-in server whether it can answer, and nothing more.)
       await expect(page).not.toHaveURL(/\/auth\//);
       const log = await control.log({ sessid });
-      expect(log.filter((e) => e.host === 'signin' || e.host === 'api')).toEqual([]);
+      const probe = (e: LogEntry) => e.method === 'GET' && e.url.endsWith('/.well-known/openid-configuration');
+      expect(log.filter((e) => (e.host === 'signin' && !probe(e)) || e.host === 'api')).toEqual([]);
       expect(log.filter((e) => e.url.includes('literals.json'))).toEqual([]);
       expect(log.filter((e) => e.url === STORE_VERSION).length).toBeGreaterThanOrEqual(2);
     });

@@ -310,6 +310,33 @@ test.describe('home', () => {
     await opened.close();
   });
 
+  for (const { name, host, path, fault } of [
+    { name: 'the notices file answering 503', host: 'content', path: NOTICES_PATH, fault: { status: 503 } },
+    { name: 'the notices file answering 500', host: 'content', path: NOTICES_PATH, fault: { status: 500 } },
+    { name: 'the notices file losing its connection', host: 'content', path: NOTICES_PATH, fault: { drop: true } },
+    { name: 'the banners file answering 503', host: 'app', path: BANNERS_PATH, fault: { status: 503 } },
+  ] as const) {
+    test(`${name}: home is drawn without it, no error page`, async ({ page, user, sessid, control }) => {
+      await control.fault({ host, path, times: 0, ...fault, scope: { sessid } });
+      // Settled once the browser has the answer (or the failure) of that file.
+      const settled = new Promise<void>((resolve) => {
+        const done = (request: { url(): string }) => new URL(request.url()).pathname === path && resolve();
+        page.on('requestfinished', done);
+        page.on('requestfailed', done);
+      });
+      await openScoped(page, sessid, user);
+      await settled;
+      // What the app does with the answer is drawn by the next frames.
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+      await expect(page.locator(`${HOME} [data-qa="home-greeting"]`)).toBeVisible();
+      await expect(page.locator(`${TRIPS} [data-qa="booking-cards"]`).first()).toBeVisible();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.locator(SCREENS.reload)).toHaveCount(0);
+      if (path === NOTICES_PATH) await expect(page.locator(`${HOME} .quor-notices-list__item`)).toHaveCount(0);
+    });
+  }
+
   test('axe: home with notices, carousel and banners has no serious issue', async ({ page, makeUser, sessid }) => {
     const user = await makeUser('clara.ortiz');
     await openScoped(page, sessid, user);

@@ -187,6 +187,8 @@ export class AppComponent implements OnInit, AfterViewInit {
       tap(() => {
         this.state.environment = this.environmentService.getEnvironment();
         this.isEnvironmentLoaded$.next(true);
+        // Beside the update check: its answer is in when the sign-in would leave for the sign-in page.
+        this.signIn.probeAhead();
       }),
       switchMap(() => from(this.updateCheck.checkUpdates(this.updateScreenHost))),
       switchMap((updateRequired) => (updateRequired ? EMPTY : this.initApp())),

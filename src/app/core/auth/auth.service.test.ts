@@ -9,6 +9,7 @@ import type { MockInstance } from 'vitest';
 import { AuthInfo, TokenClaims } from './auth-info';
 import { AuthConfigInput, AuthService, mergeAuthConfig } from './auth.service';
 import { AuthUtilService } from './auth-util.service';
+import { SignInProbeService, type SignInReachability } from './sign-in-probe.service';
 import {
   AuthorizationPromise,
   KeycloakAdapter,
@@ -129,9 +130,11 @@ describe('AuthService', () => {
   let location: { reload: ReturnType<typeof vi.fn>; href: string };
   let consoleError: MockInstance<typeof console.error>;
   let customerData: { clear: ReturnType<typeof vi.fn>; claimFor: ReturnType<typeof vi.fn> };
+  let probe: ReturnType<typeof vi.fn<(url: string, realm: string) => Promise<SignInReachability>>>;
 
   beforeEach(() => {
     customerData = { clear: vi.fn(), claimFor: vi.fn() };
+    probe = vi.fn(async () => 'reachable' as const);
     kc = new FakeKeycloak();
     authz = new FakeAuthorization();
     factory = { hasWindow: () => true, createAdapter: vi.fn(() => kc), createAuthorization: vi.fn(() => authz) };
@@ -142,6 +145,7 @@ describe('AuthService', () => {
         { provide: KeycloakAdapterFactory, useValue: factory },
         { provide: WINDOW, useValue: { location } },
         { provide: CustomerDataService, useValue: customerData },
+        { provide: SignInProbeService, useValue: { probe } },
       ],
     });
     loadScript = vi.spyOn(TestBed.inject(AuthUtilService), 'loadScript').mockReturnValue(of(undefined));
@@ -347,6 +351,59 @@ describe('AuthService', () => {
       expect(service.getAuthStatus()).toEqual({ loading: false, success: false, error: true });
       expect(info.isAuthenticated).toBe(false);
       expect(service.getAuthInfo().isAuthenticated).toBe(false);
+    });
+
+    it('sends the window to the sign-in page only once the probe found the server able to answer', async () => {
+      probe.mockResolvedValue('unreachable');
+      const info = await start();
+
+      expect(probe).toHaveBeenCalledWith('https://sso.test/auth', 'quor');
+      expect(kc.init).not.toHaveBeenCalled();
+      expect(info.isAuthenticated).toBe(false);
+      expect(service.getAuthStatus().error).toBe(true);
+      expect(service.getSignInFailure()).toBe('unreachable');
+
+      probe.mockResolvedValue('reachable');
+      await start();
+      expect(kc.init).toHaveBeenCalledTimes(1);
+      expect(service.getSignInFailure()).toBeNull();
+    });
+
+    it('takes the probe started ahead, once; a later start probes anew', async () => {
+      let answer: (reachability: SignInReachability) => void = () => undefined;
+      probe.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      service.probeSignInServer(SETTINGS);
+      const started = start();
+      await Promise.resolve();
+      expect(kc.init).not.toHaveBeenCalled();
+      answer('reachable');
+      await started;
+      expect(probe).toHaveBeenCalledTimes(1);
+      expect(kc.init).toHaveBeenCalledTimes(1);
+
+      await start();
+      expect(probe).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['tokens are given', { tokensForInit: { token: 't', refreshToken: 'r', idToken: 'i' } }, 'http://localhost/'],
+      ['the address holds the sign-in answer', {}, 'http://localhost/login/callback#state=s&code=c'],
+      ['sign-in is not required', { onLoad: 'check-sso' as const }, 'http://localhost/'],
+    ])('probes nothing when the start does not leave for the sign-in page (%s)', async (_case, settings, href) => {
+      location.href = href;
+      service.probeSignInServer({ ...SETTINGS, ...settings });
+      await start({ ...SETTINGS, ...settings });
+      expect(probe).not.toHaveBeenCalled();
+      expect(kc.init).toHaveBeenCalledTimes(1);
+    });
+
+    it('counts a sign-in answer that leaves the user signed out as a failed sign-in', async () => {
+      location.href = 'http://localhost/login/callback#state=s&code=c';
+      const info = await start();
+
+      expect(info.isAuthenticated).toBe(false);
+      expect(service.getAuthStatus().error).toBe(true);
+      expect(service.getSignInFailure()).toBe('failed');
     });
 
     it('tells when the adapter has started and waits for the server, before its answer', async () => {

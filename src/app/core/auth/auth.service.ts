@@ -17,6 +17,7 @@ import {
 import { AuthResource, AuthRole } from './auth.enums';
 import { AuthUtilService } from './auth-util.service';
 import { isSignInReturn } from './sign-in-return';
+import { SignInProbeService, type SignInReachability } from './sign-in-probe.service';
 import {
   KeycloakAdapter,
   KeycloakAdapterFactory,
@@ -29,6 +30,12 @@ import { AuthConfigInput, CLAIMS, asText, encodeClientParam, isRefusedRenewal, m
 
 export { encodeClientParam, isRefusedRenewal, mergeAuthConfig } from './auth-settings';
 export type { AuthConfigInput } from './auth-settings';
+
+/** Why the last start ended in error: the sign-in server could not answer, or the sign-in failed. */
+export type SignInFailure = 'unreachable' | 'failed';
+
+/** A start that would send the window to a sign-in server that cannot answer. */
+class SignInServerUnreachable extends Error {}
 
 /** Pause before a refresh that reached no answer is tried again; it doubles on each failure up to the ceiling. */
 const REFRESH_RETRY_FIRST_MS = 2000;
@@ -52,7 +59,11 @@ const REFRESH_RETRY_MAX_MS = 30000;
  * A start that goes to the sign-in page (no tokens, no sign-in answer in the address) does only that:
  * the page is left at once, so the adapter sets up no session check for it (nor the third-party-cookie
  * check that the session check needs). A start on the sign-in answer asks for the authorization
- * client's discovery beside the code exchange, rather than after it.
+ * client's discovery beside the code exchange, rather than after it. Such a start sends the window to
+ * the sign-in server only once a probe of that server (started early, beside the configuration's
+ * use) found it able to answer; otherwise the start ends in error, with the failure "unreachable". A
+ * start on the sign-in answer that ends signed out (the server's answer held no tokens) is a failed
+ * sign-in too: sent back to the sign-in page, it would come back the same way, over and over.
  */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
@@ -62,6 +73,7 @@ export class AuthService {
   private readonly document = inject(DOCUMENT);
   private readonly zone = inject(NgZone);
   private readonly customerData = inject(CustomerDataService);
+  private readonly probes = inject(SignInProbeService);
 
   private authConfig: AuthConfig = defaultAuthConfig();
   private readonly authStatus$ = new BehaviorSubject<AuthStatus>({ ...AUTH_STATUS_LOADING });
@@ -73,6 +85,9 @@ export class AuthService {
   private ssoToken = '';
   private refreshRetry: ReturnType<typeof setTimeout> | undefined;
   private refreshRetries = 0;
+  /** The probe of the sign-in server started ahead of the start that leaves for its sign-in page. */
+  private signInProbe: { address: string; reachability: Promise<SignInReachability> } | null = null;
+  private signInFailure: SignInFailure | null = null;
 
   /** Starts sign-in with the given settings; the answer gives the auth info once. */
   init(settings: AuthConfigInput): Observable<AuthInfo> {
@@ -81,6 +96,30 @@ export class AuthService {
 
   getAuthConfig(): AuthConfig {
     return this.authConfig;
+  }
+
+  /**
+   * Starts the probe of the sign-in server for a start with these settings, when that start would
+   * leave for the sign-in page; the start takes its answer just before it sends the window there, so
+   * the probe runs beside what comes before and adds no wait of its own.
+   */
+  probeSignInServer(settings: AuthConfigInput): void {
+    const config = mergeAuthConfig(this.authConfig, settings);
+    if (!this.leavesForSignInWith(config)) return;
+    this.signInProbe = {
+      address: probeAddress(config),
+      reachability: this.probes.probe(config.url, config.realm),
+    };
+  }
+
+  /** A fresh probe of the sign-in server of the current settings: whether it can serve its sign-in page. */
+  async isSignInServerReachable(): Promise<boolean> {
+    return (await this.probes.probe(this.authConfig.url, this.authConfig.realm)) === 'reachable';
+  }
+
+  /** Why the last start ended in error; null while it has not. */
+  getSignInFailure(): SignInFailure | null {
+    return this.signInFailure;
   }
 
   /**
@@ -222,6 +261,7 @@ export class AuthService {
   private async start(settings: AuthConfigInput): Promise<AuthInfo> {
     this.authStatus$.next({ ...AUTH_STATUS_LOADING });
     this.authInfo$.next(emptyAuthInfo());
+    this.signInFailure = null;
     this.cancelRefreshRetry();
     this.refreshRetries = 0;
     this.authConfig = mergeAuthConfig(this.authConfig, settings);
@@ -238,10 +278,17 @@ export class AuthService {
       this.authorization = null;
       this.bindCallbacks(kc);
 
-      if (isSignInReturn(this.window.location.href)) this.preloadAuthorizationDiscovery(config);
+      const signInReturn = isSignInReturn(this.window.location.href);
+      if (signInReturn) this.preloadAuthorizationDiscovery(config);
+      if (this.leavesForSignIn() && (await this.takeSignInProbe(config)) === 'unreachable') {
+        throw new SignInServerUnreachable();
+      }
       const started = kc.init(this.getInitOptions());
       this.adapterStarted$.next();
       const authenticated = await started;
+      if (signInReturn && !authenticated && config.onLoad === OnLoadMode.LOGIN_REQUIRED) {
+        throw new Error('The sign-in answer held no session');
+      }
       // What the stores kept of another user goes before anything reads them for this one.
       if (authenticated) this.customerData.claimFor(asText(kc.tokenParsed?.['sub']));
       let rpt = '';
@@ -253,10 +300,19 @@ export class AuthService {
       this.setAuthInfo({ ...emptyAuthInfo(), ...this.getAuthData(rpt) });
       this.authStatus$.next({ ...AUTH_STATUS_SUCCESS });
       return this.getAuthInfo();
-    } catch {
+    } catch (error: unknown) {
+      this.signInFailure = error instanceof SignInServerUnreachable ? 'unreachable' : 'failed';
       this.authStatus$.next({ ...AUTH_STATUS_ERROR });
       return emptyAuthInfo();
     }
+  }
+
+  /** The probe started ahead for these settings, or a probe now; each probe answers one start. */
+  private takeSignInProbe(config: AuthConfig): Promise<SignInReachability> {
+    const ahead = this.signInProbe;
+    this.signInProbe = null;
+    if (ahead && ahead.address === probeAddress(config)) return ahead.reachability;
+    return this.probes.probe(config.url, config.realm);
   }
 
   private createAdapter(config: AuthConfig): KeycloakAdapter {
@@ -429,4 +485,8 @@ export class AuthService {
     this.setAuthInfo(emptyAuthInfo());
     return Promise.resolve();
   }
+}
+
+function probeAddress(config: AuthConfig): string {
+  return `${config.url} ${config.realm}`;
 }

@@ -26,6 +26,9 @@ describe('error rule', () => {
   it.each([
     [500, null, 'reload'],
     [503, 'true', 'reload'],
+    [503, 'all', 'none'],
+    [500, 'all', 'none'],
+    [409, 'all', 'none'],
     [599, null, 'reload'],
     [400, null, 'modal'],
     [401, null, 'modal'],

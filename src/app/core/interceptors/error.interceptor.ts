@@ -16,6 +16,11 @@ export const ACCEPT_KEY = 'common.accept';
 export const RELOAD_ROUTE = 'reload';
 /** Header with which a caller takes over the reporting of its own 4xx answers. */
 export const SKIP_HEADER = 'skip';
+/**
+ * The "skip" value of a request for optional content (the home page's notices): the caller takes over
+ * every failure, server errors included, so that a page that can do without the content stays.
+ */
+export const SKIP_ALL = 'all';
 
 /** Server error codes look like "AF0011"; anything else is not used as part of a translation key. */
 const ERROR_CODE_PATTERN = /^[A-Za-z0-9_-]{1,40}$/;
@@ -23,9 +28,12 @@ const ERROR_CODE_PATTERN = /^[A-Za-z0-9_-]{1,40}$/;
 /** What the error rule does with a failed answer. */
 export type ErrorReaction = 'reload' | 'modal' | 'none';
 
-/** 5xx -> reload page; 4xx except 404, without a non-empty "skip" header -> error modal; else nothing. */
+/**
+ * 5xx -> reload page, unless "skip" is "all"; 4xx except 404, without a non-empty "skip" header ->
+ * error modal; else nothing.
+ */
 export function errorReaction(status: number, skipHeader: string | null): ErrorReaction {
-  if (status >= 500 && status <= 599) return 'reload';
+  if (status >= 500 && status <= 599) return skipHeader === SKIP_ALL ? 'none' : 'reload';
   if (status >= 400 && status <= 499 && status !== 404 && !skipHeader) return 'modal';
   return 'none';
 }

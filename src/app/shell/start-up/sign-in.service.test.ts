@@ -1,4 +1,5 @@
 import { AUTH_STATUS_ERROR, emptyAuthInfo } from '@core/auth/auth-info';
+import { SIGN_IN_RETRY_FIRST_MS, signInRetryDelay } from './sign-in.service';
 import { REDIRECT_URI, World, endWorld, newWorld, settle, signedIn } from './testing/start-up-world';
 
 describe('SignInService', () => {
@@ -29,9 +30,65 @@ describe('SignInService', () => {
       await settle();
       // The app's own files lack this text: the generic one stands in.
       expect(world.errorModal.open).toHaveBeenCalledWith({ errorMsg: 'Unexpected error', buttonText: 'Accept' });
+      expect(world.window.location.reload).not.toHaveBeenCalled();
       world.closeModal();
       await settle();
       expect(world.authService.logout).not.toHaveBeenCalled();
+      // Closing the modal starts the app again, as the user asked.
+      expect(world.window.location.reload).toHaveBeenCalledTimes(1);
+    });
+
+    it('while the sign-in server cannot answer: probed again with back-off, the app starting again once it answers', async () => {
+      world.signInFailure = 'unreachable';
+      world.signInServerReachable = false;
+      await world.startApp();
+      await world.readConfig();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      try {
+        world.authStatus$.next({ ...AUTH_STATUS_ERROR });
+        world.literals$.next({});
+        await vi.advanceTimersByTimeAsync(0);
+        expect(world.navigations()).toEqual(['not-found']);
+        expect(world.errorModal.open).toHaveBeenCalledTimes(1);
+
+        // 2 s, then 4 s: each probe finds the server down.
+        await vi.advanceTimersByTimeAsync(SIGN_IN_RETRY_FIRST_MS + 2 * SIGN_IN_RETRY_FIRST_MS);
+        expect(world.authService.isSignInServerReachable).toHaveBeenCalledTimes(2);
+        expect(world.window.location.reload).not.toHaveBeenCalled();
+
+        world.signInServerReachable = true;
+        await vi.advanceTimersByTimeAsync(4 * SIGN_IN_RETRY_FIRST_MS);
+        expect(world.authService.isSignInServerReachable).toHaveBeenCalledTimes(3);
+        expect(world.window.location.reload).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('a sign-in that failed with the server up is not tried again by itself', async () => {
+      world.signInFailure = 'failed';
+      await world.startApp();
+      await world.readConfig();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      try {
+        world.authStatus$.next({ ...AUTH_STATUS_ERROR });
+        world.literals$.next({});
+        await vi.advanceTimersByTimeAsync(60_000);
+        expect(world.authService.isSignInServerReachable).not.toHaveBeenCalled();
+        expect(world.window.location.reload).not.toHaveBeenCalled();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it.each([
+      [1, 2000],
+      [2, 4000],
+      [4, 16000],
+      [5, 30000],
+      [9, 30000],
+    ])('probe %i of a server that cannot answer waits %i ms', (attempt, delay) => {
+      expect(signInRetryDelay(attempt)).toBe(delay);
     });
 
     it('a user without the role "login": push with the empty id, "not-found", and sign-out when the modal closes', async () => {

@@ -14,6 +14,7 @@ import {
   switchMap,
   take,
   tap,
+  timer,
 } from 'rxjs';
 
 import { AuthRole } from '@core/auth/auth.enums';
@@ -27,6 +28,15 @@ import { OfflineReturnService } from './offline-return.service';
 import { StartUpErrorModalsService } from './start-up-error-modals.service';
 import { StartUpRestartsService } from './start-up-restarts.service';
 import { StartUpStateService } from './start-up-state.service';
+
+/** Pause before the sign-in server is probed again while it cannot answer; it doubles up to the ceiling. */
+export const SIGN_IN_RETRY_FIRST_MS = 2000;
+export const SIGN_IN_RETRY_MAX_MS = 30000;
+
+/** The pause before the given probe (1 for the first) of a sign-in server that could not answer. */
+export function signInRetryDelay(attempt: number): number {
+  return Math.min(SIGN_IN_RETRY_FIRST_MS * 2 ** Math.max(0, attempt - 1), SIGN_IN_RETRY_MAX_MS);
+}
 
 /** Where a handled sign-in left the user: the page a return online goes back to. */
 export type SignInLanding = 'home' | 'not-found';
@@ -48,6 +58,9 @@ export interface SignInWaits {
  * States: not landed (sign-in under way, no signed-in user, or the session ended: the sign-in page
  * opens) -> landed on "home" (signed in with the role "login") | landed on "not-found" (signed in
  * without the role: the access-denied modal) -> not landed (the session ends, or a new sign-in starts).
+ * A sign-in that cannot start shows the unavailable-services screen ("not-found" with its modal)
+ * instead; closing the modal starts the app again, and while the sign-in server cannot answer it is
+ * probed again with back-off, the app starting again by itself once it answers.
  */
 @Injectable()
 export class SignInService {
@@ -75,6 +88,16 @@ export class SignInService {
    */
   leavesForSignIn(): boolean {
     return !this.hasCompletedSignIn() && this.authService.wouldLeaveForSignIn(this.state.environment.auth ?? {});
+  }
+
+  /**
+   * Starts the probe of the sign-in server now, when this run's sign-in will send the window to its
+   * sign-in page, so that its answer is in by then.
+   */
+  probeAhead(): void {
+    if (this.restarts.startAllowed && this.leavesForSignIn()) {
+      this.authService.probeSignInServer(this.state.environment.auth ?? {});
+    }
   }
 
   /** Emits once, when the sign-in status is no longer loading (success or error). */
@@ -125,15 +148,30 @@ export class SignInService {
     return defer(() => {
       this.state.isAuthLoaded$.next(true);
       void this.router.navigate(['not-found']);
+      const unreachable = this.authService.getSignInFailure() === 'unreachable';
       return concat(
         modalWait,
         defer(() => {
-          this.errorModals.showLoginModalError();
+          void this.errorModals.showLoginModalError().then((closed) => {
+            if (closed) this.restarts.restart();
+          });
           this.restarts.settleStartUp();
-          return EMPTY;
+          return unreachable ? this.restartWhenSignInServerAnswers() : EMPTY;
         }),
       );
     });
+  }
+
+  /** Probes the sign-in server with back-off while the run lives; once it answers, the app starts again. */
+  private restartWhenSignInServerAnswers(attempt = 1): Observable<never> {
+    return timer(signInRetryDelay(attempt)).pipe(
+      switchMap(() => from(this.authService.isSignInServerReachable())),
+      switchMap((reachable) => {
+        if (!reachable) return this.restartWhenSignInServerAnswers(attempt + 1);
+        this.restarts.restart();
+        return EMPTY;
+      }),
+    );
   }
 
   /** Follows the auth info while the run lives; a resumed sign-in first leaves the offline page. */

@@ -22,9 +22,9 @@ export class StartUpErrorModalsService {
     });
   }
 
-  /** Sign-in unavailable; closing the modal does nothing more. */
-  showLoginModalError(): void {
-    void this.openErrorModal('appErrors.unavailableServices');
+  /** Sign-in unavailable; the answer says whether the modal was shown and then closed. */
+  showLoginModalError(): Promise<boolean> {
+    return this.openErrorModal('appErrors.unavailableServices');
   }
 
   /**

@@ -43,6 +43,15 @@ export class StartUpRestartsService {
     });
   }
 
+  /**
+   * Starts the app again from the start page, as the user asked for it (the unavailable-services
+   * screen's button) or because what failed is back (the sign-in server answers again): not counted
+   * as a restart after a failure.
+   */
+  restart(): void {
+    this.window.location.reload();
+  }
+
   /** A start-up that holds for a while without showing an error counts as settled. */
   settleStartUp(): void {
     timer(START_UP_SETTLED_AFTER_MS)

@@ -135,6 +135,8 @@ export class World {
     getStatusRestEnvironment: () => this.configStatus$.asObservable(),
     getEnvironment: vi.fn(() => ENVIRONMENT),
   };
+  signInFailure: 'unreachable' | 'failed' | null = 'failed';
+  signInServerReachable = true;
   readonly authService = {
     init: vi.fn(() => {
       this.authStatus$.next({ ...AUTH_STATUS_LOADING });
@@ -147,6 +149,10 @@ export class World {
     getAuthInfo: () => this.authInfo$.getValue(),
     checkRoles: vi.fn(() => this.hasLoginRole),
     wouldLeaveForSignIn: vi.fn(() => this.leavesForSignIn),
+    probeSignInServer: vi.fn(),
+    // Why the last start failed, and what a fresh probe of the sign-in server finds.
+    getSignInFailure: vi.fn((): 'unreachable' | 'failed' | null => this.signInFailure),
+    isSignInServerReachable: vi.fn(async () => this.signInServerReachable),
     login: vi.fn(async () => undefined),
     logout: vi.fn(async () => undefined),
   };
