@@ -256,11 +256,18 @@ export class BookingStore {
   private seed(username: string): UserBookings {
     const file = this.file();
     const bookings = new Map<string, Booking>();
+    const pending = new Map<string, PendingChange>();
     for (const number of file.users[username] ?? []) {
       const booking = file.bookings[number];
-      if (booking) bookings.set(number, clone(booking));
+      if (!booking) continue;
+      bookings.set(number, clone(booking));
+      // A fixture booking with money due stands for a change already rebooked and awaiting payment: it
+      // holds that provisional change, as the server's record of such a booking does.
+      if (Number(booking.totalPriceToBePaid) > 0) {
+        pending.set(number, { id: newChangeId(), kind: 'rebook', before: clone(booking) });
+      }
     }
-    return { bookings, pending: new Map(), refunds: [] };
+    return { bookings, pending, refunds: [] };
   }
 
   // ---------------------------------------------------------------------------------------------
