@@ -42,6 +42,12 @@ import { MethodsPage } from './methods.page';
     ConfirmCancelModalModule,
     MethodsPageRoutingModule,
   ],
-  providers: [ModalController, PaymentReturnService, MethodsStartService, MethodsFailureService, PaymentRecoveryService],
+  providers: [
+    ModalController,
+    PaymentReturnService,
+    MethodsStartService,
+    MethodsFailureService,
+    PaymentRecoveryService,
+  ],
 })
 export class MethodsPageModule {}

@@ -338,9 +338,7 @@ export class MethodsPage extends ExternalPaymentComponent implements OnDestroy {
       if (this.outcomeFollowing() === 'none') this.failureText.set(text);
       if (failure.kind !== 'failed') void this.failures.tell(text).catch(() => undefined);
     });
-    this.visit.add(
-      this.recovery.reloadFromServer(this.bookingNumber ?? '').subscribe(() => this.applyTotalsRule()),
-    );
+    this.visit.add(this.recovery.reloadFromServer(this.bookingNumber ?? '').subscribe(() => this.applyTotalsRule()));
   }
 
   /** Success rule: to the confirm step (once), with the kept payment reference emptied. */
