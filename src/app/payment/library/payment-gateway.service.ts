@@ -374,7 +374,12 @@ export class PaymentGatewayService extends PaymentGatewayStatus implements OnDes
     return new Promise<boolean>((resolve, reject) => {
       this.subscriptions.add(
         this.http
-          .postFullResponse(`${this.endpoints.loyalty ?? ''}/process`, { bookingNumber: this.bookingNumber })
+          .postFullResponse(
+            `${this.endpoints.loyalty ?? ''}/process`,
+            { bookingNumber: this.bookingNumber },
+            undefined,
+            SKIP,
+          )
           .subscribe({
             next: (response) => {
               if (response.status === 200) {
@@ -396,7 +401,7 @@ export class PaymentGatewayService extends PaymentGatewayStatus implements OnDes
         this.endpoints.tokenized ?? '',
         { bookingNumber: this.bookingNumber, paymentTokenReference: card?.reference },
         undefined,
-        this.getPaymentHeaders(),
+        this.paymentRequestHeaders(),
       ),
     );
   }
@@ -553,7 +558,7 @@ export class PaymentGatewayService extends PaymentGatewayStatus implements OnDes
           challengeCallBackUrl: this.getChallengeReturnUrl(),
         },
         undefined,
-        this.getPaymentHeaders(),
+        this.paymentRequestHeaders(),
       ),
     );
   }
@@ -667,12 +672,12 @@ export class PaymentGatewayService extends PaymentGatewayStatus implements OnDes
     this.subscriptions.add(
       this.http.postFullResponse<PaymentResultAnswer>(url, body, undefined, this.getPaymentHeaders()).subscribe({
         next: (response) => {
-          if (!this.polling) return;
-          this.onPollVerdict(verdictOfAnswer(response), response);
+          const verdict = verdictOfAnswer(response);
+          if (this.polling) this.onPollVerdict(verdict, response);
+          else if (verdict.kind === 'paid') this.onLatePaid(body, response);
         },
         error: (error: HttpErrorResponse) => {
-          if (!this.polling) return;
-          this.onPollVerdict(verdictOfFailure(error));
+          if (this.polling) this.onPollVerdict(verdictOfFailure(error));
         },
       }),
     );
@@ -702,6 +707,44 @@ export class PaymentGatewayService extends PaymentGatewayStatus implements OnDes
         if (this.getStatusSync().status !== PaymentStatus.UNCONFIRMED) this.publishUnconfirmed();
         return;
     }
+  }
+
+  /**
+   * A "success" that arrives after polling ended (an earlier poll answered late, after a later one gave
+   * an error or the time-out): the customer paid, so it is published, once per payment and only for
+   * the payment polled last.
+   */
+  private onLatePaid(body: ProcessPaymentBody, response: HttpResponse<PaymentResultAnswer>): void {
+    const reference = body.paymentReference;
+    if (!reference || reference !== this.lastProcessBody?.paymentReference || this.paymentProcessCompleted) return;
+    const status = this.getStatusSync().status;
+    if (status === PaymentStatus.SUCCESS || status === PaymentStatus.SUCCESS_BUT_PROCESSING) return;
+    this.paymentProcessCompleted = true;
+    this.paymentReference = reference;
+    this.publishPaid(PaymentStatus.SUCCESS, reference);
+    this.$booking.next(response);
+  }
+
+  /** The body with which the last payment's result was asked for, to keep an unconfirmed payment. */
+  lastPolledPayment(): ProcessPaymentBody | undefined {
+    return this.lastProcessBody ? { ...this.lastProcessBody } : undefined;
+  }
+
+  /** Whether the last poll answer said the payment did not go through. */
+  lastPollRefused(): boolean {
+    return this.lastVerdict === 'refused';
+  }
+
+  /**
+   * A payment kept unconfirmed from an earlier visit (or run of the app): it is asked about again with
+   * its kept body, never paid anew; until its outcome is known a payment tap asks again.
+   */
+  resumeUnconfirmed(kept: ProcessPaymentBody): void {
+    if (this.polling) return;
+    this.lastProcessBody = { ...kept };
+    this.paymentReference = kept.paymentReference ?? '';
+    this.paymentProcessCompleted = false;
+    this.recheckPayment();
   }
 
   /**
@@ -820,6 +863,14 @@ export class PaymentGatewayService extends PaymentGatewayStatus implements OnDes
   }
 
   private voucherHeaders(): HttpHeaders {
+    return this.getPaymentHeaders().set(SKIP_HEADER, 'true');
+  }
+
+  /**
+   * Headers of the card payment requests: a refusal (4xx) is reported by the payment page with its own
+   * text, and the customer stays on it with the change kept (no modal that restarts the app).
+   */
+  private paymentRequestHeaders(): HttpHeaders {
     return this.getPaymentHeaders().set(SKIP_HEADER, 'true');
   }
 

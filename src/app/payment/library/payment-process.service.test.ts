@@ -23,6 +23,8 @@ class FakeGateway {
   readonly pay = vi.fn(async () => undefined);
   readonly process = vi.fn();
   readonly removeVoucher = vi.fn();
+  readonly lastPolledPayment = vi.fn(() => undefined);
+  readonly lastPollRefused = vi.fn(() => false);
   readonly getCardTokens = vi.fn(() => this.cards$);
   readonly getLoyaltyPoints = vi.fn(() => this.points$);
   readonly addLoyaltyPoints$ = vi.fn(() => of(undefined));

@@ -10,6 +10,7 @@ import {
   map,
   of,
   shareReplay,
+  skip,
   startWith,
   switchMap,
   take,
@@ -179,6 +180,11 @@ export class PaymentProcessService {
     );
   }
 
+  /** Each method list the gateway reads from now on (not the one kept from an earlier start). */
+  methodsAnswers$(): Observable<RawPaymentMethod[] | ''> {
+    return this.gateway.getMethods().pipe(skip(1));
+  }
+
   parsePaymentMethod(method: RawPaymentMethod): PaymentMethodOption {
     const flowType = String(method?.flowType ?? '');
     const image = `../../../../assets/images/payment-${flowType.toLowerCase()}`;
@@ -219,6 +225,7 @@ export class PaymentProcessService {
   /** Mirrors one gateway record into the stores (in one store write) and passes it on. */
   analyzePaymentStatus(record: PaymentStatusModel): Observable<PaymentStatusModel> {
     if (record.reference) this.session.update('paymentReference', record.reference);
+    this.keepUnconfirmed(record);
     const patch: Partial<PaymentStoreState> = {
       ...this.analyzeVouchers(record),
       ...this.analyzeStatus(record),
@@ -510,6 +517,28 @@ export class PaymentProcessService {
   }
 
   // ----- helpers ----------------------------------------------------------------------------------
+
+  /**
+   * Keeps a payment whose result could not be read in the persisted store (so that a new start of the
+   * page asks about it instead of paying again), until the server gives its outcome.
+   */
+  private keepUnconfirmed(record: PaymentStatusModel): void {
+    if (record.status === PaymentStatus.UNCONFIRMED) {
+      const polled = this.gateway.lastPolledPayment();
+      if (!polled?.paymentReference) return;
+      this.session.update('unconfirmedPayment', {
+        bookingNumber: polled.bookingNumber ?? this.bookingNumber,
+        paymentReference: polled.paymentReference,
+        paymentSession: polled.paymentSession ?? '',
+      });
+    } else if (
+      record.status === PaymentStatus.SUCCESS ||
+      record.status === PaymentStatus.SUCCESS_BUT_PROCESSING ||
+      (record.status === PaymentStatus.ERROR && this.gateway.lastPollRefused())
+    ) {
+      if (this.session.getSnapshot('unconfirmedPayment')) this.session.update('unconfirmedPayment', null);
+    }
+  }
 
   private startProcess(body: ProcessPaymentBody): void {
     this.session.update('bookingNumber', '');

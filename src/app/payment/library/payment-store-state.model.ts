@@ -81,6 +81,18 @@ export interface PaymentPersistenceState {
   isSuccessButProcessing: boolean;
   appliedLoyaltyPoints: boolean;
   selectedPaymentMethod: string;
+  /**
+   * A payment sent whose result could not be read yet: what its result is asked with. It stays over a
+   * start of the payment page, which asks about it again instead of taking a new payment.
+   */
+  unconfirmedPayment?: KeptPayment | null;
+}
+
+/** The payment whose result is still to be read: its booking, reference and device-data session. */
+export interface KeptPayment {
+  bookingNumber: string;
+  paymentReference: string;
+  paymentSession: string;
 }
 
 export function initialPaymentPersistenceState(): PaymentPersistenceState {
@@ -90,5 +102,6 @@ export function initialPaymentPersistenceState(): PaymentPersistenceState {
     isSuccessButProcessing: false,
     appliedLoyaltyPoints: false,
     selectedPaymentMethod: '',
+    unconfirmedPayment: null,
   };
 }

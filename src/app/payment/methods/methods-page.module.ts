@@ -14,6 +14,9 @@ import { QuorPaymentMethodListModule } from '@kit/travel/payment-method-list/quo
 import { QuorVoucherModule } from '@kit/travel/voucher/quor-voucher.module';
 import { ConfirmCancelModalModule } from '../cancel/confirm-cancel/confirm-cancel-modal.module';
 import { ExternalPaymentComponent } from './external-payment.component';
+import { PaymentRecoveryService } from '../library/payment-recovery.service';
+import { MethodsFailureService } from './methods-failure.service';
+import { MethodsStartService } from './methods-start.service';
 import { PaymentReturnService } from './payment-return.service';
 import { MethodsPageRoutingModule } from './methods-page-routing.module';
 import { MethodsPage } from './methods.page';
@@ -39,6 +42,12 @@ import { MethodsPage } from './methods.page';
     ConfirmCancelModalModule,
     MethodsPageRoutingModule,
   ],
-  providers: [ModalController, PaymentReturnService],
+  providers: [
+    ModalController,
+    PaymentReturnService,
+    MethodsStartService,
+    MethodsFailureService,
+    PaymentRecoveryService,
+  ],
 })
 export class MethodsPageModule {}

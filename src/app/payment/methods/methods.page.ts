@@ -22,8 +22,8 @@ import { ConfirmCancelModal } from '../cancel/confirm-cancel/confirm-cancel.moda
 import { PaymentFlowType } from '../library/payment-library.enums';
 import { PaymentPersistenceStoreService } from '../library/payment-persistence-store.service';
 import { PaymentProcessService } from '../library/payment-process.service';
+import { PaymentRecoveryService } from '../library/payment-recovery.service';
 import { PaymentStoreService } from '../library/payment-store.service';
-import { PaymentService } from '../payment.service';
 import { BusyActions } from './busy-actions';
 import { ExternalPaymentComponent } from './external-payment.component';
 import { METHODS_CARD_LABELS, METHODS_LABELS, METHODS_LOYALTY_LABELS, METHODS_VOUCHER_LABELS } from './methods-labels';
@@ -37,6 +37,10 @@ import {
   type ExternalPaymentTile,
   type SelectedPaymentMethod,
 } from './methods-rules';
+import { MethodsFailureService } from './methods-failure.service';
+import { START_PROBLEM_LABELS, type StartProblem } from './methods-start';
+import { MethodsStartService } from './methods-start.service';
+import { paymentFailureOf } from './payment-failure';
 import { PAYMENT_OUTCOME_LABELS, paymentOutcomeNotice, type OutcomeFollowing } from './payment-outcome';
 import { PaymentReturnService } from './payment-return.service';
 
@@ -69,7 +73,9 @@ const SUBMIT_DEBOUNCE_MS = 200;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MethodsPage extends ExternalPaymentComponent implements OnDestroy {
-  private readonly paymentService = inject(PaymentService);
+  private readonly startService = inject(MethodsStartService);
+  private readonly failures = inject(MethodsFailureService);
+  private readonly recovery = inject(PaymentRecoveryService);
   private readonly processService = inject(PaymentProcessService);
   private readonly store = inject(PaymentStoreService);
   private readonly session = inject(PaymentPersistenceStoreService);
@@ -90,11 +96,16 @@ export class MethodsPage extends ExternalPaymentComponent implements OnDestroy {
   readonly voucherLabels = this.i18n.translateObject(METHODS_VOUCHER_LABELS);
   readonly loyaltyLabels = this.i18n.translateObject(METHODS_LOYALTY_LABELS);
   readonly outcomeLabels = this.i18n.translateObject(PAYMENT_OUTCOME_LABELS);
+  readonly startLabels = this.i18n.translateObject(START_PROBLEM_LABELS);
   /** The card list reads only `expiredCard`, which these labels don't have: an expired card shows no text. */
   readonly cardListLabels = this.formLabels.cards as unknown as PaymentCardListLabels;
   private readonly tiles = externalPaymentTiles(this.formLabels.addCard);
 
   readonly isLoading = signal(true);
+  /** Why the payment could not start (shown instead of the loading view, with a retry and a way back). */
+  readonly startProblem = signal<StartProblem | null>(null);
+  /** The text of the last failed payment, until the next payment or visit. */
+  readonly failureText = signal('');
   readonly canBePaidWithVoucher = signal(true);
   readonly canBePaidWithSavedCard = signal(true);
   readonly canBePaidWithLoyalty = signal(true);
@@ -169,16 +180,20 @@ export class MethodsPage extends ExternalPaymentComponent implements OnDestroy {
     this.locale = this.localeService.getLocaleSync();
     this.externalPaymentEntry();
     this.isLoading.set(true);
+    this.startProblem.set(null);
+    this.failureText.set('');
 
     this.visit.add(
-      this.paymentService
-        .init({ bookingNumber: this.bookingNumber ?? '', amount: this.amount ?? 0 })
-        .pipe(
-          filter((ready) => ready),
-          take(1),
-        )
-        .subscribe(() => this.onReady()),
+      this.startService
+        .start({ bookingNumber: this.bookingNumber ?? '', amount: this.amount ?? 0 })
+        .subscribe((outcome) => (outcome === 'ready' ? this.onReady() : this.startProblem.set(outcome))),
     );
+  }
+
+  /** Starts the payment again after a start that did not get ready. */
+  retryStart(): void {
+    this.entered = false;
+    this.ionViewWillEnter();
   }
 
   ionViewWillLeave(): void {
@@ -198,6 +213,7 @@ export class MethodsPage extends ExternalPaymentComponent implements OnDestroy {
   destroy(): void {
     this.externalPaymentLeave();
     void this.loadingService.velixaLoadingDismiss();
+    if (this.failures.isTelling()) void this.modalController.dismiss().catch(() => undefined);
     this.visit.unsubscribe();
   }
 
@@ -211,6 +227,8 @@ export class MethodsPage extends ExternalPaymentComponent implements OnDestroy {
     this.checkPaymentProcess();
     this.checkPaymentPaid();
     this.followReturn();
+    // A payment left unconfirmed (on an earlier visit, or before a reload) is asked about, not paid anew.
+    this.recovery.resumeUnconfirmed(this.bookingNumber ?? '');
   }
 
   /** The return from the 3-D Secure page waiting on this page: its payment's outcome is asked for. */
@@ -279,7 +297,8 @@ export class MethodsPage extends ExternalPaymentComponent implements OnDestroy {
     this.visit.add(this.store.select$('loyaltyError').subscribe((error) => this.loyaltyError.set(!!error)));
     this.visit.add(this.store.getTotalPrice$().subscribe((total) => this.totalPrice.set(total)));
     // Error rule: any payment error frees the sections (and closes the saved-card overlay) 500 ms later,
-    // a coded one also resets the store; errors within 500 ms of each other give one release.
+    // tells what went wrong and shows the booking as the server holds it (the vouchers and points it
+    // kept); errors within 500 ms of each other give one release.
     this.visit.add(
       this.store
         .select$('paymentError')
@@ -287,12 +306,7 @@ export class MethodsPage extends ExternalPaymentComponent implements OnDestroy {
           filter((error): error is PaymentStatusModel => !!error),
           debounceTime(ERROR_RELEASE_MS),
         )
-        .subscribe((error) => {
-          this.blocks.set({ ...NO_BLOCKS });
-          this.busy.end('card', 'pay');
-          void this.loadingService.velixaLoadingDismiss();
-          if (error.errorCode) this.store.resetStatus();
-        }),
+        .subscribe((error) => this.onPaymentFailed(error)),
     );
     // Loyalty-request rule: while a loyalty request loads the other sections are blocked; when it ends
     // they are freed and the totals rule applies again.
@@ -312,12 +326,30 @@ export class MethodsPage extends ExternalPaymentComponent implements OnDestroy {
     );
   }
 
-  /** Success rule: to the confirm step, with the kept payment reference emptied. */
+  /** A failed payment: the page usable again, the failure told, the server's view of the booking shown. */
+  private onPaymentFailed(error: PaymentStatusModel): void {
+    this.blocks.set({ ...NO_BLOCKS });
+    this.busy.end('card', 'pay');
+    void this.loadingService.velixaLoadingDismiss();
+    const failure = paymentFailureOf(error);
+    void this.failures.textOf(failure).then((text) => {
+      if (!this.entered) return;
+      // A payment whose outcome was asked for tells it in its own notice.
+      if (this.outcomeFollowing() === 'none') this.failureText.set(text);
+      if (failure.kind !== 'failed') void this.failures.tell(text).catch(() => undefined);
+    });
+    this.visit.add(this.recovery.reloadFromServer(this.bookingNumber ?? '').subscribe(() => this.applyTotalsRule()));
+  }
+
+  /** Success rule: to the confirm step (once), with the kept payment reference emptied. */
   checkPaymentProcess(): void {
     this.visit.add(
       this.store
         .select$('paymentSuccess')
-        .pipe(filter((success) => !!success))
+        .pipe(
+          filter((success) => !!success),
+          take(1),
+        )
         .subscribe(() => {
           this.session.update('paymentReference', '');
           this.goToConfirm();
@@ -404,6 +436,7 @@ export class MethodsPage extends ExternalPaymentComponent implements OnDestroy {
     }
     if (!this.busy.begin('card')) return;
     this.outcomeFollowing.set('none');
+    this.failureText.set('');
     this.setBlocks({ blockAllPaymentMethods: true });
     await this.loadingService.velixaLoadingPresent().catch(() => undefined);
     this.paymentData = card;
@@ -414,6 +447,7 @@ export class MethodsPage extends ExternalPaymentComponent implements OnDestroy {
   /** The pay button: once until the payment's answer is in. */
   payWithButton(): void {
     if (!this.selectedPaymentMethod || !this.busy.begin('pay')) return;
+    this.failureText.set('');
     this.setBlocks({ blockAllPaymentMethods: true });
     this.submitPayment();
   }
