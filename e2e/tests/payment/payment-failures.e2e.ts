@@ -35,21 +35,6 @@ async function openMethods(
   return user;
 }
 
-/**
- * The next read of the booking (the stand check before a payment) names no provisional change: the
- * seeded change stands. Later reads (the page's own after a failure) get the server's booking.
- */
-const stands = (control: ControlClient, sessid: string, times = 1) =>
-  control.fault({
-    host: 'api',
-    method: 'GET',
-    path: '/b2c/manage/bookings/VXPY01',
-    status: 200,
-    body: { data: { booking: { bookingNumber: 'VXPY01' } } },
-    times,
-    scope: { sessid },
-  });
-
 const hook = (page: Page, dataQa: string) => page.locator(`[data-qa="${dataQa}"]`);
 const visaCard = (page: Page) => hook(page, 'methods-section-cards').getByRole('button', { name: /VISA/ }).first();
 const summary = (page: Page) => hook(page, 'methods-summary-amount');
@@ -95,7 +80,6 @@ test.describe('a failed payment', () => {
       body: { code: 'PA0057' },
       scope: { sessid },
     });
-    await stands(control, sessid);
     await visaCard(page).click();
     await expect(errorModal(page)).toContainText(FAILED);
     await accept(page);
@@ -127,7 +111,6 @@ test.describe('a failed payment', () => {
         scope: { sessid },
       }),
     );
-    await stands(control, sessid);
     await visaCard(page).click();
     await expect(errorModal(page)).toContainText(REFUSED);
     await expect(errorModal(page)).not.toContainText('procesando');
@@ -136,7 +119,6 @@ test.describe('a failed payment', () => {
     await expect(hook(page, 'methods-failure-text')).toContainText(REFUSED);
     await expect(hook(page, 'methods-summary-total')).toContainText('25,00');
     // The change is kept: a second tap pays it.
-    await stands(control, sessid);
     await visaCard(page).click();
     await expect(page).toHaveURL(/\/change\/payment\/confirm$/, { timeout: 15_000 });
   });
@@ -149,7 +131,6 @@ test.describe('a failed payment', () => {
       await openMethods(page, sessid, makeUser, () =>
         control.fault({ host: 'api', path: `${PAYMENTS}/${path}`, status: 200, body: answer, scope: { sessid } }),
       );
-      await stands(control, sessid);
       await visaCard(page).click();
       await expect(hook(page, 'methods-failure-text')).toHaveText(FAILED, { timeout: 15_000 });
       await expect(errorModal(page)).toHaveCount(0);
@@ -211,7 +192,6 @@ test.describe('payment results', () => {
         scope: { sessid },
       });
     });
-    await stands(control, sessid);
     await visaCard(page).click();
     await expect(page).toHaveURL(/\/change\/payment\/confirm$/, { timeout: 20_000 });
     expect(await requests(control, sessid, `${PAYMENTS}/tokenized`)).toHaveLength(1);
@@ -228,7 +208,6 @@ test.describe('payment results', () => {
     await openMethods(page, sessid, makeUser, () =>
       control.fault({ host: 'api', path: `${PAYMENTS}/process`, status: 404, times: 0, scope: { sessid } }),
     );
-    await stands(control, sessid);
     await visaCard(page).click();
     await expect(hook(page, 'methods-check-again')).toBeVisible({ timeout: 45_000 });
     await navigateInApp(page, '/home');
@@ -236,14 +215,12 @@ test.describe('payment results', () => {
     await navigateInApp(page, METHODS_URL);
     await expect(hook(page, 'methods-outcome')).toBeVisible({ timeout: 15_000 });
     await expect(hook(page, 'methods-section-cards')).toBeVisible();
-    await stands(control, sessid);
     await visaCard(page).click({ force: true });
     await expect(hook(page, 'methods-check-again')).toBeVisible({ timeout: 45_000 });
     expect(await requests(control, sessid, `${PAYMENTS}/tokenized`)).toHaveLength(1);
 
     // Once the result can be read, the paid payment leads on.
     await control.clearFaults({ sessid });
-    await stands(control, sessid);
     await visaCard(page).click();
     await expect(page).toHaveURL(/\/change\/payment\/confirm$/, { timeout: 15_000 });
     expect(await requests(control, sessid, `${PAYMENTS}/tokenized`)).toHaveLength(1);
