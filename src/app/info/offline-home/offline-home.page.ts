@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
@@ -8,13 +8,25 @@ import { ConnectionService } from '@frame/connectivity/connection.service';
 import { CUSTOMER_SERVICE, telHref } from '../customer-service';
 import { APP_PHONE_ICON } from './app-phone-icon';
 
-/** Shown while the phone is offline; goes home on every return of connectivity while it exists. */
+/**
+ * Shown while the phone is offline. As the page of the route "offline-home" (an app started offline)
+ * it goes home on every return of connectivity while it exists. As the layer the root lays over the
+ * open page of a signed-in customer (`asOverlay`), it is a modal dialog that the root removes once the
+ * phone is online again: the page under it stays as the customer left it.
+ */
 @Component({
   selector: 'app-offline-home',
   standalone: false,
   templateUrl: './offline-home.page.html',
   styleUrl: './offline-home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    '[class.offline-home--overlay]': 'asOverlay()',
+    '[attr.role]': "asOverlay() ? 'dialog' : null",
+    '[attr.aria-modal]': "asOverlay() ? 'true' : null",
+    '[attr.aria-labelledby]': "asOverlay() ? 'offline-home-title' : null",
+    '[attr.tabindex]': 'asOverlay() ? -1 : null',
+  },
 })
 export class OfflineHomePage implements OnInit {
   private readonly connectionService = inject(ConnectionService);
@@ -23,12 +35,15 @@ export class OfflineHomePage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly phoneNumber = inject(CUSTOMER_SERVICE).phoneNumber;
+  /** Laid over the open page by the root instead of routed: the root also takes it away. */
+  readonly asOverlay = input(false);
 
   constructor() {
     addIcons({ 'app-phone': APP_PHONE_ICON });
   }
 
   ngOnInit(): void {
+    if (this.asOverlay()) return;
     this.connectionService.isOnline$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((online) => {
       if (online) {
         void this.router.navigate(['home']);
