@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
@@ -26,6 +26,8 @@ import { APP_PHONE_ICON } from './app-phone-icon';
     '[attr.aria-modal]': "asOverlay() ? 'true' : null",
     '[attr.aria-labelledby]': "asOverlay() ? 'offline-home-title' : null",
     '[attr.tabindex]': 'asOverlay() ? -1 : null',
+    '(keydown.tab)': 'keepFocus($event)',
+    '(keydown.shift.tab)': 'keepFocus($event)',
   },
 })
 export class OfflineHomePage implements OnInit {
@@ -33,6 +35,7 @@ export class OfflineHomePage implements OnInit {
   private readonly router = inject(Router);
   private readonly window = inject(WINDOW, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly phoneNumber = inject(CUSTOMER_SERVICE).phoneNumber;
   /** Laid over the open page by the root instead of routed: the root also takes it away. */
@@ -49,6 +52,20 @@ export class OfflineHomePage implements OnInit {
         void this.router.navigate(['home']);
       }
     });
+  }
+
+  /** As a layer, Tab and Shift+Tab go round its own controls: focus never leaves it while it shows. */
+  keepFocus(event: Event): void {
+    if (!this.asOverlay()) return;
+    const host = this.host.nativeElement;
+    const controls = Array.from(host.querySelectorAll<HTMLElement>('ion-button, button, a[href]'));
+    if (controls.length === 0) return;
+    const backwards = (event as KeyboardEvent).shiftKey;
+    const active = host.ownerDocument.activeElement;
+    const at = controls.indexOf(active as HTMLElement);
+    const next = backwards ? (at <= 0 ? controls.length - 1 : at - 1) : (at + 1) % controls.length;
+    event.preventDefault();
+    controls[next]?.focus();
   }
 
   onCallPhone(): void {

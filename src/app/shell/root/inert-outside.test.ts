@@ -20,10 +20,18 @@ describe('inertOutside', () => {
       true,
       true,
     ]);
-    expect([byId('layer'), byId('app'), byId('call')].map((node) => node.hasAttribute('inert'))).toEqual([false, false, false]);
+    expect([byId('layer'), byId('app'), byId('call')].map((node) => node.hasAttribute('inert'))).toEqual([
+      false,
+      false,
+      false,
+    ]);
 
     undo();
-    expect([byId('page'), byId('toast'), added].map((node) => node.hasAttribute('inert'))).toEqual([false, false, false]);
+    expect([byId('page'), byId('toast'), added].map((node) => node.hasAttribute('inert'))).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(byId('already').hasAttribute('inert')).toBe(true);
   });
 });
