@@ -34,6 +34,7 @@ import { AppResumeService } from './start-up/app-resume.service';
 import { AppUrlOpenService } from './start-up/app-url-open.service';
 import { ConfigurationReadService } from './start-up/configuration-read.service';
 import { LocaleStartService } from './start-up/locale-start.service';
+import { OfflineOverlayService } from './start-up/offline-overlay.service';
 import { OfflineReturnService } from './start-up/offline-return.service';
 import { SignInService } from './start-up/sign-in.service';
 import { StartPageLoaderService } from './start-up/start-page-loader.service';
@@ -49,7 +50,8 @@ import { UpdateCheckService } from './start-up/update-check.service';
  *
  * Start-up states:
  * - starting: the start page's loader and the native splash cover the app; nothing is routed;
- * - offline: connectivity is false; the router is on "offline-home"; loader and splash go at once;
+ * - offline: connectivity is false; the offline page shows (over the open page of a signed-in customer,
+ *   else on the route "offline-home"); loader and splash go at once;
  * - update required: the configuration is read and the installed version is older than the store's;
  *   only the update screen shows; sign-in, translations and masterdata never start;
  * - signing in: the core services are initialised and sign-in runs (the app may go to the sign-in page);
@@ -65,8 +67,9 @@ import { UpdateCheckService } from './start-up/update-check.service';
  * them runs ahead of the sign-in.
  *
  * Restarts after a failure (an error modal at every start) are bounded: after two in a row, the next
- * page load shows the reload page and waits; leaving it starts the app again. Going offline shows the
- * offline page; back online the user returns to the page that was open, with the session it had.
+ * page load shows the reload page and waits; leaving it starts the app again. Going offline lays the
+ * offline page over a signed-in customer's page (routed instead before the sign-in has landed, as on an
+ * offline start); back online the layer goes and the page is there as it was left, with its session.
  *
  * The steps' own work lives in the start-up services beside it (`start-up/`); this component keeps
  * their order.
@@ -83,6 +86,8 @@ import { UpdateCheckService } from './start-up/update-check.service';
       @if (!showRequiredUpdated && (canShowPages$ | async)) {
         <ion-router-outlet />
       }
+      <!-- The offline page, laid here over a signed-in customer's page while the phone is offline. -->
+      <ng-container #offlineLayer />
     </ion-app>
   `,
 })
@@ -100,11 +105,15 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly restarts = inject(StartUpRestartsService);
   private readonly signIn = inject(SignInService);
   private readonly offlineReturn = inject(OfflineReturnService);
+  private readonly offlineOverlay = inject(OfflineOverlayService);
   private readonly appResume = inject(AppResumeService);
   private readonly appUrlOpen = inject(AppUrlOpenService);
 
   @ViewChild('updateScreen', { read: ViewContainerRef, static: true })
   private updateScreenHost?: ViewContainerRef;
+
+  @ViewChild('offlineLayer', { read: ViewContainerRef, static: true })
+  private offlineLayerHost?: ViewContainerRef;
 
   readonly isEnvironmentLoaded$ = this.state.isEnvironmentLoaded$;
   readonly isAuthLoaded$ = this.state.isAuthLoaded$;
@@ -142,10 +151,15 @@ export class AppComponent implements OnInit, AfterViewInit {
   ngOnInit(): void {
     this.quorUuidService.init();
     this.restarts.init();
+    this.offlineOverlay.attach(this.offlineLayerHost);
     this.connectionService.isOnline$
       .pipe(
         distinctUntilChanged(),
-        switchMap((online) => (online ? this.startUp() : this.offlineReturn.goOffline(this.signIn.hasLanded()))),
+        switchMap((online) => {
+          if (!online) return this.offlineReturn.goOffline(this.signIn.hasLanded());
+          this.offlineReturn.backOnline();
+          return this.startUp();
+        }),
         takeUntil(this.destroyed$),
       )
       .subscribe();
@@ -154,7 +168,11 @@ export class AppComponent implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.isAppLoaded$.pipe(takeUntil(this.destroyed$)).subscribe(() => void this.removeLoaderAndSplash());
+    this.isAppLoaded$.pipe(takeUntil(this.destroyed$)).subscribe(() => {
+      void this.removeLoaderAndSplash();
+      // The offline layer's code, while the network is there: a network that goes later still finds it.
+      this.offlineOverlay.preload();
+    });
   }
 
   /** Opens the app's store page; only a phone has one. */

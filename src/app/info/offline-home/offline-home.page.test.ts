@@ -60,4 +60,18 @@ describe('OfflineHomePage', () => {
     call.click();
     expect(open).toHaveBeenCalledWith('tel:900100300');
   });
+
+  it('laid over a page, it is a modal dialog named by its title and leaves the return online to the root', () => {
+    const fixture = TestBed.createComponent(OfflineHomePage);
+    fixture.componentRef.setInput('asOverlay', true);
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+
+    expect(host.getAttribute('role')).toBe('dialog');
+    expect(host.getAttribute('aria-modal')).toBe('true');
+    expect(host.querySelector(`#${host.getAttribute('aria-labelledby')}`)?.tagName).toBe('H1');
+    online$.next(true);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(online$.observed).toBe(false);
+  });
 });

@@ -3,6 +3,7 @@ import { EnvironmentInjector, Injectable, NgModuleRef, Type, createNgModule, inj
 import type { AfterSalesService } from '@core/after-sales/after-sales.service';
 import type { MasterdataService } from '@core/masterdata/masterdata.service';
 import type { InDigitalService } from '@core/push/in-digital.service';
+import type { OfflineHomePage } from '@info/offline-home/offline-home.page';
 import type { UpdateRequiredComponent } from '../update-required/update-required.component';
 
 /** The update screen's component and its module, ready to be created in a view. */
@@ -11,11 +12,18 @@ export interface UpdateRequiredScreen {
   moduleRef: NgModuleRef<unknown>;
 }
 
+/** The offline page's component and its module, to be laid over the open page. */
+export interface OfflineScreen {
+  component: Type<OfflineHomePage>;
+  moduleRef: NgModuleRef<unknown>;
+}
+
 /**
  * Loads on first use what the root component needs only once the configuration is read, only after
  * sign-in, or only for an outdated app: the after-sales service (with the date utilities), the catalogues
  * (with the HTML sanitiser of the fragments), the push registration (with the account service) and the
- * update screen (with the page header and the kit's button). So they stay out of the bundle that every
+ * update screen (with the page header and the kit's button), the offline layer (the offline page's module,
+ * asked for once the app is shown, so that a network that goes later still finds it). So they stay out of the bundle that every
  * start loads, the offline start included. The services are the app-wide instances that every page gets.
  */
 @Injectable({ providedIn: 'root' })
@@ -43,5 +51,13 @@ export class RootLazyLoader {
       import('../update-required/update-required.component'),
     ]);
     return { component: UpdateRequiredComponent, moduleRef: createNgModule(UpdateRequiredModule, this.injector) };
+  }
+
+  async offlineScreen(): Promise<OfflineScreen> {
+    const [{ OfflineHomePageModule }, { OfflineHomePage }] = await Promise.all([
+      import('@info/offline-home/offline-home-page.module'),
+      import('@info/offline-home/offline-home.page'),
+    ]);
+    return { component: OfflineHomePage, moduleRef: createNgModule(OfflineHomePageModule, this.injector) };
   }
 }

@@ -6,7 +6,33 @@ describe('OfflineReturnService', () => {
   beforeEach(() => (world = newWorld()));
   afterEach(() => endWorld(world));
 
-  it('takes the user back to the page that was open, with the session it had', async () => {
+  const layer = () => (world.app.nativeElement as HTMLElement).querySelector('app-offline-home');
+
+  it('lays the offline page over a signed-in page, the rest inert, and takes it away back online', async () => {
+    await world.startSignedIn();
+    world.url = '/profile';
+    const page = document.createElement('input');
+    (world.app.nativeElement as HTMLElement).querySelector('ion-app')!.prepend(page);
+    page.focus();
+
+    await world.setOnline(false);
+    expect(world.url).toBe('/profile');
+    expect(layer()?.hasAttribute('inert')).toBe(false);
+    expect(page.hasAttribute('inert')).toBe(true);
+    expect(document.activeElement).toBe(layer());
+
+    await world.setOnline(true);
+    await world.readConfig();
+    expect(layer()).toBeNull();
+    expect(page.hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(page);
+    expect(world.url).toBe('/profile');
+    expect(world.router.navigate).not.toHaveBeenCalledWith(['offline-home']);
+    expect(world.authService.login).not.toHaveBeenCalled();
+  });
+
+  it('without the offline page code it routes the offline page and goes back to the page that was open', async () => {
+    world.loadOfflineScreen.mockRejectedValue(new Error('no network'));
     await world.startSignedIn();
     world.url = '/profile';
     await world.setOnline(false);
@@ -18,5 +44,13 @@ describe('OfflineReturnService', () => {
 
     expect(world.url).toBe('/profile');
     expect(world.authService.login).not.toHaveBeenCalled();
+  });
+
+  it.each(['/reload', '/offline-home'])('on the waiting page %s the offline page is routed', async (url) => {
+    await world.startSignedIn();
+    world.url = url;
+    await world.setOnline(false);
+    expect(world.url).toBe('/offline-home');
+    expect(layer()).toBeNull();
   });
 });

@@ -2,33 +2,48 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { EMPTY, Observable, defer } from 'rxjs';
 
+import { OfflineOverlayService } from './offline-overlay.service';
 import type { SignInLanding } from './sign-in.service';
 import { isWaitingPage } from './waiting-pages';
 
 /**
- * Going offline and coming back: the offline page while offline, and back online the page that was
- * open (with the session it had).
+ * Going offline and coming back. A signed-in customer's page stays open under the offline layer, with
+ * whatever was typed or picked on it, and is found as it was when the layer goes back online. Before
+ * the sign-in has landed (an app started offline) and on the app's own waiting pages, the offline page
+ * is routed instead; back online the sign-in's landing replaces it.
  *
- * States: nothing kept (not signed in when the app went offline, or already returned) -> page kept (the
- * page open when a signed-in app went offline) -> nothing kept (the return online has used it).
+ * States: online -> offline under the layer (a signed-in customer's page) | offline on the offline
+ * page (nothing to keep; or a kept page, when the layer's code could not be had) -> online (the layer
+ * goes at once; a kept page replaces the offline page once the sign-in is resumed).
  */
 @Injectable()
 export class OfflineReturnService {
   private readonly router = inject(Router);
+  private readonly overlay = inject(OfflineOverlayService);
 
-  /** The page open when the app went offline, for the return online. */
+  /** The page open when the app went offline to the offline page, for the return online. */
   private pageBeforeOffline: string | null = null;
 
-  /** Shows the offline page, keeping the page a signed-in user had open (not one of the waiting pages). */
+  /** Lays the offline page over a signed-in customer's page; otherwise routes the offline page. */
   goOffline(signedIn: boolean): Observable<never> {
     return defer(() => {
       const url = this.router.url;
-      if (signedIn && !isWaitingPage(url)) {
-        this.pageBeforeOffline = url;
+      if (!signedIn || isWaitingPage(url)) {
+        void this.router.navigate(['offline-home']);
+        return EMPTY;
       }
-      void this.router.navigate(['offline-home']);
+      void this.overlay.show().then((shown) => {
+        if (shown) return;
+        this.pageBeforeOffline = url;
+        void this.router.navigate(['offline-home']);
+      });
       return EMPTY;
     });
+  }
+
+  /** Back online: the offline layer goes, the page under it as it was. */
+  backOnline(): void {
+    this.overlay.hide();
   }
 
   /** After a return online, the page open before (else the one the sign-in landed on) replaces the offline page. */

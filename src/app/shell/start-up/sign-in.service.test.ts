@@ -130,17 +130,17 @@ describe('SignInService', () => {
   });
 
   describe('returns online', () => {
-    it('after a completed sign-in keeps it: back from "offline-home" to "home" without signing in again', async () => {
+    it('after a completed sign-in keeps it: the page stays under the offline layer, no second sign-in', async () => {
       await world.startSignedIn();
       await world.setOnline(false);
-      expect(world.url).toBe('/offline-home');
+      expect(world.url).toBe('/home');
       await world.setOnline(true);
       await world.readConfig();
 
       expect(world.authService.init).toHaveBeenCalledTimes(1);
       expect(world.authService.login).not.toHaveBeenCalled();
-      // Back to the page that was open: "home".
-      expect(world.navigations()).toEqual(['home', 'offline-home', '/home']);
+      // The page that was open stays: no navigation at all.
+      expect(world.navigations()).toEqual(['home']);
       expect(world.masterdata.fetchMasterdata).toHaveBeenCalledTimes(1);
       expect(world.push.init).toHaveBeenCalledTimes(1);
       // The configuration is read again and the services are initialised anew.

@@ -4,6 +4,7 @@ import { AppResumeService } from './app-resume.service';
 import { AppUrlOpenService } from './app-url-open.service';
 import { ConfigurationReadService } from './configuration-read.service';
 import { LocaleStartService } from './locale-start.service';
+import { OfflineOverlayService } from './offline-overlay.service';
 import { OfflineReturnService } from './offline-return.service';
 import { PhoneListenersService } from './phone-listeners.service';
 import { SignInService } from './sign-in.service';
@@ -23,6 +24,7 @@ export const START_UP_PROVIDERS: Provider[] = [
   LocaleStartService,
   StartUpRestartsService,
   StartUpErrorModalsService,
+  OfflineOverlayService,
   OfflineReturnService,
   SignInService,
   AppResumeService,

@@ -9,6 +9,7 @@ import {
   NgModule,
   Output,
   createNgModule,
+  input,
   ChangeDetectionStrategy,
 } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
@@ -93,6 +94,17 @@ export class FakeUpdateScreenComponent {
 @NgModule({})
 class FakeUpdateScreenModule {}
 
+/** Stand-in for the offline page laid over the open page: the same input. */
+@Component({
+  selector: 'app-offline-home',
+  changeDetection: ChangeDetectionStrategy.Eager,
+  host: { tabindex: '-1' },
+  template: '<h1>offline</h1><button type="button">call</button>',
+})
+export class FakeOfflineScreenComponent {
+  readonly asOverlay = input(false);
+}
+
 /** The world around the root component: plugins, services and the router, all controllable. */
 export class World {
   readonly online$ = new BehaviorSubject<boolean>(true);
@@ -173,6 +185,10 @@ export class World {
   readonly push = { init: vi.fn(async () => undefined) };
   readonly afterSales = { init: vi.fn(), fetchBooking: vi.fn(() => this.booking$) };
   readonly loadAfterSales = vi.fn(async () => this.afterSales);
+  readonly loadOfflineScreen = vi.fn(async () => ({
+    component: FakeOfflineScreenComponent,
+    moduleRef: createNgModule(FakeUpdateScreenModule, TestBed.inject(EnvironmentInjector)),
+  }));
   readonly appPlugin = {
     addListener: vi.fn(async (event: string, listener: (event: never) => void) => {
       this.appListeners[event] = listener;
@@ -225,6 +241,7 @@ export class World {
           afterSalesService: this.loadAfterSales,
           masterdataService: async () => this.masterdata,
           inDigitalService: async () => this.push,
+          offlineScreen: this.loadOfflineScreen,
           updateRequiredScreen: async () => ({
             component: FakeUpdateScreenComponent,
             moduleRef: createNgModule(FakeUpdateScreenModule, TestBed.inject(EnvironmentInjector)),

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   OnInit,
   afterNextRender,
@@ -41,6 +42,12 @@ const PRODUCTION = 'production';
 })
 export class MyBookingsAppTicketComponent implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /**
+   * The strips' endless slides. The document's timeline keeps a running animation, and with it the
+   * strip and the whole card, after the card has left the page: they are cancelled with the card.
+   */
+  private readonly slides: Animation[] = [];
+  private destroyed = false;
 
   /** The travel this card shows. */
   readonly travelData = input<Travel>();
@@ -107,9 +114,15 @@ export class MyBookingsAppTicketComponent implements OnInit {
   );
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.slides.splice(0).forEach((slide) => slide.cancel());
+    });
     afterNextRender(() => {
       if (this.isHomeCarousel()) {
-        requestAnimationFrame(() => this.setTicketDataAnimations());
+        requestAnimationFrame(() => {
+          if (!this.destroyed) this.setTicketDataAnimations();
+        });
       }
     });
   }
@@ -142,12 +155,14 @@ export class MyBookingsAppTicketComponent implements OnInit {
     if (shift === null) {
       return;
     }
-    strip.animate([{ transform: 'translateX(0)' }, { transform: `translateX(-${shift}%)` }], {
-      duration,
-      iterations: Infinity,
-      direction: 'alternate',
-      easing: 'ease-in-out',
-    });
+    this.slides.push(
+      strip.animate([{ transform: 'translateX(0)' }, { transform: `translateX(-${shift}%)` }], {
+        duration,
+        iterations: Infinity,
+        direction: 'alternate',
+        easing: 'ease-in-out',
+      }),
+    );
   }
 
   private stationOf(code: string | undefined): Station | undefined {
