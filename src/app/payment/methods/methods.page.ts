@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute, NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription, combineLatest, debounceTime, filter, take } from 'rxjs';
@@ -78,13 +78,6 @@ export class MethodsPage extends ExternalPaymentComponent implements OnDestroy {
   private readonly loadingService = inject(LoadingService);
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
-  /**
-   * Whether the page draws its own header: inside the change page ("change/payment/methods") the
-   * change page's header already tops the screen; on its own ("payment/methods") the page needs one.
-   */
-  protected readonly ownHeader = !inject(ActivatedRoute).pathFromRoot.some(
-    (route) => route.routeConfig?.path === 'change',
-  );
   private readonly i18n = inject(I18nService);
   private readonly router = inject(Router);
   private readonly currencyPipe = inject(QuorCurrencyPipe);
@@ -471,6 +464,14 @@ export class MethodsPage extends ExternalPaymentComponent implements OnDestroy {
   async showModalCancel(): Promise<void> {
     const modal = await this.modalController.create({ component: ConfirmCancelModal, cssClass: 'refund' });
     await modal.present();
+  }
+
+  /**
+   * Whether the page draws its own header: inside the change page ("/change/payment/methods") the
+   * change page's header already tops the screen; on its own ("/payment/methods") the page needs one.
+   */
+  protected get ownHeader(): boolean {
+    return !(this.ownPath ?? pathOf(this.router.url)).startsWith('/change/');
   }
 
   goBack(): void {
