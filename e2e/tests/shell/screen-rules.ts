@@ -13,7 +13,7 @@ export async function screenFaults(page: Page): Promise<string[]> {
       if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) return false;
       if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
       // Ionic keeps the pages left behind in the document, hidden.
-      return !element.closest('.ion-page-hidden, [aria-hidden="true"], [inert]');
+      return !element.closest('.ion-page-hidden, [inert]');
     };
     const name = (element: Element) =>
       `${element.tagName.toLowerCase()}${element.className && typeof element.className === 'string' ? '.' + element.className.trim().split(/\s+/).join('.') : ''}`;
