@@ -146,10 +146,10 @@ test.describe('resume step', () => {
     const seats = page.locator(`${RESUME} change-seat-resume`);
     await expect(seats).toBeVisible({ timeout: 5000 });
     await expect(seats.locator('[data-qa="seat-resume-before"] [data-qa="seat-resume-seat"]')).toHaveText([
-      'Carriage 5 · 07A',
+      'Coach 5 · 07A',
     ]);
     await expect(seats.locator('[data-qa="seat-resume-after"] [data-qa="seat-resume-seat"]')).toHaveText([
-      'Carriage 6 · 12C',
+      'Coach 6 · 12C',
     ]);
     await expect(seats.locator('[data-qa="seat-resume-after"] [data-qa="seat-resume-passenger"].disabled')).toHaveCount(
       1,

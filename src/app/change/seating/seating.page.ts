@@ -182,10 +182,6 @@ export class SeatingPage implements OnInit, OnDestroy {
       });
   }
 
-  goBack(): void {
-    this.navController.back();
-  }
-
   ngOnDestroy(): void {
     this.layoutSubscription?.unsubscribe();
     for (const timer of this.timers) clearTimeout(timer);

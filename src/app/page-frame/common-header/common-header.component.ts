@@ -17,6 +17,9 @@ const BACK_BUTTON_LABELS: Readonly<Record<string, string>> = { es: 'Volver', ca:
   templateUrl: './common-header.component.html',
   styleUrl: './common-header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // A page may give the title key as a plain attribute: the browser would show that raw key as the
+  // header's tooltip, so the host keeps no "title" attribute (the header shows the translated text).
+  host: { '[attr.title]': 'null' },
 })
 export class CommonHeaderComponent {
   /** i18n key of the title, shown when `hasLogo` is false. */

@@ -500,6 +500,14 @@ export class MethodsPage extends ExternalPaymentComponent implements OnDestroy {
     await modal.present();
   }
 
+  /**
+   * Whether the page draws its own header: inside the change page ("/change/payment/methods") the
+   * change page's header already tops the screen; on its own ("/payment/methods") the page needs one.
+   */
+  protected get ownHeader(): boolean {
+    return !(this.ownPath ?? pathOf(this.router.url)).startsWith('/change/');
+  }
+
   goBack(): void {
     this.navController.back();
   }

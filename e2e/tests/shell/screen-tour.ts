@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+
+import { KEYS, SCREENS, navigateInApp, openScoped, seedStorage, uiStore } from '../../support/app';
+import { changeRecordWith } from '../../support/change-record';
+import type { TestUser } from '../../support/control';
+import { expect } from '../../support/fixtures';
+import { origins } from '../../support/hosts';
+import { changeState, fixtureBooking } from '../change/change-store';
+import { seatChangeState } from '../change/seating-session';
+
+// The main screens of the app as a customer reaches them, for the screen check: each opener signs in
+// (or opens the web site's host page) and leaves the screen drawn.
+
+export type Lang = 'es' | 'en';
+export const LOCALE: Record<Lang, string> = { es: 'es-ES', en: 'en-GB' };
+
+/** Stores the language before the app starts. */
+export async function seedLang(page: Page, lang: Lang): Promise<void> {
+  await seedStorage(page, { local: { [KEYS.ui]: uiStore({ locale: LOCALE[lang], lang, currency: 'EUR' }) } });
+}
+
+export async function openHome(page: Page, sessid: string, user: TestUser, lang: Lang): Promise<void> {
+  await openScoped(page, sessid, user, () => seedLang(page, lang));
+  await expect(page.locator('[data-qa="home-going-to-travel"]')).toBeVisible();
+}
+
+export async function toBookings(page: Page): Promise<void> {
+  await page.locator(`${SCREENS.tabBar} [data-qa="tabs-my-bookings"]`).click();
+  await expect(page).toHaveURL(/\/my-bookings\/list$/);
+  await expect(page.locator('app-bookings-list [data-qa="booking-cards"]').first()).toBeVisible();
+}
+
+export async function toDetail(page: Page): Promise<void> {
+  await page.locator('app-bookings-list [data-qa="booking-cards"]').first().click();
+  await expect(page.locator('app-bookings-detail ticket-summary-app').first()).toBeVisible();
+}
+
+export async function toImportResult(page: Page): Promise<void> {
+  await page.locator(`${SCREENS.tabBar} [data-qa="tabs-import-tickets"]`).click();
+  await expect(page).toHaveURL(/\/import-tickets$/);
+  await page.locator('#import-tickets-page__booking-number').fill('VXT5R9');
+  await page.locator('#import-tickets-page__ticket-number').fill('0711075699775');
+  await page.locator('app-import-tickets [data-qa="import-tickets-page__confirm"] button').click();
+  await expect(page.locator('app-import-tickets [data-qa="import-ticket-card"]').first()).toBeVisible();
+}
+
+export async function openSeatingStep(page: Page, sessid: string, user: TestUser, lang: Lang): Promise<void> {
+  await openScoped(page, sessid, user, async () => {
+    await seedLang(page, lang);
+    await seedStorage(page, {
+      session: { [KEYS.bookingChange]: JSON.stringify(seatChangeState('VX7M3Q')) },
+      local: {
+        'quor-pending-revert': JSON.stringify({ pendingBookings: ['VX7M3Q'], ttl: Date.now() + 1_800_000 }),
+      },
+    });
+  });
+  await navigateInApp(page, '/change/seating');
+  await expect(page.locator('app-seating .seating__slide:not([inert]) quor-seats-map')).toBeVisible({
+    timeout: 20_000,
+  });
+}
+
+/** Seeds a same-day change of VX4K2P and opens the availability step with its trains. */
+export async function openAvailability(page: Page, sessid: string, user: TestUser, lang: Lang): Promise<void> {
+  const booking = fixtureBooking('VX4K2P');
+  const segment = booking['outboundBookingTariffSegments'][0];
+  await openScoped(page, sessid, user, async () => {
+    await seedLang(page, lang);
+    await seedStorage(page, {
+      session: {
+        [KEYS.bookingChange]: JSON.stringify(changeState(booking, { rebookDate: segment.travelDate })),
+      },
+    });
+  });
+  await navigateInApp(page, '/change/availability');
+  await expect(page.locator('app-availability [data-qa="availability-row"]').first()).toBeVisible({ timeout: 20_000 });
+}
+
+export async function toResumeStep(page: Page, departure = '07:05'): Promise<void> {
+  await page.locator('app-availability [data-qa="availability-row"]', { hasText: departure }).first().click();
+  await page.locator('app-availability [data-qa="availability-confirm"] button').click();
+  await expect(page).toHaveURL(/\/change\/resume$/);
+  await expect(page.locator('app-resume change-resume').first()).toBeVisible();
+}
+
+export async function openDateStep(page: Page, sessid: string, user: TestUser, lang: Lang): Promise<void> {
+  await openScoped(page, sessid, user, async () => {
+    await seedLang(page, lang);
+    await seedStorage(page, {
+      session: { [KEYS.bookingChange]: JSON.stringify(changeState(fixtureBooking('VX4K2P'))) },
+    });
+  });
+  await navigateInApp(page, '/change/date');
+  await expect(page.locator('app-date button[data-date]').first()).toBeVisible({ timeout: 20_000 });
+}
+
+/** The payment methods page of a change of "nora.pagos"'s payment booking. */
+export async function openMethodsPage(page: Page, sessid: string, user: TestUser, lang: Lang): Promise<void> {
+  const record = changeRecordWith({
+    bookingToChange: {
+      bookingNumber: 'VXPY01',
+      createTimestamp: '2026-12-28T18:20:00+01:00',
+      totalPriceToBePaid: 25,
+      currency: 'EUR',
+    },
+    newTravelData: { bundle: { total_price_to_be_paid: 25 } },
+  });
+  await openScoped(page, sessid, user, async () => {
+    await seedLang(page, lang);
+    await seedStorage(page, { session: { [KEYS.bookingChange]: JSON.stringify(record) } });
+  });
+  await navigateInApp(page, '/change/payment/methods');
+  await expect(page.locator('[data-qa="methods-summary-amount"]')).toBeVisible();
+}
+
+export async function toSearch(page: Page): Promise<void> {
+  await navigateInApp(page, '/search');
+  await expect(page).toHaveURL(/\/search$/);
+  await expect(page.locator('#quor-main-search-select-route-dropdown-origin-button')).toBeVisible();
+}
+
+export async function openWidgetPage(page: Page, sessid: string, lang: Lang, query = ''): Promise<void> {
+  await page.addInitScript((id) => sessionStorage.setItem('quor-uuid', JSON.stringify({ uuid: id })), sessid);
+  await page.goto(`${origins.web}/${lang}/search-widget?${query}`);
+  await expect(page.locator('[data-qa="quor-main-search"] [data-qa="main-search-tabs"]').first()).toBeVisible();
+}
+
+/** A user of the home fixtures: upcoming trips for the carousel and the list. */
+export function makeHomeUser(makeUser: (template?: string) => Promise<TestUser>): Promise<TestUser> {
+  return makeUser('clara.ortiz');
+}
