@@ -142,7 +142,11 @@ describe('LoadingService', () => {
         steps: [{ present: 'a' }, { present: 'b' }, { settle: true }, { dismiss: 'a' }, { dismiss: 'a' }],
         open: ['b'],
       },
-      { name: 'a create that fails: dismiss ends quietly', steps: [{ failCreate: true }, { present: 'a' }, { dismiss: 'a' }], open: [] },
+      {
+        name: 'a create that fails: dismiss ends quietly',
+        steps: [{ failCreate: true }, { present: 'a' }, { dismiss: 'a' }],
+        open: [],
+      },
       {
         name: 'a present that fails: dismiss ends quietly',
         steps: [{ failPresent: true }, { present: 'a' }, { settle: true }, { dismiss: 'a' }],
