@@ -6,6 +6,8 @@ import { LoadingService } from './loading.service';
 /** A loading controller that keeps its overlays in a stack, like the toolkit's. */
 class FakeLoadingController {
   readonly open: { options: Record<string, unknown> }[] = [];
+  /** Overlays in the page, shown or not. */
+  readonly created = new Set<object>();
   /** Milliseconds that creating and presenting an overlay take. */
   createMs = 5;
   presentMs = 0;
@@ -13,7 +15,10 @@ class FakeLoadingController {
     // Creating an overlay takes a moment, as it does on screen.
     await wait(this.createMs);
     const overlay = { options };
+    // As on screen, a created overlay is in the page (hidden) until it is presented, dismissed or removed.
+    this.created.add(overlay);
     return {
+      remove: () => void this.created.delete(overlay),
       present: async () => {
         await wait(this.presentMs);
         this.open.push(overlay);
@@ -23,6 +28,7 @@ class FakeLoadingController {
         const index = this.open.indexOf(overlay);
         if (index < 0) throw new Error('overlay does not exist');
         this.open.splice(index, 1);
+        this.created.delete(overlay);
         return true;
       },
     };
@@ -186,7 +192,10 @@ describe('LoadingService', () => {
               handle.shown.then(async () => {
                 await wait(step.duration ?? 0);
                 const mine = controller.open.find((overlay) => names.get(overlay) === step.present);
-                if (mine) controller.open.splice(controller.open.indexOf(mine), 1);
+                if (mine) {
+                  controller.open.splice(controller.open.indexOf(mine), 1);
+                  controller.created.delete(mine);
+                }
               }),
             );
           }
@@ -199,6 +208,8 @@ describe('LoadingService', () => {
       await Promise.all([...handles.values()].map((handle) => handle.shown));
 
       expect(controller.open.map((overlay) => names.get(overlay))).toEqual(open);
+      // No overlay is left in the page hidden: each one is on screen or gone.
+      expect(controller.created.size).toBe(controller.open.length);
     });
 
     it('a dismiss without a handle does nothing', async () => {

@@ -53,7 +53,11 @@ export class LoadingService {
     this.overlays.set(id, entry);
     entry.shown = this.create(duration)
       .then(async (element) => {
-        if (entry.dismissed) return;
+        if (entry.dismissed) {
+          // Dismissed before it was shown: the toolkit has already put the element in the page, hidden.
+          element.remove?.();
+          return;
+        }
         await element.present();
         entry.element = element;
         // Dismissed while it was coming up: it closes now that it can.
@@ -105,7 +109,9 @@ export class LoadingService {
     return this.show(duration);
   }
 
-  private create(duration?: number): Promise<{ present: () => Promise<void>; dismiss: () => Promise<boolean> }> {
+  private create(
+    duration?: number,
+  ): Promise<{ present: () => Promise<void>; dismiss: () => Promise<boolean>; remove?: () => void }> {
     return this.loadingController.create({
       spinner: null,
       translucent: true,
