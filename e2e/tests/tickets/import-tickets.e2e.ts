@@ -265,7 +265,15 @@ test.describe('import of tickets', () => {
     control,
   }) => {
     await openImport(page, user, sessid);
-    await control.fault({ host: 'api', method: 'POST', path: `${IMPORT_PATH}*`, drop: true, scope: { sessid } });
+    // Until removed: the browser sends a request again by itself when a kept-alive connection drops.
+    await control.fault({
+      host: 'api',
+      method: 'POST',
+      path: `${IMPORT_PATH}*`,
+      drop: true,
+      times: 0,
+      scope: { sessid },
+    });
     await importTicket(page, IMPORTABLE.booking, IMPORTABLE.ticket);
     await expect(page.locator(CONNECTION)).toHaveText(
       'No hay conexión. Revisa tu conexión a internet y vuelve a intentarlo.',
@@ -275,6 +283,7 @@ test.describe('import of tickets', () => {
     await expect(page.locator(TICKET)).toHaveValue(IMPORTABLE.ticket);
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 2_000 });
 
+    await control.clearFaults({ sessid });
     await page.locator(CONFIRM).click();
     await expect(page.locator(CARD)).toBeVisible();
     await expect(page.locator(CONNECTION)).toHaveCount(0);

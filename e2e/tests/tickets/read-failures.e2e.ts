@@ -16,10 +16,16 @@ async function listReads(control: ControlClient, sessid: string): Promise<number
   return entries.filter((entry) => pathAndQuery(entry).path === BOOKINGS_PATH).length;
 }
 
-/** Home, once its overlay has gone, then the my-bookings tab. */
+/** Home's trips have loaded and its overlay, which takes the taps meanwhile, has gone. */
+async function homeSettled(page: Page): Promise<void> {
+  await expect(page.locator(`${TRIPS} [data-qa="home-trips-placeholder"]`)).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** Home, once it has settled, then the my-bookings tab. */
 async function openList(page: Page, user: TestUser, sessid: string): Promise<void> {
   await openScoped(page, sessid, user);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await homeSettled(page);
   await page.locator(`${SCREENS.tabBar} [data-qa="tabs-my-bookings"]`).click();
   await expect(page).toHaveURL(/\/my-bookings\/list$/);
 }
@@ -40,7 +46,7 @@ test.describe('a failed read ends in an error text with a working retry', () => 
     test(`my bookings, after ${name}`, async ({ page, makeUser, sessid, control }) => {
       const user = await makeUser('ines.moreno');
       await openScoped(page, sessid, user);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await homeSettled(page);
       await waitForLog(control, { sessid }, { host: 'api', path: BOOKINGS_PATH }, (e) => e.length > 0);
       await control.fault({
         host: 'api',
