@@ -24,6 +24,9 @@ export async function openStartFromTab(
 ): Promise<void> {
   await openScoped(page, sessid, user);
   await beforeTab?.();
+  // Home's overlay takes the taps while its bookings load.
+  await expect(page.locator('[data-qa="home-trips-placeholder"]')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.locator(`${SCREENS.tabBar} [data-qa="tabs-changes"]`).click();
   await expect(page).toHaveURL(/\/change\/start\?previousRoutePath=home$/);
 }

@@ -104,7 +104,7 @@ test.describe('resume step', () => {
     expect(posts.map((entry) => entry.url.split('/').at(-1))).toEqual(['revert', 'rebook', 'revert']);
   });
 
-  test('a rebook answering 404 keeps the skeletons, the button disabled and both stores unwritten', async ({
+  test('a rebook answering 404 shows the error view, the button disabled and both stores unwritten', async ({
     page,
     user,
     sessid,
@@ -121,7 +121,8 @@ test.describe('resume step', () => {
     await toResume(page, user, sessid, 'VX4K2P', '06:10');
     await apiPosts(control, sessid, 'VX4K2P', 2);
     await expect(page.locator('.custom-loading')).toHaveCount(0);
-    await expect(page.locator(`${RESUME} [data-qa="resume-skeleton"]`)).toBeVisible();
+    await expect(page.locator(`${RESUME} [data-qa="resume-error"]`)).toBeVisible();
+    await expect(page.locator(`${RESUME} [data-qa="resume-skeleton"]`)).toHaveCount(0);
     await expect(page.locator(ACCEPT)).toBeDisabled();
     expect((await changeStore(page))['newTravelData'].bundle.total_price_to_be_paid).toBe(0);
     expect((await localRecord<{ pendingBooking?: string }>(page, KEYS.pendingRevert))?.pendingBooking ?? '').toBe('');

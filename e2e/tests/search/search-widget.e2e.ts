@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page, Request } from '@playwright/test';
 
+import { scopeContext } from '../../support/app';
 import { expect, test } from '../../support/fixtures';
 import { origins } from '../../support/hosts';
 
@@ -127,17 +128,46 @@ test('a failing stations answer still shows the form', async ({ page, sessid, co
   await expect(form(page)).toBeVisible();
 });
 
-test('an unreadable configuration keeps the skeleton and nothing is requested', async ({ page, sessid }) => {
-  // The page's own copy of the file is replaced at the network edge.
-  await page.route(`${origins.web}/assets/properties/config.json`, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: '{"environment": "pro' }),
-  );
-  const requests = await openWidget(page, sessid, 'clientid=b2c');
-  await expect(skeleton(page)).toBeVisible();
-  await page.waitForTimeout(1000);
-  await expect(skeleton(page)).toBeVisible();
-  expect(apiRequests(requests)).toEqual([]);
-});
+const FAULTS = [
+  { name: '404', fault: { status: 404, body: 'not here' } },
+  { name: 'an unreadable body', fault: { malform: true } },
+  { name: 'a dropped connection', fault: { drop: true } },
+];
+const WIDGET_ERROR = {
+  en: { message: 'We could not load the journey search.', retry: 'Try again' },
+  ca: { message: 'No hem pogut carregar el cercador.', retry: 'Torna-ho a provar' },
+};
+
+for (const { name, fault } of FAULTS) {
+  for (const [what, host, path, lang] of [
+    ['configuration', 'web', '/assets/properties/config.json', 'en'],
+    ['literals', 'content', '/b2c/ca/api/v1/global/literals.json', 'ca'],
+  ] as const) {
+    test(`its ${what} answering ${name}: the widget's own error text in the page language, whose retry boots it`, async ({
+      page,
+      sessid,
+      control,
+    }) => {
+      // The configuration request carries no session header: the scope cookie names the test.
+      await scopeContext(page.context(), sessid);
+      await control.fault({ host, path, times: 0, ...fault, scope: { sessid } });
+      const requests = await openWidget(page, sessid, `clientid=b2c&htmlLang=${lang}`);
+      const error = page.locator('wc-main-search quor-load-error');
+      await expect(error.locator('[role="alert"]')).toHaveText(WIDGET_ERROR[lang].message, { timeout: 20_000 });
+      await expect(skeleton(page)).toHaveCount(0);
+      await expect(form(page)).toHaveCount(0);
+      if (what === 'configuration') expect(apiRequests(requests)).toEqual([]);
+
+      await control.clearFaults({ sessid });
+      const retry = error.locator('button');
+      await expect(retry).toHaveText(WIDGET_ERROR[lang].retry);
+      await retry.focus();
+      await retry.press('Enter');
+      await expect(form(page)).toBeVisible();
+      await expect(error).toHaveCount(0);
+    });
+  }
+}
 
 test('the host page with the form shown has no serious or critical accessibility violations', async ({
   page,

@@ -374,15 +374,4 @@ test.describe('booking detail', () => {
     await expect(addons.locator('li')).toHaveText(['Menú a bordo', 'Xqz']);
     await expect(page.locator(CARDS).nth(1).locator('[data-qa="addons-count"]')).toHaveText('1');
   });
-
-  test('a failed booking read keeps the skeleton', async ({ page, makeUser, sessid, control }) => {
-    await openList(page, await makeUser('eva.campos'), sessid);
-    await faultBookingRead(control, sessid, 'VXDT02', { status: 404 });
-    await page.locator('app-bookings-list [data-qa="booking-cards"][id="ticket-number_VXDT02"]').click();
-    await expect(page.locator(`${DETAIL} [data-qa="detail-skeleton"]`)).toBeVisible();
-    await waitForLog(control, { sessid }, { host: 'api', path: `${BOOKINGS_PATH}/VXDT02` }, (e) => e.length > 0);
-    await page.waitForTimeout(500);
-    await expect(page.locator(`${DETAIL} ticket-carousel`)).toHaveCount(0);
-    await expect(page.locator(`${DETAIL} [data-qa="detail-skeleton"]`)).toBeVisible();
-  });
 });

@@ -10,6 +10,7 @@ const BOOKING = '#import-tickets-page__booking-number';
 const TICKET = '#import-tickets-page__ticket-number';
 const CONFIRM = `${PAGE} [data-qa="import-tickets-page__confirm"] button`;
 const ALERT = `${PAGE} [data-qa="import-tickets-page__alert"]`;
+const CONNECTION = `${PAGE} [data-qa="import-tickets-page__connection"]`;
 const CARD = `${PAGE} [data-qa="import-ticket-card"]`;
 const SUCCESS = `${PAGE} [data-qa="import-tickets-page__success"]`;
 const SHOW_DETAIL = `${PAGE} [data-qa="import-tickets-page__show-detail"] button`;
@@ -255,6 +256,53 @@ test.describe('import of tickets', () => {
     expect(posts[0]!.status).toBe(500);
     expect(headerOf(posts[1]!, 'x-mock_config')).toBeUndefined();
     expect(headerOf(posts[1]!, 'x-mock_service')).toBeUndefined();
+  });
+
+  test('a dropped import shows the connection text with the numbers kept; sent again, it imports', async ({
+    page,
+    user,
+    sessid,
+    control,
+  }) => {
+    await openImport(page, user, sessid);
+    // Until removed: the browser sends a request again by itself when a kept-alive connection drops.
+    await control.fault({
+      host: 'api',
+      method: 'POST',
+      path: `${IMPORT_PATH}*`,
+      drop: true,
+      times: 0,
+      scope: { sessid },
+    });
+    await importTicket(page, IMPORTABLE.booking, IMPORTABLE.ticket);
+    await expect(page.locator(CONNECTION)).toHaveText(
+      'No hay conexión. Revisa tu conexión a internet y vuelve a intentarlo.',
+    );
+    await expect(page.locator(ALERT)).toHaveCount(0);
+    await expect(page.locator(BOOKING)).toHaveValue(IMPORTABLE.booking);
+    await expect(page.locator(TICKET)).toHaveValue(IMPORTABLE.ticket);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 2_000 });
+
+    await control.clearFaults({ sessid });
+    await page.locator(CONFIRM).click();
+    await expect(page.locator(CARD)).toBeVisible();
+    await expect(page.locator(CONNECTION)).toHaveCount(0);
+  });
+
+  test('a booking number that cannot be a path segment: the alert, no request, no overlay left', async ({
+    page,
+    user,
+    sessid,
+    control,
+  }) => {
+    await openImport(page, user, sessid);
+    await page.locator(BOOKING).fill('..');
+    await expect(page.locator(BOOKING)).toHaveValue('..');
+    await page.locator(TICKET).fill('1');
+    await page.locator(CONFIRM).click();
+    await expect(page.locator(ALERT)).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 2_000 });
+    expect(await control.log({ sessid }, { host: 'api', method: 'POST', path: IMPORT_PATH })).toEqual([]);
   });
 });
 

@@ -7,6 +7,7 @@ import { QuorFormatDatePipeModule } from '@core/dates/quor-format-date-pipe.modu
 import { QuorTimePipeModule } from '@core/dates/quor-time-pipe.module';
 import { QuorAlertBannerModule } from '@kit/alert-banner/quor-alert-banner.module';
 import { QuorButtonModule } from '@kit/button/quor-button.module';
+import { QuorLoadErrorModule } from '@kit/load-error/quor-load-error.module';
 import { QuorSkeletonModule } from '@kit/skeleton/quor-skeleton.module';
 import { QuorAddonsCarruselModule } from '@kit/travel/addons-carrusel/quor-addons-carrusel.module';
 import { SharedComponentsModule } from '@frame/shared-components.module';
@@ -25,6 +26,7 @@ import { ResumePage } from './resume.page';
     SharedComponentsModule,
     QuorButtonModule,
     QuorSkeletonModule,
+    QuorLoadErrorModule,
     QuorAlertBannerModule,
     QuorAddonsCarruselModule,
     QuorFormatDatePipeModule,

@@ -28,6 +28,7 @@ import { confirmedChangeKey } from '@core/stores/confirmed-changes.service';
 import type { BookingChangeState, BookingRecord, RebookTravelOption } from '@core/stores/models';
 import { RevertStoreService } from '@core/stores/revert-store.service';
 import { LoadingService } from '@frame/connectivity';
+import { LOAD_ERROR_LABELS } from '@frame/load-error/load-error-labels';
 import { ConfirmCancelModal } from '@payment/cancel/confirm-cancel/confirm-cancel.modal';
 import { RebookCheckService } from '../rebook-check/rebook-check.service';
 import { RESUME_ALERT_LABELS, RESUME_LABELS } from './resume-labels';
@@ -50,7 +51,8 @@ const SEAT_PATH_DELAY_MS = 1000;
  * and leads on by the price difference.
  *
  * States: waiting (skeletons, button disabled) -> ready once the trip summary has emitted (card, button
- * with the price). A failed rebook, or an answer without a booking, stays waiting.
+ * with the price); or failed, when the rebook fails or answers without a booking (the error text with a
+ * retry, which rebooks again).
  */
 @Component({
   selector: 'app-resume',
@@ -79,6 +81,9 @@ export class ResumePage implements OnInit {
   readonly locale = inject(LocaleService).getLocaleSync();
   resumeLabels = this.i18n.translateObject(RESUME_LABELS);
   alertBannerLabels = this.i18n.translateObject(RESUME_ALERT_LABELS);
+  loadErrorLabels = this.i18n.translateObject(LOAD_ERROR_LABELS);
+  /** The last rebook failed: the error view with its retry replaces the skeleton. */
+  readonly rebookFailed = signal(false);
   bookingData: BookingChangeState = this.changeStoreService.getStateSnapshot();
   price = 0;
   absolutePrice = 0;
@@ -136,10 +141,15 @@ export class ResumePage implements OnInit {
   }
 
   async initRebook(): Promise<void> {
-    await this.loadingCtrl.velixaLoadingPresent().catch(() => undefined);
+    this.rebookFailed.set(false);
+    const overlay = this.loadingCtrl.present();
+    const closeOverlay = () => void this.loadingCtrl.dismiss(overlay);
+    // Closed also when the page goes before the rebook has ended.
+    this.subscriptions.add(closeOverlay);
+    await overlay.shown;
     if (this.destroyed) {
       // Left before the overlay showed: nothing is rebooked.
-      void this.loadingCtrl.velixaLoadingDismiss();
+      closeOverlay();
       return;
     }
     this.bookingData = this.changeStoreService.getStateSnapshot();
@@ -169,13 +179,10 @@ export class ResumePage implements OnInit {
     };
     this.afterSalesService
       .rebookBooking<BookingResponse>(state.bookingToChange?.bookingNumber ?? '', request)
-      .pipe(
-        finalize(() => void this.loadingCtrl.velixaLoadingDismiss()),
-        takeUntilDestroyed(this.destroyRef),
-      )
+      .pipe(finalize(closeOverlay), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.rebooked(answer, state, request),
-        error: () => undefined,
+        error: () => this.rebookFailed.set(true),
       });
   }
 
@@ -270,7 +277,10 @@ export class ResumePage implements OnInit {
   private rebooked(answer: BookingResponse | undefined, state: BookingChangeState, request: RebookRequest): void {
     const booking = (answer as { data?: { booking?: BookingRecord } } | undefined)?.data?.booking;
     this.revertStoreService.update('pendingBooking', booking?.bookingNumber ?? '');
-    if (!booking) return;
+    if (!booking) {
+      this.rebookFailed.set(true);
+      return;
+    }
     const direction = (request.segment as { direction?: string } | undefined)?.direction;
     this.isBaggageChangeCorrect = this.checkChangeAdditionalAddons(
       direction === TripDirection.OUTBOUND

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { QuorLoadErrorModule } from '@kit/load-error/quor-load-error.module';
 import { QuorPaginationModule } from '@kit/pagination/quor-pagination.module';
 import { QuorSkeletonModule } from '@kit/skeleton/quor-skeleton.module';
 import { SharedComponentsModule } from '@frame/shared-components.module';
@@ -18,6 +19,7 @@ import { StartPage } from './start.page';
   imports: [
     SharedComponentsModule,
     QuorPaginationModule,
+    QuorLoadErrorModule,
     QuorSkeletonModule,
     ChangeTicketItemModule,
     RouterModule.forChild([{ path: '', component: StartPage }]),

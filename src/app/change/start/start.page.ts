@@ -16,7 +16,8 @@ import type { Station } from '@core/masterdata/models/station.model';
 import { BookingStoreService } from '@core/stores/booking-store.service';
 import { ChangeStoreService } from '@core/stores/change-store.service';
 import type { PaginationClick } from '@kit/pagination/pagination-click.model';
-import { LoadingService } from '@frame/connectivity';
+import { LoadingService, type LoadingHandle } from '@frame/connectivity';
+import { LOAD_ERROR_LABELS, type LoadErrorLabels } from '@frame/load-error/load-error-labels';
 import { Booking, BookingAdapter, MyBookingsLabels } from '@tickets/models';
 import { pageCount } from '@tickets/my-bookings/list/page-count';
 import {
@@ -35,8 +36,11 @@ import { chosenJourney, shouldAutoPick } from './start-rules';
  * away to the customer-service telephone.
  *
  * States of the bookings call (`statusRestGetBookings`): loading (skeleton) -> success (the journeys,
- * the pagination above one page, or the empty view) or error (the skeleton stays; the request pipeline
- * reports the failure). Every entry resets both stores and loads the page shown again.
+ * the pagination above one page, or the empty view) or error (the error text with a retry, which loads
+ * the page again). Every entry resets both stores and loads the page shown again.
+ * A picked journey: one at a time (taps meanwhile, the step's own pick included, do nothing); a failed
+ * booking read keeps the list with the error text above it, whose retry reads that booking again.
+ * Each overlay is closed by the call it covers, or when the step is left.
  */
 @Component({
   selector: 'app-start',
@@ -71,19 +75,52 @@ export class StartPage {
   stations: Station[] = [];
   tarif: Product[] = [];
   statusRestGetBookings: RequestState = this.restUtils.initRequestState();
+  loadErrorLabels: Partial<LoadErrorLabels> = {};
+  /** The journey whose booking read failed last, offered again by the retry. */
+  failedSelection?: Pick<SelectedTicket, 'bookingData' | 'travelData'>;
 
   private catalogues?: Subscription;
   private bookingsCall?: Subscription;
+  private selectionCall?: Subscription;
+  /** The overlay of the entry, until its bookings call ends (a selection's closes with `selectionCall`). */
+  private entryOverlay?: LoadingHandle;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => this.ionViewWillLeave());
+  }
 
   async ionViewDidEnter(): Promise<void> {
     this.bookingStoreService.resetStatus();
     this.changeStoreService.resetStatus();
-    await this.loadingService.velixaLoadingPresent().catch(() => undefined);
+    this.failedSelection = undefined;
+    this.closeEntryOverlay();
+    const overlay = this.loadingService.present();
+    this.entryOverlay = overlay;
+    await overlay.shown;
+    // Left (or entered again) while the overlay was coming up: that entry loads nothing.
+    if (this.entryOverlay !== overlay) return;
     this.followCatalogues();
     this.fetchBookings(this.bookingPage);
     this.labels = this.i18nService.translateObject(START_LABELS);
     this.travelsLabels = this.i18nService.translateObject(MyBookingsLabels);
+    this.loadErrorLabels = this.i18nService.translateObject(LOAD_ERROR_LABELS);
     this.changeDetector.markForCheck();
+  }
+
+  ionViewWillLeave(): void {
+    this.selectionCall?.unsubscribe();
+    this.closeEntryOverlay();
+  }
+
+  /** The retry of the bookings error view: the same page again. */
+  retryBookings(): void {
+    this.fetchBookings(this.bookingPage);
+  }
+
+  /** The retry of a failed booking read: the same journey again. */
+  retrySelection(): void {
+    const selection = this.failedSelection;
+    if (selection) void this.selectTicket(selection);
   }
 
   /** Loads one page of bookings, counted from 1. */
@@ -98,7 +135,7 @@ export class StartPage {
         next: (answer) => this.bookingsLoaded(answer),
         error: () => {
           this.statusRestGetBookings = this.restUtils.setErrorRequestState();
-          void this.loadingService.velixaLoadingDismiss();
+          this.closeEntryOverlay();
           this.changeDetector.markForCheck();
         },
       });
@@ -120,28 +157,43 @@ export class StartPage {
       await this.openImportedModal();
       return;
     }
-    await this.loadingService.velixaLoadingPresent().catch(() => undefined);
-    this.afterSalesService
-      .fetchBooking(selection.bookingData.bookingNumber ?? '')
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record) => {
-          const chosen = record ? chosenJourney(record, selection.travelData) : undefined;
-          if (!chosen) {
-            // The full booking lacks the journey: nothing is written, the list stays.
-            void this.loadingService.velixaLoadingDismiss();
-            return;
-          }
-          this.changeStoreService.update('timezones', chosen.timezones);
-          this.changeStoreService.update('bookingToChange', chosen.bookingToChange);
-          this.changeStoreService.update('tripDirection', chosen.tripDirection);
-          this.changeStoreService.update('segmentToChange', chosen.segmentToChange);
-          this.changeStoreService.update('availableProductsToChange', chosen.availableProductsToChange);
-          void this.loadingService.velixaLoadingDismiss();
-          void this.navController.navigateRoot('change/options');
-        },
-        error: () => void this.loadingService.velixaLoadingDismiss(),
-      });
+    if (this.selectionCall && !this.selectionCall.closed) return;
+    this.failedSelection = undefined;
+    this.changeDetector.markForCheck();
+    const overlay = this.loadingService.present();
+    // Taken at once, so that a second tap while the overlay comes up finds a selection under way; its
+    // end, whatever it is (answer, failure, the step left), closes the selection's overlay.
+    this.selectionCall = new Subscription(() => void this.loadingService.dismiss(overlay));
+    const call = this.selectionCall;
+    await overlay.shown;
+    if (call.closed) return;
+    call.add(
+      this.afterSalesService
+        .fetchBooking(selection.bookingData.bookingNumber ?? '')
+        .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: (record) => {
+            const chosen = record ? chosenJourney(record, selection.travelData) : undefined;
+            if (!chosen) {
+              // The full booking lacks the journey: nothing is written, the list stays.
+              call.unsubscribe();
+              return;
+            }
+            this.changeStoreService.update('timezones', chosen.timezones);
+            this.changeStoreService.update('bookingToChange', chosen.bookingToChange);
+            this.changeStoreService.update('tripDirection', chosen.tripDirection);
+            this.changeStoreService.update('segmentToChange', chosen.segmentToChange);
+            this.changeStoreService.update('availableProductsToChange', chosen.availableProductsToChange);
+            call.unsubscribe();
+            void this.navController.navigateRoot('change/options');
+          },
+          error: () => {
+            this.failedSelection = selection;
+            call.unsubscribe();
+            this.changeDetector.markForCheck();
+          },
+        }),
+    );
   }
 
   protected trackIndex(index: number): number {
@@ -159,6 +211,12 @@ export class StartPage {
       htmlAttributes: { 'aria-label': title },
     });
     await modal.present();
+  }
+
+  private closeEntryOverlay(): void {
+    const overlay = this.entryOverlay;
+    this.entryOverlay = undefined;
+    void this.loadingService.dismiss(overlay);
   }
 
   private followCatalogues(): void {
@@ -185,12 +243,11 @@ export class StartPage {
     this.totalBookinPages = pageCount(answer?.total, answer?.pageSize);
     this.changeDetector.markForCheck();
     const autoPick = shouldAutoPick(this.travelData, this.bookings, this.totalBookinPages);
-    void this.loadingService.velixaLoadingDismiss().then(() => {
-      if (autoPick) {
-        const [booking] = this.travelData;
-        this.bookingStoreService.update('isSingleTicket', true);
-        void this.selectTicket({ bookingData: booking, travelData: booking.travels[0] });
-      }
-    });
+    this.closeEntryOverlay();
+    if (autoPick) {
+      const [booking] = this.travelData;
+      this.bookingStoreService.update('isSingleTicket', true);
+      void this.selectTicket({ bookingData: booking, travelData: booking.travels[0] });
+    }
   }
 }

@@ -76,10 +76,13 @@ describe('MainSearchEnvironmentService', () => {
       () => backend.expectOne(`${ORIGIN}/assets/properties/config.json`).flush('"text"'),
     ],
     ['a list', () => backend.expectOne(`${ORIGIN}/assets/properties/config.json`).flush([])],
-  ])('%s stores nothing and never publishes success', (_case, answer) => {
+  ])('%s stores nothing and publishes the error, never success', (_case, answer) => {
     service.initLocalEnvironment();
     answer();
-    expect(states).toEqual([{ loading: false, success: false, error: false }]);
+    expect(states).toEqual([
+      { loading: false, success: false, error: false },
+      { loading: false, success: false, error: true },
+    ]);
     expect(service.getEnvironment('b2c')).toMatchObject({ environmentName: 'local', apiManager: '', baseUrl: '' });
   });
 

@@ -77,7 +77,10 @@ export class MainSearchEnvironmentService implements OnDestroy {
       .pipe(take(1))
       .subscribe({
         next: (config) => {
-          if (!isConfigRecord<MainSearchConfigFile>(config)) return;
+          if (!isConfigRecord<MainSearchConfigFile>(config)) {
+            this.readFailed();
+            return;
+          }
           this.environmentName = config.environment ?? '';
           this.baseUrls = isConfigRecord<Partial<MainSearchBaseUrls>>(config.baseUrls) ? config.baseUrls : {};
           this.apiManager = config.apiManager ?? '';
@@ -86,7 +89,7 @@ export class MainSearchEnvironmentService implements OnDestroy {
           this.statusRestLocalEnvironment = this.restUtils.setSuccessRequestState();
           this.setLoadState();
         },
-        error: () => undefined,
+        error: () => this.readFailed(),
       });
   }
 
@@ -124,6 +127,12 @@ export class MainSearchEnvironmentService implements OnDestroy {
 
   ngOnDestroy(): void {
     this.readSubscription?.unsubscribe();
+  }
+
+  /** A configuration that cannot be read (no answer, an error, not a record): nothing is stored, the error is published. */
+  private readFailed(): void {
+    this.statusRestLocalEnvironment = this.restUtils.setErrorRequestState();
+    this.statusRestEnvironment$.next(this.restUtils.setErrorRequestState());
   }
 
   private setLoadState(): void {

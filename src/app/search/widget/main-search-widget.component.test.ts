@@ -146,14 +146,37 @@ describe('MainSearchWidgetComponent', () => {
     expect(widget.discounts[0]).toMatchObject({ code: 'JOV', id: 'JOV' });
   });
 
-  it.each([
-    ['still loading', NEVER, true],
-    ['failed', throwError(() => new Error('404')), false],
-  ])('with the literals %s, ready catalogues show the form: %s', (_case, answer, loading) => {
-    literals = answer;
+  it('with the literals still loading, ready catalogues keep the skeleton', () => {
+    literals = NEVER;
     const widget = create();
     status.next(READY);
-    expect(widget.isLoading).toBe(loading);
+    expect([widget.isLoading, widget.bootFailed]).toEqual([true, false]);
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'the configuration cannot be read',
+      () =>
+        environment.initLocalEnvironment.mockImplementationOnce(() =>
+          environmentState.next({ loading: false, success: false, error: true }),
+        ),
+    ],
+    ['the literals fail', () => (literals = throwError(() => new Error('404')))],
+  ])('when %s the boot fails with its own text in the page language; the retry boots again', (_case, fail) => {
+    fail();
+    document.documentElement.lang = 'ca';
+    const widget = create();
+    status.next(READY);
+    expect(widget.bootFailed).toBe(true);
+    expect(widget.bootErrorTexts).toEqual({
+      message: 'No hem pogut carregar el cercador.',
+      retry: 'Torna-ho a provar',
+    });
+
+    literals = of({});
+    widget.retryBoot();
+    status.next(READY);
+    expect([widget.bootFailed, widget.isLoading]).toEqual([false, false]);
   });
 
   it('dual mode: the form also waits for the partner locations, whose answer decides the second tab', () => {

@@ -34,6 +34,7 @@ import { MainSearchMasterdataStatus } from './main-search-masterdata-status';
 import { MainSearchMasterdataService } from './main-search-masterdata.service';
 import { MainSearchWidgetInputs } from './main-search-widget-inputs.directive';
 import { tripOptions } from './trip-options';
+import { WidgetBootErrorTexts, widgetBootErrorTexts } from './widget-boot-error';
 import { buildPartnerUrl } from './partner-link';
 import {
   OPERATOR_PASSENGER_DEFAULTS,
@@ -83,7 +84,9 @@ function current<T>(stream: Observable<T>): T {
  * over to the web shop or the partner's search after 1,500 ms. Embedded (in the app's search page) it
  * only passes the host's values to the form and the form's events back to the host.
  *
- * States (standalone): booting (skeleton) -> ready (form) -> handing over (search busy) -> booting again.
+ * States (standalone): booting (skeleton) -> ready (form) -> handing over (search busy) -> booting again;
+ * booting -> failed when the configuration or the literals cannot be read (the widget's own error text in
+ * the page's language, with a retry that boots again).
  * Each boot first ends the previous boot's listeners; destroying the widget ends them and the hand-over timer.
  */
 @Component({
@@ -131,6 +134,9 @@ export class MainSearchWidgetComponent extends MainSearchWidgetInputs implements
   private bootSubscriptions = new Subscription();
   private handoverTimer: ReturnType<typeof setTimeout> | undefined;
   private literalsEnded = false;
+  /** The boot could not read its configuration or its literals. */
+  bootFailed = false;
+  bootErrorTexts: WidgetBootErrorTexts = widgetBootErrorTexts('');
   private masterdataReady = false;
 
   /** The form's texts: the widget's own when standalone, the host's when embedded. */
@@ -178,20 +184,22 @@ export class MainSearchWidgetComponent extends MainSearchWidgetInputs implements
     this.bootSubscriptions.unsubscribe();
     this.bootSubscriptions = new Subscription();
     this.isLoading = true;
+    this.bootFailed = false;
     this.literalsEnded = false;
     this.masterdataReady = false;
+    this.bootErrorTexts = widgetBootErrorTexts(this.document.documentElement?.lang);
     if (this.baseUrl === '') this.takeDocumentLanguage();
     this.quorUuidService.init();
-    // A re-boot waits for its own read of the configuration, not for the success an earlier read left.
-    const configured = current(this.environmentService.getStatusRestEnvironment()).success;
+    // A re-boot waits for its own read of the configuration, not for the end an earlier read left.
+    const ended = current(this.environmentService.getStatusRestEnvironment());
     this.bootSubscriptions.add(
       this.environmentService
         .getStatusRestEnvironment()
         .pipe(
-          skip(configured ? 1 : 0),
-          filter((state) => state.success),
+          skip(ended.success || ended.error ? 1 : 0),
+          filter((state) => state.success || state.error),
         )
-        .subscribe(() => this.onEnvironmentReady()),
+        .subscribe((state) => (state.success ? this.onEnvironmentReady() : this.bootFailedNow())),
     );
     this.environmentService.initLocalEnvironment(this.completelyIsolated);
   }
@@ -228,9 +236,20 @@ export class MainSearchWidgetComponent extends MainSearchWidgetInputs implements
           this.initLocales();
           this.literalsDone();
         },
-        error: () => this.literalsDone(),
+        error: () => this.bootFailedNow(),
       }),
     );
+  }
+
+  /** The boot ends in its error view; its retry boots again. */
+  retryBoot(): void {
+    this.initEnvironment();
+    this.cdr.markForCheck();
+  }
+
+  private bootFailedNow(): void {
+    this.bootFailed = true;
+    this.cdr.markForCheck();
   }
 
   private literalsDone(): void {

@@ -15,6 +15,7 @@ import { PassengersPickerComponent } from '../pickers/passengers-picker/passenge
 import { PassengersPickerModule } from '../pickers/passengers-picker/passengers-picker.module';
 import { SelectRouteComponent } from '../pickers/select-route/select-route.component';
 import { SelectRouteModule } from '../pickers/select-route/select-route.module';
+import { QuorLoadErrorModule } from '@kit/load-error/quor-load-error.module';
 import { QuorModalModule } from '@kit/modal/quor-modal.module';
 import { MainSearchApiManagerInterceptor } from './main-search-api-manager.interceptor';
 import { MainSearchWidgetComponent } from './main-search-widget.component';
@@ -36,6 +37,7 @@ const SEARCH_COMPONENTS = [
   declarations: [MainSearchWidgetComponent],
   imports: [
     QuorModalModule,
+    QuorLoadErrorModule,
     CommonModule,
     RouterModule,
     TranslatePipe,

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { QuorLoadErrorModule } from '@kit/load-error/quor-load-error.module';
 import { QuorLoadingModule } from '@kit/loading/quor-loading.module';
 import { MainHeaderModule } from '@frame/menu/main-header.module';
 import { SharedPageFormsModule } from '@frame/shared-page-forms.module';
@@ -19,6 +20,7 @@ import { NoticesModule } from './notices/notices.module';
     MainHeaderModule,
     MyBookingsComponentsModule,
     QuorLoadingModule,
+    QuorLoadErrorModule,
     NoticesModule,
     HomePageRoutingModule,
   ],

@@ -60,7 +60,10 @@ describe('HomePage', () => {
   let logout: ReturnType<typeof vi.fn>;
   let fetchBookings: ReturnType<typeof vi.fn>;
   let bookings: Observable<unknown>;
-  let loading: { velixaLoadingPresent: ReturnType<typeof vi.fn>; velixaLoadingDismiss: ReturnType<typeof vi.fn> };
+  let loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  /** Ids of the overlays presented, and of those dismissed (each once, whatever the number of calls). */
+  const presented = () => loading.present.mock.results.map((result) => (result.value as { id: number }).id);
+  const dismissed = () => [...new Set(loading.dismiss.mock.calls.map(([handle]) => (handle as { id: number }).id))];
   let openImbric: ReturnType<typeof vi.fn>;
   let openDeeplink: ReturnType<typeof vi.fn>;
   let fetchUser: ReturnType<typeof vi.fn>;
@@ -72,9 +75,10 @@ describe('HomePage', () => {
     logout = vi.fn(async () => undefined);
     bookings = NEVER;
     fetchBookings = vi.fn(() => bookings);
+    let nextId = 1;
     loading = {
-      velixaLoadingPresent: vi.fn(async () => undefined),
-      velixaLoadingDismiss: vi.fn(async () => undefined),
+      present: vi.fn(() => ({ id: nextId++, shown: Promise.resolve() })),
+      dismiss: vi.fn(async () => undefined),
     };
     openImbric = vi.fn(async () => undefined);
     openDeeplink = vi.fn();
@@ -157,7 +161,8 @@ describe('HomePage', () => {
     home.ionViewWillEnter();
     await flush();
     expect(fetchBookings).toHaveBeenCalledWith(1);
-    expect(loading.velixaLoadingDismiss).toHaveBeenCalledTimes(1);
+    expect(dismissed()).toEqual(presented());
+    expect(presented()).toHaveLength(1);
     expect(home.statusRestGetBookings.success).toBe(success);
   });
 
@@ -167,10 +172,10 @@ describe('HomePage', () => {
     await flush();
     home.ionViewWillEnter();
     await flush();
-    expect(loading.velixaLoadingPresent).toHaveBeenCalledTimes(2);
-    expect(loading.velixaLoadingDismiss).toHaveBeenCalledTimes(1);
+    expect(presented()).toEqual([1, 2]);
+    expect(dismissed()).toEqual([1]);
     TestBed.resetTestingModule();
-    expect(loading.velixaLoadingDismiss).toHaveBeenCalledTimes(2);
+    expect(dismissed()).toEqual([1, 2]);
   });
 
   it('destroyed while its overlay comes up, the page sends nothing and closes the overlay', async () => {
@@ -179,7 +184,7 @@ describe('HomePage', () => {
     TestBed.resetTestingModule();
     await flush();
     expect(fetchBookings).not.toHaveBeenCalled();
-    expect(loading.velixaLoadingDismiss).toHaveBeenCalledTimes(1);
+    expect(dismissed()).toEqual([1]);
   });
 
   it('the taxi banner opens only with a loaded e-mail address; other banners only http(s) addresses', () => {

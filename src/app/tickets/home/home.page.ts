@@ -32,6 +32,7 @@ import { HOME_DRAWN_MARK } from '@core/shared/home-drawn-mark';
 import { BookingStoreService } from '@core/stores/booking-store.service';
 import { RevertStoreService } from '@core/stores/revert-store.service';
 import { LoadingService } from '@frame/connectivity/loading.service';
+import { LOAD_ERROR_LABELS, type LoadErrorLabels } from '@frame/load-error/load-error-labels';
 import { PRINCIPAL_MENU_ID } from '@frame/menu/menu-ids';
 import { MyBookingsLabels, SegmentBooking, SegmentBookingAdapter } from '../models';
 import { BannerType, FIELD_BANNER_ITEM, type HomeBanner, type HomeBannersFile } from './home-banner.model';
@@ -50,7 +51,7 @@ export const HOME_TICKET_LIMIT = 3;
  * States of the user record (`statusRestUser`): initial -> loading -> success (kept for the page
  * instance: the greeting shows the record loaded first) or error (the next entry tries again).
  * States of the bookings call (`statusRestGetBookings`): all false on each entry (placeholder) ->
- * loading -> success (carousel) or error (the placeholder stays).
+ * loading -> success (carousel) or error (the error text with a retry, which calls again).
  */
 @Component({
   selector: 'app-home',
@@ -89,6 +90,7 @@ export class HomePage {
   stations: Station[] = [];
   productsInfo: Product[] = [];
   travelLabels: Partial<MyBookingsLabels> = {};
+  loadErrorLabels: Partial<LoadErrorLabels> = {};
   travelData: SegmentBooking[] = [];
   myTicketsData: SegmentBooking[] = [];
   showMoreTickets = false;
@@ -204,6 +206,7 @@ export class HomePage {
     );
     this.fetchBookings();
     this.travelLabels = this.i18nService.translateObject(MyBookingsLabels);
+    this.loadErrorLabels = this.i18nService.translateObject(LOAD_ERROR_LABELS);
     this.changeDetector.markForCheck();
   }
 
@@ -214,32 +217,33 @@ export class HomePage {
    */
   fetchBookings(): void {
     this.statusRestGetBookings = this.restUtils.setLoadRequestState();
+    this.changeDetector.markForCheck();
     const entry = this.entry;
-    void this.loadingService
-      .velixaLoadingPresent()
-      .catch(() => undefined)
-      .then(() => {
-        if (!entry || entry.closed) {
-          void this.loadingService.velixaLoadingDismiss();
-          return;
-        }
-        entry.add(
-          this.afterSalesService
-            .fetchBookings<BookingsPage | null>(1)
-            .pipe(
-              take(1),
-              finalize(() => void this.loadingService.velixaLoadingDismiss()),
-              takeUntilDestroyed(this.destroyRef),
-            )
-            .subscribe({
-              next: (answer) => this.bookingsLoaded(answer),
-              error: () => {
-                this.statusRestGetBookings = this.restUtils.setErrorRequestState();
-                this.changeDetector.markForCheck();
-              },
-            }),
-        );
-      });
+    const overlay = this.loadingService.present();
+    // Closed also when the entry ends before the call has started (the page left or entered again).
+    entry?.add(() => void this.loadingService.dismiss(overlay));
+    void overlay.shown.then(() => {
+      if (!entry || entry.closed) {
+        void this.loadingService.dismiss(overlay);
+        return;
+      }
+      entry.add(
+        this.afterSalesService
+          .fetchBookings<BookingsPage | null>(1)
+          .pipe(
+            take(1),
+            finalize(() => void this.loadingService.dismiss(overlay)),
+            takeUntilDestroyed(this.destroyRef),
+          )
+          .subscribe({
+            next: (answer) => this.bookingsLoaded(answer),
+            error: () => {
+              this.statusRestGetBookings = this.restUtils.setErrorRequestState();
+              this.changeDetector.markForCheck();
+            },
+          }),
+      );
+    });
   }
 
   initBannerItems(): void {

@@ -1,3 +1,5 @@
+import { HttpErrorResponse } from '@angular/common/http';
+
 import { TEST_BOOKING_NUMBER } from '@core/config/app-constants';
 import { TICKET_PRODUCT_TYPE } from '@core/shared/constants';
 import { TripDirection } from '@core/shared/enums';
@@ -25,6 +27,17 @@ export function importOutcome(status: number): ImportTicketStatus {
   if (status === 201) return ImportTicketStatus.SUCCESS;
   if (status === 204) return ImportTicketStatus.ALREADY_IMPORTED;
   return ImportTicketStatus.NOT_FOUND;
+}
+
+/**
+ * The status a failed import leads to: a request that reached no server (status 0, the connection
+ * dropped or refused) is a connection failure; any other failure (an error answer, a body that cannot be
+ * read, a request that could not be built) is the not-found alert.
+ */
+export function importFailureOutcome(error: unknown): ImportTicketStatus {
+  return error instanceof HttpErrorResponse && error.status === 0
+    ? ImportTicketStatus.CONNECTION_ERROR
+    : ImportTicketStatus.NOT_FOUND;
 }
 
 /** Whether a booking answer has content. */

@@ -8,4 +8,6 @@ export enum ImportTicketStatus {
   NOT_FOUND = 'NOT-FOUND',
   /** The import answered 204: the ticket was already attached. */
   ALREADY_IMPORTED = 'ALREADY-IMPORTED',
+  /** The import reached no server (the connection failed): the form stays as typed, to send again. */
+  CONNECTION_ERROR = 'CONNECTION-ERROR',
 }

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inje
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { EMPTY, Observable, Subscription, catchError, finalize, switchMap, take, tap } from 'rxjs';
+import { EMPTY, Observable, Subscription, catchError, defer, finalize, switchMap, take, tap } from 'rxjs';
 
 import { AfterSalesService } from '@core/after-sales/after-sales.service';
 import { AuthRole } from '@core/auth/auth.enums';
@@ -26,6 +26,7 @@ import {
   arrivalOf,
   canConfirm,
   hasContent,
+  importFailureOutcome,
   importHeaders,
   importOutcome,
   importedTicketDirection,
@@ -40,8 +41,9 @@ export const INFO_MODAL_ID = 'info-modal';
  * shows its card, and opens it in the bookings list.
  *
  * States (`status`): INITIAL (the form) -> SUCCESS (201) or ALREADY_IMPORTED (204), then the result once
- * the booking is read -> or NOT_FOUND (the form with the alert); editing a field returns to INITIAL, the
- * return link to the empty form. Every entry starts from the empty form.
+ * the booking is read -> or NOT_FOUND (the form with the alert) or CONNECTION_ERROR (the form as typed
+ * with the connection text); editing a field returns to INITIAL, the return link to the empty form.
+ * Every entry starts from the empty form.
  */
 @Component({
   selector: 'app-import-tickets',
@@ -132,9 +134,9 @@ export class ImportTicketsPage {
   }
 
   /**
-   * Sends the import as typed; 201 and 204 read the booking, anything else shows the not-found alert.
-   * The overlay closes once, when the whole exchange ends (a failed booking read and a page left
-   * meanwhile included).
+   * Sends the import as typed; 201 and 204 read the booking, a lost connection shows the connection
+   * text, anything else the not-found alert. The overlay closes when the whole exchange ends (a failed
+   * booking read, a request that could not be built and a page left meanwhile included).
    */
   async handleImport(): Promise<void> {
     if (!this.canConfirm || !this.importing.begin()) return;
@@ -142,22 +144,23 @@ export class ImportTicketsPage {
     this.status = ImportTicketStatus.INITIAL;
     this.changeDetector.markForCheck();
     const entry = this.entry;
-    await this.loadingService.velixaLoadingPresent().catch(() => undefined);
+    const overlay = this.loadingService.present();
+    entry?.add(() => void this.loadingService.dismiss(overlay));
+    await overlay.shown;
     if (!entry || entry.closed) {
       // Left (or entered again) while the overlay was coming up: nothing is sent.
       this.importing.end();
-      void this.loadingService.velixaLoadingDismiss();
+      void this.loadingService.dismiss(overlay);
       return;
     }
     const bookingNumber = this.bookingNumber;
-    const exchange = this.afterSalesService
-      .importTicket({
-        bookingNumber,
-        company: '',
-        ticketNumber: this.ticketNumber,
-        skip: 'true',
-        headers: this.headers,
-      })
+    const ticketNumber = this.ticketNumber;
+    const headers = this.headers;
+    // Deferred: a request that cannot be built (a number refused as a path segment) fails as the
+    // exchange, not before it, so it ends like any other failure.
+    const exchange = defer(() =>
+      this.afterSalesService.importTicket({ bookingNumber, company: '', ticketNumber, skip: 'true', headers }),
+    )
       .pipe(
         take(1),
         switchMap((response: HttpResponse<unknown>) => {
@@ -168,13 +171,13 @@ export class ImportTicketsPage {
         finalize(() => {
           this.importing.end();
           this.changeDetector.markForCheck();
-          void this.loadingService.velixaLoadingDismiss();
+          void this.loadingService.dismiss(overlay);
         }),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        error: () => {
-          this.status = ImportTicketStatus.NOT_FOUND;
+        error: (error: unknown) => {
+          this.status = importFailureOutcome(error);
           this.changeDetector.markForCheck();
         },
       });

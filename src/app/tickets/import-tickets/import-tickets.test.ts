@@ -1,4 +1,4 @@
-import { HttpResponse } from '@angular/common/http';
+import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -118,7 +118,9 @@ describe('ImportTicketsPage', () => {
   let importAnswer: Observable<HttpResponse<unknown>>;
   let ticketsAnswer: Observable<unknown>;
   let importTicket: ReturnType<typeof vi.fn>;
-  let loading: { velixaLoadingPresent: ReturnType<typeof vi.fn>; velixaLoadingDismiss: ReturnType<typeof vi.fn> };
+  let loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  /** How many distinct overlays were dismissed (a handle dismissed twice counts once). */
+  const overlaysClosed = () => new Set(loading.dismiss.mock.calls.map(([handle]) => handle)).size;
   let present: ReturnType<typeof vi.fn>;
   let create: ReturnType<typeof vi.fn>;
   let navigateRoot: ReturnType<typeof vi.fn>;
@@ -132,8 +134,8 @@ describe('ImportTicketsPage', () => {
     ticketsAnswer = of(booking(['T1']));
     importTicket = vi.fn(() => importAnswer);
     loading = {
-      velixaLoadingPresent: vi.fn(async () => undefined),
-      velixaLoadingDismiss: vi.fn(async () => undefined),
+      present: vi.fn(() => ({ id: 1, shown: Promise.resolve() })),
+      dismiss: vi.fn(async () => undefined),
     };
     present = vi.fn(async () => undefined);
     create = vi.fn(async () => ({ present }));
@@ -173,13 +175,32 @@ describe('ImportTicketsPage', () => {
     ['200', of(new HttpResponse({ status: 200 })), ImportTicketStatus.NOT_FOUND, false],
     ['a 404 error', throwError(() => ({ status: 404 })), ImportTicketStatus.NOT_FOUND, false],
     ['a 500 error', throwError(() => ({ status: 500 })), ImportTicketStatus.NOT_FOUND, false],
-    ['a failed request', throwError(() => ({ status: 0 })), ImportTicketStatus.NOT_FOUND, false],
+    [
+      'a body that cannot be read',
+      throwError(() => new HttpErrorResponse({ status: 200 })),
+      ImportTicketStatus.NOT_FOUND,
+      false,
+    ],
+    [
+      'a dropped connection',
+      throwError(() => new HttpErrorResponse({ status: 0 })),
+      ImportTicketStatus.CONNECTION_ERROR,
+      false,
+    ],
+    [
+      'a request that cannot be built',
+      new Observable<HttpResponse<unknown>>(() => {
+        throw new Error('not a path segment');
+      }),
+      ImportTicketStatus.NOT_FOUND,
+      false,
+    ],
   ])('an import answered %s: status %s, booking shown %s, overlay closed once', async (_, answer, status, shown) => {
     importAnswer = answer;
     const page = await imported();
     expect(page.status).toBe(status);
     expect(!!page.ticket).toBe(shown);
-    expect(loading.velixaLoadingDismiss).toHaveBeenCalledTimes(1);
+    expect(overlaysClosed()).toBe(1);
     expect(importTicket).toHaveBeenCalledWith({
       bookingNumber: 'VXAB12',
       company: '',
@@ -187,6 +208,27 @@ describe('ImportTicketsPage', () => {
       skip: 'true',
       headers: {},
     });
+  });
+
+  it.each([
+    [
+      'throws while the request is built',
+      () => {
+        throw new Error('not a path segment');
+      },
+      ImportTicketStatus.NOT_FOUND,
+    ],
+    [
+      'loses its connection',
+      () => throwError(() => new HttpErrorResponse({ status: 0 })),
+      ImportTicketStatus.CONNECTION_ERROR,
+    ],
+  ])('an import that %s closes its overlay and keeps the numbers typed', async (_, answer, status) => {
+    importTicket.mockImplementation(answer);
+    const page = await imported('VXAB12', 'T1');
+    expect(page.status).toBe(status);
+    expect([page.bookingNumber, page.ticketNumber]).toEqual(['VXAB12', 'T1']);
+    expect(overlaysClosed()).toBe(1);
   });
 
   it('an empty booking answer after the import shows the not-found alert', async () => {
@@ -199,7 +241,7 @@ describe('ImportTicketsPage', () => {
   it('a failed booking read closes the overlay and leaves the form without the alert', async () => {
     ticketsAnswer = throwError(() => ({ status: 500 }));
     const page = await imported();
-    expect(loading.velixaLoadingDismiss).toHaveBeenCalledTimes(1);
+    expect(overlaysClosed()).toBe(1);
     expect(page.ticket).toBeNull();
     expect(page.status).not.toBe(ImportTicketStatus.NOT_FOUND);
   });

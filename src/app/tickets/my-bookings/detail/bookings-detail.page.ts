@@ -13,7 +13,8 @@ import { MasterdataService } from '@core/masterdata/masterdata.service';
 import { WINDOW } from '@core/shared/tokens';
 import { BookingStoreService } from '@core/stores/booking-store.service';
 import type { BookingRecord } from '@core/stores/models';
-import { LoadingService } from '@frame/connectivity';
+import { LoadingService, type LoadingHandle } from '@frame/connectivity';
+import { LOAD_ERROR_LABELS, type LoadErrorLabels } from '@frame/load-error/load-error-labels';
 import { Booking, MyBookingsLabels, Travel } from '../../models';
 import { mapAditionalProducts } from './ticket-addons';
 import { openTicketDocument } from './ticket-document-link';
@@ -31,7 +32,9 @@ const LIST_ROUTE = 'my-bookings/list';
  * ticket options sheet.
  *
  * States of the booking call (`statusRestGetTicketDownLoaderData`): waiting (skeleton) -> shown
- * (carousel) on success, or failed (the skeleton stays; the request pipeline reports the failure).
+ * (carousel) on success, or failed (the error text with a retry, which reads the booking again under
+ * the skeleton). The overlay of an entry closes by itself at once, and at the latest when the booking
+ * call ends or the page is left.
  */
 @Component({
   selector: 'app-bookings-detail',
@@ -59,21 +62,35 @@ export class BookingsDetailPage {
   myTravelLabels: Partial<MyBookingsLabels> = {};
   statusRestGetTicketDownLoaderData: RequestState = this.restUtils.initRequestState();
   readonly showAllButtonOptions = false;
+  loadErrorLabels: Partial<LoadErrorLabels> = {};
 
   private readonly subscriptions = new Subscription();
+  /** The overlay of the current entry. */
+  private overlay?: LoadingHandle;
+  /** The booking call under way. */
+  private bookingCall?: Subscription;
 
   constructor() {
-    this.destroyRef.onDestroy(() => this.subscriptions.unsubscribe());
+    this.destroyRef.onDestroy(() => {
+      this.subscriptions.unsubscribe();
+      this.closeOverlay();
+    });
   }
 
   ionViewWillEnter(): void {
-    void this.loadingService.autoDismissLoading(ENTRY_LOADING_MS).catch(() => undefined);
+    this.closeOverlay();
+    this.overlay = this.loadingService.present(ENTRY_LOADING_MS);
+  }
+
+  ionViewWillLeave(): void {
+    this.closeOverlay();
   }
 
   ionViewDidEnter(): void {
     this.statusRestGetTicketDownLoaderData = this.restUtils.initRequestState();
     this.ticketDetailData = this.bookingStoreService.getSnapshot('myTicketsDetail') as Booking;
     this.myTravelLabels = this.i18nService.translateObject(MyBookingsLabels);
+    this.loadErrorLabels = this.i18nService.translateObject(LOAD_ERROR_LABELS);
     this.changeDetector.markForCheck();
     if (!this.ticketDetailData.bookingNumber) {
       // Nothing to show (the app was restarted here, or a link led here): back to the list.
@@ -83,26 +100,34 @@ export class BookingsDetailPage {
     this.initTicketDetail();
   }
 
+  /** The retry of the error view: the booking read again, under the skeleton. */
+  retryTicketDetail(): void {
+    this.statusRestGetTicketDownLoaderData = this.restUtils.setLoadRequestState();
+    this.changeDetector.markForCheck();
+    this.initTicketDetail();
+  }
+
   initTicketDetail(): void {
+    this.bookingCall?.unsubscribe();
     const bookingNumber = this.ticketDetailData.bookingNumber ?? '';
     const source: Observable<BookingRecord | undefined> = this.ticketDetailData.isImported
       ? this.afterSalesService.fetchTickets(bookingNumber)
       : this.afterSalesService.fetchBooking(bookingNumber);
-    this.subscriptions.add(
-      source.subscribe({
-        next: (record) => {
-          this.ticketDownLoaderData = this.afterSalesService.prepareDowloadTicketData(record ?? {});
-          this.mapAditionalProducts();
-          this.statusRestGetTicketDownLoaderData = this.restUtils.setSuccessRequestState();
-          this.changeDetector.markForCheck();
-        },
-        error: () => {
-          this.statusRestGetTicketDownLoaderData = this.restUtils.setErrorRequestState();
-          void this.loadingService.velixaLoadingDismiss();
-          this.changeDetector.markForCheck();
-        },
-      }),
-    );
+    this.bookingCall = source.subscribe({
+      next: (record) => {
+        this.ticketDownLoaderData = this.afterSalesService.prepareDowloadTicketData(record ?? {});
+        this.mapAditionalProducts();
+        this.statusRestGetTicketDownLoaderData = this.restUtils.setSuccessRequestState();
+        this.closeOverlay();
+        this.changeDetector.markForCheck();
+      },
+      error: () => {
+        this.statusRestGetTicketDownLoaderData = this.restUtils.setErrorRequestState();
+        this.closeOverlay();
+        this.changeDetector.markForCheck();
+      },
+    });
+    this.subscriptions.add(this.bookingCall);
   }
 
   mapAditionalProducts(): void {
@@ -138,6 +163,12 @@ export class BookingsDetailPage {
       },
     });
     await modal.present();
+  }
+
+  private closeOverlay(): void {
+    const overlay = this.overlay;
+    this.overlay = undefined;
+    void this.loadingService.dismiss(overlay);
   }
 
   setBackButton(): void {

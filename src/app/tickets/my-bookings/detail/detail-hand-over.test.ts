@@ -39,6 +39,8 @@ function setUp(answer: () => Observable<BookingRecord | undefined>) {
     velixaLoadingPresent: vi.fn(async () => undefined),
     velixaLoadingDismiss: vi.fn(async () => undefined),
     autoDismissLoading: vi.fn(async () => undefined),
+    present: vi.fn(() => ({ id: 1, shown: Promise.resolve() })),
+    dismiss: vi.fn(async () => undefined),
   };
   const afterSales = {
     fetchBooking: vi.fn(answer),
@@ -81,15 +83,19 @@ describe('booking detail hand-overs', () => {
   it.each([
     [false, 'fetchBooking'],
     [true, 'fetchTickets'],
-  ] as const)('an imported booking (%s) is read with %s; a failure keeps the skeleton', (isImported, call) => {
-    const { bookings, afterSales, loading } = setUp(() => throwError(() => new Error('404')));
-    bookings.update('myTicketsDetail', { bookingNumber: 'VX0001', isImported, travels: [] } as StoredBooking);
-    const page = TestBed.runInInjectionContext(() => new BookingsDetailPage());
-    page.ionViewDidEnter();
-    expect(afterSales[call]).toHaveBeenCalledWith('VX0001');
-    expect(page.statusRestGetTicketDownLoaderData).toMatchObject({ success: false, error: true });
-    expect(loading.velixaLoadingDismiss).toHaveBeenCalled();
-  });
+  ] as const)(
+    'an imported booking (%s) is read with %s; a failure closes the overlay of the entry',
+    (isImported, call) => {
+      const { bookings, afterSales, loading } = setUp(() => throwError(() => new Error('404')));
+      bookings.update('myTicketsDetail', { bookingNumber: 'VX0001', isImported, travels: [] } as StoredBooking);
+      const page = TestBed.runInInjectionContext(() => new BookingsDetailPage());
+      page.ionViewWillEnter();
+      page.ionViewDidEnter();
+      expect(afterSales[call]).toHaveBeenCalledWith('VX0001');
+      expect(page.statusRestGetTicketDownLoaderData).toMatchObject({ success: false, error: true });
+      expect(loading.dismiss).toHaveBeenCalledWith({ id: 1, shown: expect.any(Promise) });
+    },
+  );
 
   async function startChange(record: BookingRecord | undefined) {
     const context = setUp(() => of(record));

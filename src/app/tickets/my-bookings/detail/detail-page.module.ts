@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { QuorLoadErrorModule } from '@kit/load-error/quor-load-error.module';
 import { QuorSkeletonModule } from '@kit/skeleton/quor-skeleton.module';
 import { SharedComponentsModule } from '@frame/shared-components.module';
 import { BookingsDetailPage } from './bookings-detail.page';
@@ -13,7 +14,13 @@ import { TicketCarouselModule } from './ticket-carousel/ticket-carousel.module';
  */
 @NgModule({
   declarations: [BookingsDetailPage],
-  imports: [SharedComponentsModule, QuorSkeletonModule, TicketCarouselModule, DetailPageRoutingModule],
+  imports: [
+    SharedComponentsModule,
+    QuorSkeletonModule,
+    QuorLoadErrorModule,
+    TicketCarouselModule,
+    DetailPageRoutingModule,
+  ],
   providers: [ModalController],
 })
 export class DetailPageModule {}

@@ -41,7 +41,7 @@ describe('BookingsListPage', () => {
   let answers: Subject<BookingsPage>;
   let asked: number[];
   let navController: { navigateForward: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
-  let loading: { velixaLoadingPresent: ReturnType<typeof vi.fn>; velixaLoadingDismiss: ReturnType<typeof vi.fn> };
+  let loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   let fetchStations: ReturnType<typeof vi.fn>;
   let store: BookingStoreService;
 
@@ -50,8 +50,8 @@ describe('BookingsListPage', () => {
     asked = [];
     navController = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
     loading = {
-      velixaLoadingPresent: vi.fn(async () => undefined),
-      velixaLoadingDismiss: vi.fn(async () => undefined),
+      present: vi.fn(() => ({ id: 1, shown: Promise.resolve() })),
+      dismiss: vi.fn(async () => undefined),
     };
     fetchStations = vi.fn();
     TestBed.configureTestingModule({
@@ -94,14 +94,14 @@ describe('BookingsListPage', () => {
 
   it('enters behind the overlay, asks for a catalogue that gives nothing, and loads the page it shows', async () => {
     const page = await enter();
-    expect(loading.velixaLoadingPresent).toHaveBeenCalledOnce();
+    expect(loading.present).toHaveBeenCalledOnce();
     expect(fetchStations).toHaveBeenCalledOnce();
     expect(page.statusRestProducts.success).toBe(true);
     expect(page.statusRestGetBookings.loading).toBe(true);
     answer([RETURN_TRIP], 21, 10);
     expect(page.travelData).toHaveLength(2);
     expect(page.totalBookinPages).toBe(3);
-    expect(loading.velixaLoadingDismiss).toHaveBeenCalled();
+    expect(loading.dismiss).toHaveBeenCalled();
     expect(navController.navigateForward).not.toHaveBeenCalled();
 
     page.changeBookingPage({ current: 3, buttonClicked: 'page' } as never);
@@ -156,7 +156,7 @@ describe('BookingsListPage', () => {
     const page = await enter();
     answers.error(new Error('503'));
     expect(page.statusRestGetBookings).toEqual({ loading: false, success: false, error: true });
-    expect(loading.velixaLoadingDismiss).toHaveBeenCalled();
+    expect(loading.dismiss).toHaveBeenCalled();
     page.setBackButton();
     expect(navController.navigateRoot).toHaveBeenCalledExactlyOnceWith('home');
   });

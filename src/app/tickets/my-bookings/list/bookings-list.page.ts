@@ -26,7 +26,8 @@ import type { Station } from '@core/masterdata/models/station.model';
 import { BookingStoreService } from '@core/stores/booking-store.service';
 import { MyBookingsPositionStoreService } from '@core/stores/my-bookings-position-store.service';
 import type { PaginationClick } from '@kit/pagination/pagination-click.model';
-import { LoadingService } from '@frame/connectivity';
+import { LoadingService, type LoadingHandle } from '@frame/connectivity';
+import { LOAD_ERROR_LABELS, type LoadErrorLabels } from '@frame/load-error/load-error-labels';
 import { Booking, MyBookingsLabels, SegmentBooking, SegmentBookingAdapter } from '../../models';
 import { pageCount } from './page-count';
 
@@ -44,8 +45,9 @@ interface ContentScroll {
  * passenger, and, after an import or a confirmed change, the booking holding the stored ticket number.
  *
  * States of the bookings call (`statusRestGetBookings`): loading (skeleton) -> success (cards, the
- * empty state, pagination above one page) or error (the skeleton stays; the request pipeline reports
- * the failure). Every entry to the page loads the page shown again.
+ * empty state, pagination above one page) or error (the error text with a retry, which loads the page
+ * again under the skeleton). Every entry to the page loads the page shown again; the overlay of an entry
+ * closes when its call ends, and when the page is left or destroyed.
  */
 @Component({
   selector: 'app-bookings-list',
@@ -82,6 +84,7 @@ export class BookingsListPage {
   statusRestStations: RequestState = this.restUtils.initRequestState();
   statusRestProducts: RequestState = this.restUtils.initRequestState();
   readonly skeletonArray = [0, 1, 2];
+  loadErrorLabels: Partial<LoadErrorLabels> = {};
   locale = '';
   currency = '';
   /** A scroll restore is pending: the next scroll event is not recorded. */
@@ -89,15 +92,33 @@ export class BookingsListPage {
 
   private catalogues?: Subscription;
   private bookings?: Subscription;
+  /** The overlay of the current entry, until its bookings call ends. */
+  private overlay?: LoadingHandle;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => this.closeOverlay());
+  }
 
   ionViewWillEnter(): void {
     this.scrolling = true;
     this.locale = this.localeService.getLocaleSync();
     this.currency = this.currencyService.getCurrencySync();
-    void this.loadingService
-      .velixaLoadingPresent()
-      .catch(() => undefined)
-      .then(() => this.enter());
+    this.closeOverlay();
+    const overlay = this.loadingService.present();
+    this.overlay = overlay;
+    void overlay.shown.then(() => {
+      // Left (or entered again) while the overlay was coming up: that entry loads nothing.
+      if (this.overlay === overlay) this.enter();
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.closeOverlay();
+  }
+
+  /** The retry of the error view: the same page again, under the skeleton. */
+  retryBookings(): void {
+    this.fetchBookings(this.bookingPage);
   }
 
   /** Loads one page of bookings, counted from 1. */
@@ -113,7 +134,7 @@ export class BookingsListPage {
         next: (answer) => this.bookingsLoaded(answer, isFromImportTicketPage),
         error: () => {
           this.statusRestGetBookings = this.restUtils.setErrorRequestState();
-          void this.loadingService.velixaLoadingDismiss();
+          this.closeOverlay();
           this.changeDetector.markForCheck();
         },
       });
@@ -191,7 +212,14 @@ export class BookingsListPage {
       ),
     );
     this.travelsLabels = this.i18nService.translateObject(MyBookingsLabels);
+    this.loadErrorLabels = this.i18nService.translateObject(LOAD_ERROR_LABELS);
     this.fetchBookings(this.bookingPage);
+  }
+
+  private closeOverlay(): void {
+    const overlay = this.overlay;
+    this.overlay = undefined;
+    void this.loadingService.dismiss(overlay);
   }
 
   /** Follows a catalogue stream: each list it gives is taken; when it gives none, the service fetches it. */
@@ -221,7 +249,7 @@ export class BookingsListPage {
       this.segmentBookingAdapter.adapt(answer?.data, this.stations, this.products, this.travelsLabels.petMax ?? ''),
     );
     this.totalBookinPages = pageCount(answer?.total, answer?.pageSize);
-    void this.loadingService.velixaLoadingDismiss();
+    this.closeOverlay();
     const only = this.travelData.length === 1 ? this.travelData[0] : undefined;
     if (isFromImportTicketPage) {
       this.openImportTicketDetail();

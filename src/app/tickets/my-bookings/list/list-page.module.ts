@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { QuorLoadErrorModule } from '@kit/load-error/quor-load-error.module';
 import { QuorPaginationModule } from '@kit/pagination/quor-pagination.module';
 import { QuorSkeletonModule } from '@kit/skeleton/quor-skeleton.module';
 import { SharedComponentsModule } from '@frame/shared-components.module';
@@ -13,6 +14,7 @@ import { BookingsListPage } from './bookings-list.page';
   imports: [
     SharedComponentsModule,
     QuorPaginationModule,
+    QuorLoadErrorModule,
     QuorSkeletonModule,
     MyBookingsComponentsModule,
     RouterModule.forChild([{ path: '', component: BookingsListPage }]),

@@ -1,0 +1,2 @@
+export * from './quor-load-error.component';
+export * from './quor-load-error.module';
