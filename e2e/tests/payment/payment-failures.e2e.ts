@@ -1,39 +1,20 @@
 import type { Page } from '@playwright/test';
 
-import { KEYS, navigateInApp, openScoped, seedStorage } from '../../support/app';
-import { changeRecordWith } from '../../support/change-record';
-import type { ControlClient, TestUser } from '../../support/control';
+import { navigateInApp } from '../../support/app';
+import type { ControlClient } from '../../support/control';
 import { expect, test } from '../../support/fixtures';
+import { METHODS_URL, PAYMENTS, openNoraMethods } from './methods-session';
 
 // Failed payments and failed starts of the methods page, on a stored change of booking VXPY01 (25 € to
 // pay) of a copy of "nora.pagos" (saved cards, 1000 points at 100 a euro): each is told, the page stays
 // usable, and the vouchers, points and totals shown are the server's.
 
-const PAYMENTS = '/b2c/gateway/payments';
-const METHODS_URL = '/change/payment/methods';
 const FAILED = 'No se ha podido completar el pago.';
 const REFUSED = 'Tu banco ha rechazado el pago con esta tarjeta.';
 const UNAVAILABLE = 'No hemos podido preparar el pago. Inténtalo de nuevo más tarde.';
 const NO_METHODS = 'No hay ningún método de pago disponible para este cambio.';
 
-async function openMethods(
-  page: Page,
-  sessid: string,
-  makeUser: (template?: string) => Promise<TestUser>,
-  prepare?: () => Promise<unknown>,
-): Promise<TestUser> {
-  const user = await makeUser('nora.pagos');
-  const change = changeRecordWith({
-    bookingToChange: { bookingNumber: 'VXPY01', createTimestamp: '2026-12-28T18:20:00+01:00', currency: 'EUR' },
-    newTravelData: { bundle: { total_price_to_be_paid: 25 } },
-  });
-  await openScoped(page, sessid, user, async () => {
-    await seedStorage(page, { session: { [KEYS.bookingChange]: JSON.stringify(change) } });
-    await prepare?.();
-  });
-  await navigateInApp(page, METHODS_URL);
-  return user;
-}
+const openMethods = openNoraMethods;
 
 const hook = (page: Page, dataQa: string) => page.locator(`[data-qa="${dataQa}"]`);
 const visaCard = (page: Page) => hook(page, 'methods-section-cards').getByRole('button', { name: /VISA/ }).first();

@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { KEYS, navigateInApp, openScoped, seedStorage } from '../../support/app';
-import { changeRecordWith } from '../../support/change-record';
 import type { ControlClient, TestUser } from '../../support/control';
 import { expect, test } from '../../support/fixtures';
 import { origins } from '../../support/hosts';
+import { METHODS_URL, PAYMENTS, openNoraMethods } from './methods-session';
 
 // Payments sent once: double taps, unreadable payment results and the return from the 3-D Secure page,
 // on a stored change of booking VXPY01 of a copy of "nora.pagos" (saved cards, points).
-
-const PAYMENTS = '/b2c/gateway/payments';
-const METHODS_URL = '/change/payment/methods';
 
 const CHALLENGE_CARD = {
   reference: 'tok-nora-challenge',
@@ -20,6 +16,7 @@ const CHALLENGE_CARD = {
   expired: false,
 };
 
+/** The methods page of the stored change, its saved cards shown. */
 async function openMethods(
   page: Page,
   sessid: string,
@@ -27,16 +24,7 @@ async function openMethods(
   prepare?: () => Promise<unknown>,
   url = METHODS_URL,
 ): Promise<TestUser> {
-  const user = await makeUser('nora.pagos');
-  const change = changeRecordWith({
-    bookingToChange: { bookingNumber: 'VXPY01', createTimestamp: '2026-12-28T18:20:00+01:00', currency: 'EUR' },
-    newTravelData: { bundle: { total_price_to_be_paid: 25 } },
-  });
-  await openScoped(page, sessid, user, async () => {
-    await seedStorage(page, { session: { [KEYS.bookingChange]: JSON.stringify(change) } });
-    await prepare?.();
-  });
-  await navigateInApp(page, url);
+  const user = await openNoraMethods(page, sessid, makeUser, prepare, url);
   await expect(page.locator('[data-qa="methods-section-cards"]')).toBeVisible();
   return user;
 }
