@@ -221,10 +221,15 @@ test.describe('change flow: the change page', () => {
     await expect(page).toHaveURL(/\/home$/);
     await navigateInApp(page, '/change/payment/confirm');
     await expect(page).toHaveURL(/\/change\/payment\/confirm$/);
-    // The steps' loading overlay covers the tab bar until the step has settled.
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.locator(`${SCREENS.tabBar} [data-qa="tabs-changes"]`).click();
-    await expect(page).toHaveURL(/\/change\/start\?previousRoutePath=home$/);
+    // The fixture's booking holds no change of this flow: the confirm step posts nothing, says the change
+    // was replaced, and its button leads to the start step, which the guard lets through from the confirm page.
+    const replaced = page.locator('ion-modal.error-modal');
+    await expect(replaced).toContainText('Este cambio se ha sustituido por otro');
+    await replaced.getByRole('button').click();
+    await expect(page).toHaveURL(/\/change\/start$/);
+    expect(
+      await control.log({ sessid }, { host: 'api', method: 'POST', path: `${BOOKINGS_PATH}/VX6B1K/confirm` }),
+    ).toEqual([]);
   });
 
   test('a reload keeps every key; a new browser context starts without time zones', async ({
