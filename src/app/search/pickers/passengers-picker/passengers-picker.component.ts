@@ -39,7 +39,7 @@ const AGE_FIELD_KEYS = new Set(['Backspace', 'Delete', 'Tab', 'ArrowLeft', 'Arro
  * counts, enforces the sales rules by disabling the number controls, and reports every change. In the
  * partner model it also asks for the age of each youth and senior passenger.
  *
- * States: closed / open (`open`, toggled by the button, Enter, or a click outside); reduced mobility
+ * States: closed / open (`open`, toggled by the button or Enter; closed by a click outside or Escape); reduced mobility
  * chosen or not (`passengerHSelected`, operator model), which fixes the counts and disables the controls.
  */
 @Component({
@@ -360,6 +360,18 @@ export class PassengersPickerComponent extends PassengersPickerInputsDirective i
     this.isOpen = false;
     this.hasFocus = false;
     if (this.omioModel()) this.setPassengersAgesErrors();
+    this.changeDetector.markForCheck();
+  }
+
+  /** Escape inside the picker closes an open menu and gives the focus back to its button. */
+  @HostListener('keydown.escape', ['$event'])
+  onKeydownEscapeHandler(event: Event): void {
+    if (!this.isOpen) return;
+    event.stopPropagation();
+    this.isOpen = false;
+    if (this.omioModel()) this.setPassengersAgesErrors();
+    this.hasFocus = true;
+    this.host.nativeElement.querySelector<HTMLElement>('.passengers-picker__button')?.focus();
     this.changeDetector.markForCheck();
   }
 
