@@ -35,6 +35,7 @@ export const MyBookingsLabels = {
   petMax: 'passengers.petMax',
   addPassbook: 'common.addPassbook',
   multiplesProducts: 'common.multipleProducts',
+  cardName: 'accessibility.bookingCard',
 } as const;
 
 /** The ticket screens' texts once translated, by field name. */
