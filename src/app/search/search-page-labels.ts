@@ -47,6 +47,8 @@ export const SEARCH_PAGE_LABELS = {
       alertMinorBirthdate: 'mainSearch.alertMinorBirthdate',
       omioAges: 'mainSearch.agesYears',
       alertOmioAges: 'mainSearch.alertOmioAges',
+      increase: 'accessibility.increase',
+      decrease: 'accessibility.decrease',
       agesOmioError: 'mainSearch.checkOmioAgesError',
       discounts: { title: 'mainSearch.includeDiscount', message: 'mainSearch.includeDiscountMessage' },
     },

@@ -47,6 +47,8 @@ export const MAIN_SEARCH_ISOLATED_LABELS = {
       alertMinorBirthdate: 'mainSearch.alertMinorBirthdate',
       omioAges: 'mainSearch.agesYears',
       alertOmioAges: 'mainSearch.alertOmioAges',
+      increase: 'accessibility.increase',
+      decrease: 'accessibility.decrease',
       agesOmioError: 'Compruebe las edades',
       discounts: { title: 'mainSearch.includeDiscount', message: 'mainSearch.includeDiscountMessage' },
     },

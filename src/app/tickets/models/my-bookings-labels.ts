@@ -36,6 +36,16 @@ export const MyBookingsLabels = {
   addPassbook: 'common.addPassbook',
   multiplesProducts: 'common.multipleProducts',
   cardName: 'accessibility.bookingCard',
+  pagination: 'accessibility.pagination',
+  firstPage: 'accessibility.firstPage',
+  previousPage: 'accessibility.previousPage',
+  nextPage: 'accessibility.nextPage',
+  lastPage: 'accessibility.lastPage',
+  page: 'accessibility.page',
+  boardingCode: 'accessibility.boardingCode',
+  enlargeBoardingCode: 'accessibility.enlargeBoardingCode',
+  closeBoardingCode: 'accessibility.closeBoardingCode',
+  ticketDot: 'accessibility.ticketDot',
 } as const;
 
 /** The ticket screens' texts once translated, by field name. */

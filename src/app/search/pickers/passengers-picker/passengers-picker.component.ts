@@ -397,6 +397,11 @@ export class PassengersPickerComponent extends PassengersPickerInputsDirective i
 
   // ---- view helpers ----
 
+  /** A step button's name: the translated text with the row's passenger type in it. */
+  stepName(template: string | undefined, item: string | undefined): string {
+    return (template ?? '{{item}}').replace(/\{\{\s*item\s*\}\}/g, item ?? '').trim();
+  }
+
   get showButtonError(): boolean {
     return !this.isOpen && this.omioModel() && !this.allOmioAgesAreOk;
   }
