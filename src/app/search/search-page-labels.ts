@@ -74,6 +74,7 @@ export const SEARCH_PAGE_LABELS = {
     infoOtherDestinations: 'mainSearch.infoOtherDestinations',
     addDiscountCdc: 'mainSearch.addDiscountCdc',
     discountCdc: 'mainSearch.discountCdc',
+    clearDiscountCdc: 'accessibility.clearDiscountCode',
     apply: 'common.apply',
     applyAllpassengers: 'mainSearch.applyAllpassengers',
     discountCards: 'mainSearch.discountCards',

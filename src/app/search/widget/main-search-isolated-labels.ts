@@ -81,6 +81,7 @@ export const MAIN_SEARCH_ISOLATED_LABELS = {
     infoOtherDestinations: 'mainSearch.infoOtherDestinations',
     addDiscountCdc: 'mainSearch.addDiscountCdc',
     discountCdc: 'mainSearch.discountCdc',
+    clearDiscountCdc: 'accessibility.clearDiscountCode',
     apply: 'common.apply',
     applyAllpassengers: 'mainSearch.applyAllpassengers',
     discountCards: 'mainSearch.discountCards',
