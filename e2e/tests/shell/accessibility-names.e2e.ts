@@ -4,14 +4,15 @@ import { KEYS, SCREENS, openScoped, seedStorage, uiStore } from '../../support/a
 import type { TestUser } from '../../support/control';
 import { expect, test } from '../../support/fixtures';
 
-// Controls named in the page's language: the booking cards of home and of the bookings list, the
+// Controls named in the page's language: the booking cards of home and of the bookings list (by the
+// texts they show, so that the name holds what is seen: locator, route, date, travellers), the
 // pagination, the detail's ticket dots and boarding code, and the passengers picker's step buttons.
 
 const LANGUAGES = [
   {
     locale: 'es-ES',
     lang: 'es',
-    card: /^Reserva \w+: .+ - .+, .*\d.*, .+$/,
+    card: /^VX\w+ Tu billete.* \d{2}\/\d{2}\/\d{4} .*[A-Z]{3} .+ [A-ZÁÉÍÓÚÑ]{2,}/,
     pages: ['Primera página', 'Página anterior', 'Página siguiente', 'Última página', 'Página 2'],
     dot: 'Billete 2 de 3',
     code: /^Código de embarque del billete \d+$/,
@@ -22,7 +23,7 @@ const LANGUAGES = [
   {
     locale: 'en-GB',
     lang: 'en',
-    card: /^Booking \w+: .+ to .+, .*\d.*, .+$/,
+    card: /^VX\w+ Your ticket.* \d{2}\/\d{2}\/\d{4} .*[A-Z]{3} .+ [A-ZÁÉÍÓÚÑ]{2,}/,
     pages: ['First page', 'Previous page', 'Next page', 'Last page', 'Page 2'],
     dot: 'Ticket 2 of 3',
     code: /^Boarding code of ticket \d+$/,
@@ -33,7 +34,7 @@ const LANGUAGES = [
   {
     locale: 'ca-ES',
     lang: 'ca',
-    card: /^Reserva \w+: .+ - .+, .*\d.*, .+$/,
+    card: /^VX\w+ El teu bitllet.* \d{2}\/\d{2}\/\d{4} .*[A-Z]{3} .+ [A-ZÁÉÍÓÚÑ]{2,}/,
     pages: ['Primera pàgina', 'Pàgina anterior', 'Pàgina següent', 'Última pàgina', 'Pàgina 2'],
     dot: 'Bitllet 2 de 3',
     code: /^Codi d'embarcament del bitllet \d+$/,
@@ -57,7 +58,7 @@ async function openList(page: Page): Promise<void> {
 
 for (const names of LANGUAGES) {
   test.describe(`names in ${names.locale}`, () => {
-    test('every booking card of home and of the bookings list is a button named by what it shows', async ({
+    test('every booking card of home and of the bookings list is a button named by the texts it shows', async ({
       page,
       makeUser,
       sessid,

@@ -35,7 +35,6 @@ export const MyBookingsLabels = {
   petMax: 'passengers.petMax',
   addPassbook: 'common.addPassbook',
   multiplesProducts: 'common.multipleProducts',
-  cardName: 'accessibility.bookingCard',
   pagination: 'accessibility.pagination',
   firstPage: 'accessibility.firstPage',
   previousPage: 'accessibility.previousPage',

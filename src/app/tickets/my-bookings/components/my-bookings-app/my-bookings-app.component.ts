@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, HostListener, computed, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, input, output, signal } from '@angular/core';
 
 import type { Product } from '@core/masterdata/models/product.model';
 import type { Station } from '@core/masterdata/models/station.model';
 import type { Booking, MyBookingsLabels } from '../../../models';
-import { bookingCardName } from '../booking-card-name';
 import { CARD_STEP_PERCENT, TouchStart, movedPosition, swipeStep } from '../carousel-swipe';
 
 /**
@@ -50,15 +49,6 @@ export class MyBookingsAppComponent {
   readonly locale = input('');
   /** Current currency, passed on to the cards. */
   readonly currency = input('');
-
-  /** Each booking's card group is one control, named by what its cards show, in the page's language. */
-  protected readonly cardNames = computed(() => {
-    const labels = this.labels();
-    const template = labels.cardName ?? '';
-    return this.travelData().map((booking) =>
-      bookingCardName(booking, this.stations(), template, this.locale(), labels.petMax ?? ''),
-    );
-  });
 
   /** The booking whose cards were chosen. */
   readonly emitTravelData = output<Booking>();

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, outp
 
 import type { TicketDownloadData } from '@core/after-sales/ticket-download-data.model';
 import type { Booking, MyBookingsLabels, Travel } from '../../../models';
-import { fillText } from '../../components/booking-card-name';
+import { fillText } from '../../components/fill-text';
 import { CARD_STEP_PERCENT, TouchStart, movedPosition, swipeStep } from '../../components/carousel-swipe';
 
 /**

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { DisabilityType, PassengerType } from '@core/shared/enums';
 import type { MyBookingsLabels, Passenger, Travel } from '../../../../models';
-import { fillText } from '../../../components/booking-card-name';
+import { fillText } from '../../../components/fill-text';
 import { passengerIcon } from '../../../components/ticket-card-rules';
 import type { TravelAddon } from '../../ticket-addons';
 import { AZTEC_MODAL_CLASS, TicketAztecModalComponent } from '../ticket-aztec-modal/ticket-aztec-modal.component';
