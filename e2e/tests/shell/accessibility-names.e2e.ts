@@ -52,7 +52,10 @@ async function openIn(page: Page, sessid: string, user: TestUser, locale: string
 }
 
 async function openList(page: Page): Promise<void> {
+  // Home has drawn its trips: the tab bar takes taps.
+  await expect(page.locator(`${SCREENS.home} [data-qa="booking-cards"]`).first()).toBeVisible();
   await page.locator(`${SCREENS.tabBar} [data-qa="tabs-my-bookings"]`).click();
+  await expect(page).toHaveURL(/\/my-bookings\//);
   await expect(page.locator('app-bookings-list [data-qa="booking-cards"]').first()).toBeVisible();
 }
 
