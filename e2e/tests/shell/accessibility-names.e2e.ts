@@ -54,8 +54,11 @@ async function openIn(page: Page, sessid: string, user: TestUser, locale: string
 async function openList(page: Page): Promise<void> {
   // Home has drawn its trips: the tab bar takes taps.
   await expect(page.locator(`${SCREENS.home} [data-qa="booking-cards"]`).first()).toBeVisible();
-  await page.locator(`${SCREENS.tabBar} [data-qa="tabs-my-bookings"]`).click();
-  await expect(page).toHaveURL(/\/my-bookings\//);
+  // On a busy machine a tap right after home's first draw is sometimes lost: tap again until it takes.
+  await expect(async () => {
+    await page.locator(`${SCREENS.tabBar} [data-qa="tabs-my-bookings"]`).click();
+    await expect(page).toHaveURL(/\/my-bookings\//, { timeout: 3_000 });
+  }).toPass({ timeout: 15_000 });
   await expect(page.locator('app-bookings-list [data-qa="booking-cards"]').first()).toBeVisible();
 }
 
