@@ -142,7 +142,7 @@ test.describe('booking detail on a touch screen', () => {
     await openDetail(page, await makeUser('eva.campos'), sessid, 'VXDT01');
     await expect(page.locator(CARDS)).toHaveCount(2);
     await expect(page.locator(DOTS)).toHaveCount(2);
-    await expect(page.locator(DOTS).nth(1)).toHaveAttribute('aria-label', '2 / 2');
+    await expect(page.locator(DOTS).nth(1)).toHaveAttribute('aria-label', 'Billete 2 de 2');
 
     await swipe(page, -61);
     const second = await currentCard(page, 1);

@@ -409,9 +409,17 @@ export class QuorDatepickerComponent
     this.setCalendarWarning();
     this.onSelectDates.emit({ startDate: this.start(), endDate: this.end(), isClick });
     if (this.start() && this.end() && (!this.isDesktop || this.isSingle())) {
+      const focusInMenu = this.focusIsInMenu();
       this.isOpen.set(!fromClick && this.showCalendar());
       this.isFocused = false;
+      // The picked day leaves with the menu: the focus goes back to the field rather than the page.
+      if (focusInMenu && !this.isOpen()) this.button?.nativeElement.focus();
     }
+  }
+
+  private focusIsInMenu(): boolean {
+    const active = this.elementRef.nativeElement.ownerDocument.activeElement;
+    return !!active?.closest('.quor-datepicker__menu') && this.elementRef.nativeElement.contains(active);
   }
 
   setCalendarWarning(): void {
@@ -534,10 +542,11 @@ export class QuorDatepickerComponent
     }
   }
 
-  /** Escape inside the control closes the menu. */
+  /** Escape inside the control closes the menu and gives the focus back to the control's button. */
   handleOnEscape(): void {
     if (this.isDropdown() && this.isOpen()) {
       this.isOpen.set(false);
+      this.button?.nativeElement.focus();
     }
   }
 

@@ -291,7 +291,10 @@ export class QuorInputComponent extends KitCaptionedField<string> implements OnI
     this.onIconClick.emit();
   }
 
-  /** Space on the focused icon acts like a click, without scrolling the page. */
+  /**
+   * Enter or Space on the focused icon acts like a click, without scrolling the page and without the
+   * key reaching whatever takes the focus next (the icon may take its field away).
+   */
   handleOnIconKey(event: Event): void {
     event.preventDefault();
     this.onIconClick.emit();

@@ -49,8 +49,10 @@ describe('QuorNumberpickerComponent', () => {
     return fixture.nativeElement as HTMLElement;
   }
 
-  const minus = (root: HTMLElement) => root.querySelector('[aria-label="down"]') as HTMLButtonElement;
-  const plus = (root: HTMLElement) => root.querySelector('[aria-label="up"]') as HTMLButtonElement;
+  const minus = (root: HTMLElement) =>
+    root.querySelector('.quor-numberpicker__container > button:first-child:not(:last-child)') as HTMLButtonElement;
+  const plus = (root: HTMLElement) =>
+    root.querySelector('.quor-numberpicker__container > button:last-child') as HTMLButtonElement;
   const count = (root: HTMLElement) => root.querySelector('.quor-numberpicker__span')?.textContent?.trim();
   const click = (button: HTMLButtonElement) => {
     button.click();
@@ -118,9 +120,9 @@ describe('QuorNumberpickerComponent', () => {
     const root = render({ dataQa, componentId });
     const hooks = [
       '.quor-numberpicker__container',
-      '[aria-label="down"]',
+      '.quor-numberpicker__container > button:first-child',
       '.quor-numberpicker__span',
-      '[aria-label="up"]',
+      '.quor-numberpicker__container > button:last-child',
     ].map((selector) => root.querySelector(selector)?.getAttribute('data-qa'));
     expect(hooks).toEqual(expected);
   });

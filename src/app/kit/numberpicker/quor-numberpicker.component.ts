@@ -8,7 +8,7 @@ import {
   output,
 } from '@angular/core';
 
-import { KitFieldInputs, KitModifierBuilder, KitText, kitDataQa, kitId } from '../shared';
+import { KitFieldInputs, KitModifierBuilder, KitText, kitDataQa, kitId, textOr } from '../shared';
 
 /** Direction of a step, as the picker reports it. */
 export type NumberpickerStep = 'add' | 'substract';
@@ -62,6 +62,9 @@ export class QuorNumberpickerComponent extends KitFieldInputs implements OnInit 
   readonly iconSizeBubbleInPx = input<KitText>('');
   readonly typeButton = input<'button' | 'submit' | 'reset'>('button');
   readonly autofocus = input(false, { transform: booleanAttribute });
+  /** Accessible names of the plus and minus buttons (already translated, naming what is counted). */
+  readonly increaseLabel = input('Aumentar', { transform: textOr('Aumentar') });
+  readonly decreaseLabel = input('Disminuir', { transform: textOr('Disminuir') });
   /** Accepted for symmetry with the other controls; they change nothing. */
   readonly icon = input<KitText>();
   readonly readOnly = input<unknown>();

@@ -14,7 +14,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 
-import { KitText, joinClasses, kitId } from '../shared';
+import { KitText, joinClasses, kitId, textOr } from '../shared';
 
 import { PaginationButton } from './pagination-button.enum';
 import { PaginationClick } from './pagination-click.model';
@@ -46,6 +46,12 @@ export class QuorPaginationComponent implements OnInit, OnChanges {
   readonly className = input<KitText>('');
   /** Accessible name of the navigation landmark (already translated). */
   readonly ariaLabel = input<KitText>('');
+  /** Accessible names of the step buttons and, followed by the number, of the pages (already translated). */
+  readonly firstLabel = input('Primera página', { transform: textOr('Primera página') });
+  readonly previousLabel = input('Página anterior', { transform: textOr('Página anterior') });
+  readonly nextLabel = input('Página siguiente', { transform: textOr('Página siguiente') });
+  readonly lastLabel = input('Última página', { transform: textOr('Última página') });
+  readonly pageLabel = input('Página', { transform: textOr('Página') });
 
   readonly onClickButton = output<PaginationClick>();
 

@@ -10,6 +10,11 @@ export const KIT_NONE = 'none';
 /** Text of an optional input: absent values count as the empty text. */
 export type KitText = string | null | undefined;
 
+/** An input transform for a text that must never be empty, such as an accessible name. */
+export function textOr(fallback: string): (value: KitText) => string {
+  return (value) => value || fallback;
+}
+
 /** True when the value contributes a modifier class: set, not empty and not "none". */
 export function isKitModifierSet(value: KitText): value is string {
   return value !== null && value !== undefined && value !== '' && value !== KIT_NONE;

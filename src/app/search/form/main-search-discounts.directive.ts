@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, ElementRef, Injector, afterNextRender, inject } from '@angular/core';
 import { BehaviorSubject, Subscription } from 'rxjs';
 
 import type { Station } from '@core/masterdata/models/station.model';
@@ -30,6 +30,8 @@ import {
 export abstract class MainSearchDiscountsDirective extends MainSearchFormInputsDirective {
   readonly ctrl = inject(DiscountCardsModalController);
   protected readonly cdr = inject(ChangeDetectorRef);
+  private readonly hostElement = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   mainSearchTabs: MainSearchTab[] = [];
   currentTab = 0;
@@ -87,17 +89,28 @@ export abstract class MainSearchDiscountsDirective extends MainSearchFormInputsD
     this.showCdcInput = true;
   }
 
+  /** The link gives way to the code's field, which takes the focus the link had. */
   handleShowCdcInput(): void {
     this.showCdcInput = true;
+    this.focusAfterRender('.main-search__discount quor-input input');
   }
 
   handleCdcChangeValue(value: string): void {
     this.discountCdc = value;
   }
 
+  /** Clearing the code takes the field away: the focus goes back to the link that opens it. */
   handleCdcDiscount(): void {
     this.showCdcInput = false;
     this.discountCdc = '';
+    this.focusAfterRender('.main-search__cdc-link');
+  }
+
+  private focusAfterRender(selector: string): void {
+    this.cdr.markForCheck();
+    afterNextRender(() => this.hostElement.nativeElement.querySelector<HTMLElement>(selector)?.focus(), {
+      injector: this.injector,
+    });
   }
 
   handleOnSelectDiscounts(options: MultiSelectOption[]): void {

@@ -49,6 +49,8 @@ export interface MainSearchLabels {
   submit?: string;
   addDiscountCdc?: string;
   discountCdc?: string;
+  /** Name of the button that clears the discount code. */
+  clearDiscountCdc?: string;
   discountsMultiselectLabels?: MultiSelectLabels;
   addCorporateCodes?: string;
   selectCorporate?: string;

@@ -35,6 +35,16 @@ export const MyBookingsLabels = {
   petMax: 'passengers.petMax',
   addPassbook: 'common.addPassbook',
   multiplesProducts: 'common.multipleProducts',
+  pagination: 'accessibility.pagination',
+  firstPage: 'accessibility.firstPage',
+  previousPage: 'accessibility.previousPage',
+  nextPage: 'accessibility.nextPage',
+  lastPage: 'accessibility.lastPage',
+  page: 'accessibility.page',
+  boardingCode: 'accessibility.boardingCode',
+  enlargeBoardingCode: 'accessibility.enlargeBoardingCode',
+  closeBoardingCode: 'accessibility.closeBoardingCode',
+  ticketDot: 'accessibility.ticketDot',
 } as const;
 
 /** The ticket screens' texts once translated, by field name. */

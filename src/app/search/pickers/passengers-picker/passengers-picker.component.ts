@@ -39,7 +39,7 @@ const AGE_FIELD_KEYS = new Set(['Backspace', 'Delete', 'Tab', 'ArrowLeft', 'Arro
  * counts, enforces the sales rules by disabling the number controls, and reports every change. In the
  * partner model it also asks for the age of each youth and senior passenger.
  *
- * States: closed / open (`open`, toggled by the button, Enter, or a click outside); reduced mobility
+ * States: closed / open (`open`, toggled by the button or Enter; closed by a click outside or Escape); reduced mobility
  * chosen or not (`passengerHSelected`, operator model), which fixes the counts and disables the controls.
  */
 @Component({
@@ -363,6 +363,18 @@ export class PassengersPickerComponent extends PassengersPickerInputsDirective i
     this.changeDetector.markForCheck();
   }
 
+  /** Escape inside the picker closes an open menu and gives the focus back to its button. */
+  @HostListener('keydown.escape', ['$event'])
+  onKeydownEscapeHandler(event: Event): void {
+    if (!this.isOpen) return;
+    event.stopPropagation();
+    this.isOpen = false;
+    if (this.omioModel()) this.setPassengersAgesErrors();
+    this.hasFocus = true;
+    this.host.nativeElement.querySelector<HTMLElement>('.passengers-picker__button')?.focus();
+    this.changeDetector.markForCheck();
+  }
+
   onKeydownEnterHandler(event: Event): void {
     event.preventDefault();
     if (this.disabled() || this.passengerTypesList.length === 0) return;
@@ -384,6 +396,11 @@ export class PassengersPickerComponent extends PassengersPickerInputsDirective i
   }
 
   // ---- view helpers ----
+
+  /** A step button's name: the translated text with the row's passenger type in it. */
+  stepName(template: string | undefined, item: string | undefined): string {
+    return (template ?? '{{item}}').replace(/\{\{\s*item\s*\}\}/g, item ?? '').trim();
+  }
 
   get showButtonError(): boolean {
     return !this.isOpen && this.omioModel() && !this.allOmioAgesAreOk;

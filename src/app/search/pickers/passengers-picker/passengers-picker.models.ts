@@ -91,6 +91,9 @@ export interface PassengersPickerLabels {
   alertMinorBirthdate?: string;
   omioAges?: string;
   alertOmioAges?: string;
+  /** Names of a row's plus and minus buttons; "{{item}}" stands for the row's passenger type. */
+  increase?: string;
+  decrease?: string;
   agesOmioError?: string;
   discounts?: { title?: string; message?: string };
   alert?: string;

@@ -22,13 +22,18 @@ export const NOTICES_ROTATION_MS = 10_000;
 /** Length of one slide, after which the first notice moves to the end of the row. */
 export const NOTICES_SLIDE_MS = 2_000;
 
+function prefersLessMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
 /**
  * The active notices the user has not closed, one at a time across the width of the screen, sliding to
  * the next every 12 seconds when there are two or more.
  *
  * States: not fetched -> fetched once (`isNoticesInitialized`; a later change of language or inputs
  * fetches nothing) -> ready (`isComponentReady`: at least one notice and, in widget mode, every input
- * set). The rotation runs from init until destruction, which clears both of its timers.
+ * set). The rotation runs from init until destruction, which clears both of its timers; it is
+ * running or held (`paused`, the pause control), and a tick passes while the pointer or focus is inside.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector
@@ -60,6 +65,12 @@ export class NoticesListComponent implements OnChanges, OnInit {
   readonly notices = signal<Notice[]>([]);
   readonly isComponentReady = signal(false);
   isNoticesInitialized = false;
+
+  /**
+   * The rotation is held: by the pause control, and from the start when the system asks for less
+   * motion (the control then resumes it). It also waits while the pointer or the focus is inside.
+   */
+  readonly paused = signal(prefersLessMotion());
 
   private rotationTimer: ReturnType<typeof setInterval> | undefined;
   private slideTimer: ReturnType<typeof setTimeout> | undefined;
@@ -123,10 +134,18 @@ export class NoticesListComponent implements OnChanges, OnInit {
   startMarqueeAnimation(): void {
     clearInterval(this.rotationTimer);
     this.rotationTimer = setInterval(() => {
-      if (this.notices().length < 2) return;
+      if (this.notices().length < 2 || this.paused() || this.isAttended()) return;
       clearInterval(this.rotationTimer);
       this.updateNoticeOrder();
     }, NOTICES_ROTATION_MS);
+  }
+
+  togglePause(): void {
+    this.paused.update((paused) => !paused);
+  }
+
+  private isAttended(): boolean {
+    return this.host.nativeElement.matches(':hover, :focus-within');
   }
 
   /** Slides the first two items one width to the left, then moves the first to the end and starts again. */

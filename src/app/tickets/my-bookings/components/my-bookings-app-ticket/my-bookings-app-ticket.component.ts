@@ -1,8 +1,8 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
+  DestroyRef,
   OnInit,
   afterNextRender,
   computed,
@@ -42,12 +42,7 @@ const PRODUCTION = 'production';
 })
 export class MyBookingsAppTicketComponent implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  /**
-   * The strips' endless slides. The document's timeline keeps a running animation, and with it the
-   * strip and the whole card, after the card has left the page: they are cancelled with the card.
-   */
-  private readonly slides: Animation[] = [];
-  private destroyed = false;
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The travel this card shows. */
   readonly travelData = input<Travel>();
@@ -86,6 +81,12 @@ export class MyBookingsAppTicketComponent implements OnInit {
   readonly showTicketInfo = inject(EnvironmentService).getEnvironment().environmentName !== PRODUCTION;
   /** The travel's ticket number, taken on init. */
   ticketNumber = '';
+  /**
+   * The strips' endless slides. The document's timeline keeps a running animation, and with it the
+   * strip and the whole card, after the card has left the page: they are cancelled with the card.
+   */
+  private readonly motions: Animation[] = [];
+  private destroyed = false;
 
   readonly stationDeparture = computed(() => this.stationOf(this.travelData()?.uicDepartureStation));
   readonly stationArrival = computed(() => this.stationOf(this.travelData()?.uicArrivalStation));
@@ -114,9 +115,9 @@ export class MyBookingsAppTicketComponent implements OnInit {
   );
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
+    this.destroyRef.onDestroy(() => {
       this.destroyed = true;
-      this.slides.splice(0).forEach((slide) => slide.cancel());
+      this.motions.splice(0).forEach((motion) => motion.cancel());
     });
     afterNextRender(() => {
       if (this.isHomeCarousel()) {
@@ -142,10 +143,15 @@ export class MyBookingsAppTicketComponent implements OnInit {
     if (this.showTicketInfo) {
       this.slide(`ticketNumberContainer-${id}`, `ticketsList-${id}`, ticketStripDuration(travels));
     }
+    if (this.motions.length > 0) this.holdStripsOnAttention();
   }
 
   private slide(containerId: string, stripId: string, duration: number): void {
     const root = this.host.nativeElement;
+    // Less motion asked for: the strip stays still and its text wraps (see the style sheet).
+    if (root.ownerDocument.defaultView?.matchMedia?.('(prefers-reduced-motion: reduce)').matches) {
+      return;
+    }
     const container = root.querySelector<HTMLElement>(`[id="${containerId}"]`);
     const strip = root.querySelector<HTMLElement>(`[id="${stripId}"]`);
     if (!container || !strip || typeof strip.animate !== 'function') {
@@ -155,14 +161,35 @@ export class MyBookingsAppTicketComponent implements OnInit {
     if (shift === null) {
       return;
     }
-    this.slides.push(
-      strip.animate([{ transform: 'translateX(0)' }, { transform: `translateX(-${shift}%)` }], {
-        duration,
-        iterations: Infinity,
-        direction: 'alternate',
-        easing: 'ease-in-out',
-      }),
-    );
+    const motion = strip.animate([{ transform: 'translateX(0)' }, { transform: `translateX(-${shift}%)` }], {
+      duration,
+      iterations: Infinity,
+      direction: 'alternate',
+      easing: 'ease-in-out',
+    });
+    this.motions.push(motion);
+  }
+
+  /**
+   * The strips stand still while the pointer or the focus is on the card's group (the control that
+   * holds the card), so that they can be read.
+   */
+  private holdStripsOnAttention(): void {
+    const group = this.host.nativeElement.closest<HTMLElement>('[data-qa="booking-cards"]') ?? this.host.nativeElement;
+    const settle = () => {
+      const attended = group.matches(':hover, :focus-within');
+      for (const motion of this.motions) {
+        if (attended) motion.pause();
+        else motion.play();
+      }
+    };
+    const events = ['mouseenter', 'mouseleave', 'focusin', 'focusout'];
+    // focusout fires before the focus has moved on: settle once it has.
+    const later = () => queueMicrotask(settle);
+    for (const name of events) group.addEventListener(name, later);
+    this.destroyRef.onDestroy(() => {
+      for (const name of events) group.removeEventListener(name, later);
+    });
   }
 
   private stationOf(code: string | undefined): Station | undefined {

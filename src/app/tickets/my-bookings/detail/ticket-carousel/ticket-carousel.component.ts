@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, outp
 
 import type { TicketDownloadData } from '@core/after-sales/ticket-download-data.model';
 import type { Booking, MyBookingsLabels, Travel } from '../../../models';
+import { fillText } from '../../components/fill-text';
 import { CARD_STEP_PERCENT, TouchStart, movedPosition, swipeStep } from '../../components/carousel-swipe';
 
 /**
@@ -88,7 +89,10 @@ export class TicketCarouselComponent {
     }
   }
 
+  /** A dot's name: which ticket it shows of how many, in the page's language. */
   protected dotLabel(index: number): string {
-    return `${index + 1} / ${this.travels().length}`;
+    const position = { index: String(index + 1), total: String(this.travels().length) };
+    const template = this.allTravelLabels().ticketDot;
+    return template ? fillText(template, position) : `${position.index} / ${position.total}`;
   }
 }

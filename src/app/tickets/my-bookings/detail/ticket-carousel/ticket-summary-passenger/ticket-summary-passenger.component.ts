@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { DisabilityType, PassengerType } from '@core/shared/enums';
 import type { MyBookingsLabels, Passenger, Travel } from '../../../../models';
+import { fillText } from '../../../components/fill-text';
 import { passengerIcon } from '../../../components/ticket-card-rules';
 import type { TravelAddon } from '../../ticket-addons';
 import { AZTEC_MODAL_CLASS, TicketAztecModalComponent } from '../ticket-aztec-modal/ticket-aztec-modal.component';
@@ -67,13 +68,20 @@ export class TicketSummaryPassengerComponent {
   protected readonly addons = computed(() => (this.travel().additionalProducts ?? []) as TravelAddon[]);
   protected readonly addonsOpen = signal(false);
   protected readonly addonDisplayName = addonDisplayName;
+  /** The boarding code's text alternative and its button's name, by the ticket's number. */
+  protected readonly codeName = computed(() =>
+    fillText(this.labels().boardingCode ?? '', { ticket: this.travel().ticketNumber ?? '' }),
+  );
+  protected readonly enlargeName = computed(() =>
+    fillText(this.labels().enlargeBoardingCode ?? '', { ticket: this.travel().ticketNumber ?? '' }),
+  );
 
   toggleAddons(): void {
     this.addonsOpen.update((open) => !open);
   }
 
   /** Opens this ticket's enlarged code; a ticket without a code has none to open. */
-  async openAztecModal(): Promise<void> {
+  async openAztecModal(opener?: HTMLElement): Promise<void> {
     if (!this.aztecCode()) {
       return;
     }
@@ -87,8 +95,12 @@ export class TicketSummaryPassengerComponent {
         passengerFullName: this.passengerFullName(),
         ticketNumber: this.travel().ticketNumber ?? '',
         aztecCode: this.aztecCode(),
+        codeName: this.codeName(),
+        closeName: this.labels().closeBoardingCode ?? '',
       },
     });
+    // However it closes (its button, Escape, a tap outside), the focus goes back to the code.
+    void modal.onDidDismiss().then(() => opener?.focus());
     await modal.present();
   }
 }
