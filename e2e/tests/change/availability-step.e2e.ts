@@ -241,6 +241,35 @@ test.describe('availability step', () => {
     await expect(page.locator(CONFIRM)).toBeDisabled();
   });
 
+  test('a same-day change with no other train: the booked row, the no-trains text, confirm disabled', async ({
+    page,
+    user,
+    sessid,
+    control,
+  }) => {
+    const booking = fixtureBooking('VX4K2P');
+    const segment = booking['outboundBookingTariffSegments'][0];
+    await seedChange(page, changeState(booking, { rebookDate: segment.travelDate }), 'en-GB');
+    const empty = { data: { offer: { srchToken: 'srch-empty', travels: [{ routes: [], addons: [] }] } } };
+    await openScoped(page, sessid, user, () =>
+      control.fault({
+        host: 'api',
+        method: 'POST',
+        path: SEARCH('VX4K2P'),
+        status: 200,
+        body: empty,
+        scope: { sessid },
+      }),
+    );
+    await openStep(page, 'availability');
+    await expect(page.locator(`${ROWS}.availability-list-my`)).toHaveCount(1);
+    await expect(page.locator(ROWS)).toHaveCount(1);
+    await expect(page.locator(`${PAGE} [data-qa="availability-no-trains"]`)).toHaveText(
+      'There are no trains on this day. Choose another day.',
+    );
+    await expect(page.locator(CONFIRM)).toBeDisabled();
+  });
+
   const outcomes: [string, { status: number; body?: unknown }, string][] = [
     [
       'a day without trains says so',

@@ -33,6 +33,9 @@ import { changeState, fixtureBooking as changeFixture, openStep, seedChange } fr
 
 const { refundable, noMethods, unknownMethods, free } = BOOKINGS;
 const RESULT = 'app-refund';
+const ERROR_TEXT = `${MODAL} [data-qa="confirm-cancel-error-text"]`;
+const RETRY = `${MODAL} [data-qa="confirm-cancel-retry"] button`;
+const CLOSE = `${MODAL} [data-qa="confirm-cancel-close"] button`;
 
 /** Opens the modal on a cancellation of both passengers of `bookingNumber`. */
 async function openCancellation(page: Page, user: TestUser, sessid: string, bookingNumber: string): Promise<void> {
@@ -301,28 +304,83 @@ test.describe('cancel-and-refund modal failures', () => {
     expect(reverts(await settledLog(control, sessid, 4))).toEqual([`POST ${BOOKINGS_PATH}/${refundable}/revert`]);
   });
 
-  for (const [name, method, path, sent] of [
-    ['the booking', 'GET', `${BOOKINGS_PATH}/${refundable}`, 2],
-    ['the confirmation', 'POST', `${BOOKINGS_PATH}/${refundable}/confirm`, 4],
-  ] as const) {
-    test(`${name} answered 404 leaves the placeholder without buttons; leaving reverts once`, async ({
+  test('the booking answered 404: the error text and a close button, no retry; closing reverts once', async ({
+    page,
+    control,
+    sessid,
+    makeUser,
+  }) => {
+    const user = await makeUser(CANCEL_TEMPLATE);
+    const path = `${BOOKINGS_PATH}/${refundable}`;
+    await control.fault({ host: 'api', method: 'GET', path, status: 404, body: { code: 'AF0001' }, scope: { sessid } });
+    await openCancellation(page, user, sessid, refundable);
+    await expect(page.locator(ERROR_TEXT)).toHaveText(
+      'No hemos podido completar la operación. Inténtalo de nuevo o cierra.',
+    );
+    await expect(page.locator(PLACEHOLDER)).toHaveCount(0);
+    await expect(page.locator(RETRY)).toHaveCount(0);
+    await expect(page.locator(CONFIRM)).toHaveCount(0);
+    await page.locator(CLOSE).click();
+    await expect(page.locator(MODAL)).toHaveCount(0);
+    expect(reverts(await settledLog(control, sessid, 3))).toEqual([`POST ${BOOKINGS_PATH}/${refundable}/revert`]);
+  });
+
+  const lost: [string, { status?: number; body?: unknown; malform?: boolean; drop?: boolean; times?: number }][] = [
+    ['answered 404', { status: 404, body: { code: 'AF0001' } }],
+    // Held until removed: the browser sends a POST again once when its connection drops.
+    ['dropped', { drop: true, times: 0 }],
+  ];
+  for (const [name, fault] of lost) {
+    test(`the confirmation ${name}: the error text; retry confirms and refunds`, async ({
       page,
       control,
       sessid,
       makeUser,
     }) => {
       const user = await makeUser(CANCEL_TEMPLATE);
-      await control.fault({ host: 'api', method, path, status: 404, body: { code: 'AF0001' }, scope: { sessid } });
       await openCancellation(page, user, sessid, refundable);
-      if (method === 'POST') await page.locator(CONFIRM).click();
-      await afterSalesLog(control, sessid, (lines) => lines.length >= sent);
-      await expect(page.locator(PLACEHOLDER)).toBeVisible();
-      await expect(page.locator(CONFIRM)).toHaveCount(0);
-      await expect(page.locator(CANCEL)).toHaveCount(0);
-      await tapBackdrop(page);
-      expect(reverts(await settledLog(control, sessid, sent + 1))).toEqual([
-        `POST ${BOOKINGS_PATH}/${refundable}/revert`,
-      ]);
+      await expect(page.locator(`${PICKER} input[value="PAYMENT"]`)).toBeChecked();
+      const path = `${BOOKINGS_PATH}/${refundable}/confirm`;
+      await control.fault({ host: 'api', method: 'POST', path, ...fault, scope: { sessid } });
+      await page.locator(CONFIRM).click();
+      await expect(page.locator(ERROR_TEXT)).toBeVisible();
+      await expect(page.locator(PLACEHOLDER)).toHaveCount(0);
+      await control.clearFaults({ sessid });
+      await page.locator(RETRY).click();
+      await expect(page.locator(HARNESS_ROUTE)).toHaveText('/cancel/refund');
+      const sent = (await settledLog(control, sessid, 6)).slice(3);
+      expect(sent.slice(-2)).toEqual([`POST ${path}`, `POST ${REFUNDS_PATH}/payment`]);
+      expect(sent.filter((line) => line.startsWith(`POST ${REFUNDS_PATH}`))).toHaveLength(1);
+    });
+  }
+
+  for (const [name, fault] of [...lost, ['unreadable', { malform: true }] as const]) {
+    test(`the refund ${name} after the confirmation: retry sends the refund only`, async ({
+      page,
+      control,
+      sessid,
+      makeUser,
+    }) => {
+      const user = await makeUser(CANCEL_TEMPLATE);
+      await control.fault({
+        host: 'api',
+        method: 'POST',
+        path: `${REFUNDS_PATH}/payment`,
+        ...fault,
+        scope: { sessid },
+      });
+      await openCancellation(page, user, sessid, refundable);
+      await page.locator(CONFIRM).click();
+      await expect(page.locator(ERROR_TEXT)).toBeVisible();
+      await control.clearFaults({ sessid });
+      await page.locator(RETRY).click();
+      await expect(page.locator(HARNESS_ROUTE)).toHaveText('/cancel/refund');
+      // The confirmation went through the first time: the retry sends the refund only.
+      const sent = (await settledLog(control, sessid, 6)).slice(3);
+      expect(sent.filter((line) => line.endsWith('/confirm'))).toEqual([`POST ${BOOKINGS_PATH}/${refundable}/confirm`]);
+      expect(sent[0]).toBe(`POST ${BOOKINGS_PATH}/${refundable}/confirm`);
+      expect(sent.slice(1).every((line) => line === `POST ${REFUNDS_PATH}/payment`)).toBe(true);
+      expect(sent.length).toBeGreaterThanOrEqual(3);
     });
   }
 
@@ -335,8 +393,9 @@ test.describe('cancel-and-refund modal failures', () => {
     const user = await makeUser(CANCEL_TEMPLATE);
     await openCancellation(page, user, sessid, unknownMethods);
     await afterSalesLog(control, sessid, (lines) => lines.length >= 3);
-    await expect(page.locator(PLACEHOLDER)).toBeVisible();
+    await expect(page.locator(ERROR_TEXT)).toBeVisible();
     await expect(page.locator(CONFIRM)).toHaveCount(0);
+    await expect(page.locator(RETRY)).toHaveCount(0);
     await tapBackdrop(page);
     const lines = await settledLog(control, sessid, 4);
     expect(lines.slice(3)).toEqual([`POST ${BOOKINGS_PATH}/${unknownMethods}/revert`]);
@@ -357,7 +416,7 @@ test.describe('cancel-and-refund modal failures', () => {
     expect((await settledLog(control, sessid, 4)).slice(3)).toEqual([`POST ${BOOKINGS_PATH}/${noMethods}/confirm`]);
   });
 
-  test('a refund failing after the confirmation: the placeholder stays, and leaving reverts nothing', async ({
+  test('a refund failing after the confirmation: closing the error view reverts nothing', async ({
     page,
     control,
     sessid,
@@ -373,9 +432,8 @@ test.describe('cancel-and-refund modal failures', () => {
     });
     await openCancellation(page, user, sessid, refundable);
     await page.locator(CONFIRM).click();
-    await afterSalesLog(control, sessid, (lines) => lines.length >= 5);
-    await expect(page.locator(PLACEHOLDER)).toBeVisible();
-    await tapBackdrop(page);
+    await page.locator(CLOSE).click();
+    await expect(page.locator(MODAL)).toHaveCount(0);
     expect(reverts(await settledLog(control, sessid, 5))).toEqual([]);
   });
 });
@@ -480,6 +538,26 @@ test.describe('cancel-and-refund modal opened by the change flow', () => {
     await new Promise((resolve) => setTimeout(resolve, 600));
     const path = `${BOOKINGS_PATH}/${refundable}/revert`;
     expect(await control.log({ sessid }, { host: 'api', method: 'POST', path, since })).toHaveLength(1);
+  });
+  test('a server error while the sheet quotes: the reload page, with no sheet over it and its button at hand', async ({
+    page,
+    control,
+    sessid,
+    makeUser,
+  }) => {
+    const user = await makeUser(CANCEL_TEMPLATE);
+    await control.fault({
+      host: 'api',
+      method: 'POST',
+      path: `${BOOKINGS_PATH}/${refundable}/items/cancel`,
+      status: 500,
+      scope: { sessid },
+    });
+    await cancelFromOptions(page, user, sessid, refundable);
+    await expect(page).toHaveURL(/\/reload$/);
+    await expect(page.locator(MODAL)).toHaveCount(0);
+    await page.locator(`${SCREENS.reload} [data-qa="reload-home"] button`).click();
+    await expect(page).toHaveURL(/\/home$/);
   });
   test('a negative difference on the resume step: the backdrop sends nothing, the cancel button one revert', async ({
     page,

@@ -97,6 +97,14 @@ export class AvailabilityPage implements OnInit {
     return this.statusRestSearch.success && this.mappedTravelsData.length === 0;
   }
 
+  /**
+   * The search answered without a train that can be chosen: none at all, or (on a same-day change)
+   * only the booked train and trains without a fare.
+   */
+  get noTrainToChoose(): boolean {
+    return this.statusRestSearch.success && !this.mappedTravelsData.some((row) => !row.yourTravel && row.available);
+  }
+
   initSalesChannel(): void {
     this.statusRestSalesChannel = this.restUtils.setLoadRequestState();
     this.masterdataService

@@ -13,6 +13,9 @@ export const CONFIRM_CANCEL_BUTTON_LABELS = {
   cancel: 'common.cancel',
   cancelTicketInfo1: 'change.cancelBookingOnChange',
   cancelTicketInfo2: 'appCancel.cancelTicketInfo2',
+  error: 'appCancel.refundError',
+  retry: 'common.retry',
+  close: 'common.close',
 };
 
 /** Texts of the refund picker. */

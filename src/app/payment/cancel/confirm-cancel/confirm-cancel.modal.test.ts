@@ -174,11 +174,11 @@ describe('ConfirmCancelModal', () => {
   });
 
   it.each([
-    ['a failed cancel request', 'cancel VXCR01 u-2,u-1 app-b2c', false],
-    ['a failed booking request', 'booking VXCR01', false],
-    ['a booking answer without a booking', 'booking VXCR01', true],
-    ['a failed confirmation', 'confirm VXCR01', false],
-  ])('%s is the failed state; leaving reverts once', (_case, failing, empty) => {
+    ['a failed cancel request', 'cancel VXCR01 u-2,u-1 app-b2c', false, false],
+    ['a failed booking request', 'booking VXCR01', false, false],
+    ['a booking answer without a booking', 'booking VXCR01', true, false],
+    ['a failed confirmation', 'confirm VXCR01', false, true],
+  ])('%s is the failed state with its error view; leaving reverts once', (_case, failing, empty, retry) => {
     const { afterSales, modal, hook, render, dismiss } = setUp(ChangeOption.CANCEL);
     for (const step of ['cancel VXCR01 u-2,u-1 app-b2c', 'booking VXCR01', 'methods VXCR01', 'confirm VXCR01']) {
       if (step === failing) {
@@ -191,7 +191,10 @@ describe('ConfirmCancelModal', () => {
     }
     render();
     expect(modal.statusRefund().error).toBe(true);
-    expect(hook('confirm-cancel-placeholder')).not.toBeNull();
+    expect(hook('confirm-cancel-placeholder')).toBeNull();
+    expect(hook('confirm-cancel-error-text')).not.toBeNull();
+    expect(hook('confirm-cancel-close')).not.toBeNull();
+    expect(hook('confirm-cancel-retry') !== null).toBe(retry);
     expect(hook('confirm-cancel-confirm')).toBeNull();
     expect(dismiss).not.toHaveBeenCalled();
 
@@ -209,6 +212,17 @@ describe('ConfirmCancelModal', () => {
     modal.ionViewWillLeave();
     expect(afterSales.calls.some((call) => call.startsWith('revert'))).toBe(false);
     expect(pendingRevert()).toEqual({ pendingBooking: '' });
+  });
+
+  it('a retry after a failed refund sends the refund only, then completes', () => {
+    const { afterSales, modal } = quotedCancel();
+    modal.onClickConfirm();
+    afterSales.answer('confirm VXCR01', {});
+    afterSales.fail('refund VOUCHER VXCR01');
+    modal.onClickRetry();
+    afterSales.answer('refund VOUCHER VXCR01', {});
+    expect(afterSales.calls.slice(3)).toEqual(['confirm VXCR01', 'refund VOUCHER VXCR01', 'refund VOUCHER VXCR01']);
+    expect(modal.refundSuccess).toBe(true);
   });
 
   it('a list of unknown refund methods only is a failed quote: nothing can be confirmed, leaving reverts', () => {

@@ -1,7 +1,17 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationStart, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subscription } from 'rxjs';
+import { Subscription, filter } from 'rxjs';
 
 import { AfterSalesService } from '@core/after-sales/after-sales.service';
 import { EnvironmentService } from '@core/config/environment.service';
@@ -10,9 +20,11 @@ import { SendGate } from '@core/http/send-gate';
 import type { RequestState } from '@core/http/request-state';
 import { I18nService, type TranslatedLabels } from '@core/i18n/i18n.service';
 import { LocaleService } from '@core/i18n/locale.service';
+import { RELOAD_ROUTE } from '@core/interceptors/error.interceptor';
 import type { RefundOption } from '@core/payment/refund-option.model';
 import { ChangeOption } from '@core/shared/enums';
 import { ChangeStoreService } from '@core/stores/change-store.service';
+import { ConfirmedChangesService } from '@core/stores/confirmed-changes.service';
 import type { BookingChangeState, BookingRecord, PassengerToChange } from '@core/stores/models';
 import { RevertStoreService } from '@core/stores/revert-store.service';
 import type { BookingCancelInfo } from '../../booking-cancel-info.model';
@@ -27,6 +39,11 @@ import {
   type ConfirmCancelRefundLabels,
 } from './confirm-cancel-labels';
 import { buildRefundOptions } from './refund-options';
+
+/** The address is the app's reload page. */
+function isReloadUrl(url: string): boolean {
+  return url.split(/[?#]/)[0] === `/${RELOAD_ROUTE}`;
+}
 
 /** The options that refund the negative price difference of a provisional rebooking. */
 const CHANGE_OPTIONS: readonly string[] = [
@@ -56,8 +73,10 @@ export function absoluteAmountText(value: unknown): string {
  * - quoted: success; heading, amount, refund picker and the two buttons;
  * - confirming and refunding: loading, placeholder;
  * - completed: `refundSuccess`, the modal closes and the result page opens;
- * - failed: error; the placeholder stays without buttons, the modal is left by the backdrop or the
- *   device's back action. A refund-methods list without any known method is a failed quote.
+ * - failed: error; an error text with a close button and, when the confirmation or the refund failed,
+ *   a retry button (a confirmation already answered is not sent again: the retry sends the refund only).
+ *   A refund-methods list without any known method is a failed quote.
+ * The sheet closes when the app goes to its reload page (a server error), so that nothing covers it.
  * Leaving reverts a "cancel" that was neither confirmed nor reverted by the cancel button; the other
  * options are reverted only by the cancel button. The refund-methods, confirmation, refund and revert
  * requests are held together so that they can be ended at once.
@@ -84,6 +103,9 @@ export class ConfirmCancelModal {
   private readonly localeService = inject(LocaleService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly confirmedChanges = inject(ConfirmedChangesService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
 
   bookingState: Partial<BookingChangeState> = {};
   bookingCancelInfo: BookingCancelInfo = {};
@@ -91,6 +113,8 @@ export class ConfirmCancelModal {
   refundMethods: RefundOption[] = [];
   readonly statusRefund = signal<RequestState>(this.quorRestUtilsService.initRequestState());
   refundSuccess = false;
+  /** The failure is one of the confirmation or the refund: the error view offers a retry. */
+  retryable = false;
   baseUrlUikit = '';
   locale = '';
 
@@ -128,6 +152,16 @@ export class ConfirmCancelModal {
 
   private get bookingNumber(): string {
     return this.bookingState.bookingToChange?.bookingNumber ?? '';
+  }
+
+  constructor() {
+    // A server error leads to the reload page: the sheet must not stay over it.
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationStart && isReloadUrl(event.url)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.close());
   }
 
   /** Entry step: read the change store, the environment and the labels, then start the quote. */
@@ -210,6 +244,7 @@ export class ConfirmCancelModal {
   }
 
   showCancelError(): void {
+    this.retryable = false;
     this.setStatus(this.quorRestUtilsService.setErrorRequestState());
   }
 
@@ -225,23 +260,33 @@ export class ConfirmCancelModal {
 
   confirmCancelBooking(bookingNumber: string): void {
     this.setStatus(this.quorRestUtilsService.setLoadRequestState());
+    if (this.confirmed || this.confirmedChanges.memoryOf(bookingNumber) === 'confirmed') {
+      // Confirmed already (a retry after a failed refund): only the refund is still to be sent.
+      this.confirmed = true;
+      this.afterConfirmation();
+      return;
+    }
     this.requests.add(
       this.afterSalesService.fetchConfirmation(bookingNumber).subscribe({
         next: () => {
           this.confirmed = true;
           this.revertStoreService.resetStatus();
-          if (this.bookingCancelInfo.refundable) {
-            this.refundBooking();
-            return;
-          }
-          this.refundSuccess = true;
-          this.setStatus(this.quorRestUtilsService.setSuccessRequestState());
-          this.close();
-          this.openResultPage();
+          this.afterConfirmation();
         },
         error: () => this.confirmFailed(),
       }),
     );
+  }
+
+  /** The error view's retry: the confirmation (unless it was answered) and the refund once more. */
+  onClickRetry(): void {
+    if (!this.retryable) return;
+    this.onClickConfirm();
+  }
+
+  /** The error view's close: leaving reverts an unconfirmed cancellation, as the backdrop does. */
+  onClickClose(): void {
+    this.close();
   }
 
   refundBooking(): void {
@@ -307,10 +352,23 @@ export class ConfirmCancelModal {
     this.setStatus(this.quorRestUtilsService.setSuccessRequestState());
   }
 
+  /** The confirmation is answered: the refund when there is one, else the operation is complete. */
+  private afterConfirmation(): void {
+    if (this.bookingCancelInfo.refundable) {
+      this.refundBooking();
+      return;
+    }
+    this.refundSuccess = true;
+    this.setStatus(this.quorRestUtilsService.setSuccessRequestState());
+    this.close();
+    this.openResultPage();
+  }
+
   /** The confirmation or the refund failed: the failed state, and confirm may be sent again. */
   private confirmFailed(): void {
     this.confirming.end();
     this.showCancelError();
+    this.retryable = true;
   }
 
   private endRequests(): void {
