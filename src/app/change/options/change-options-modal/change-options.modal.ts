@@ -106,8 +106,9 @@ export class ChangeOptionsModal {
   }
 
   /** "Back to change list": closes the sheet and goes back one step. */
-  goBackToStartPage(): void {
-    void this.modalController.dismiss().catch(() => undefined);
+  async goBackToStartPage(): Promise<void> {
+    // The sheet goes first: the step gone back to may at once lay its own overlays over the page.
+    await this.modalController.dismiss().catch(() => undefined);
     this.navController.back();
   }
 
