@@ -198,14 +198,16 @@ test.describe('change flow: the change page', () => {
       );
     await navigateInApp(page, '/change/availability');
     await navigateInApp(page, '/change/resume');
-    await expect(page.locator(`${SHELL} app-resume`)).toBeVisible();
+    // The step of an earlier visit may still be leaving: either one shows the step.
+    await expect(page.locator(`${SHELL} app-resume`).last()).toBeVisible();
     let since = await rebooked(1);
     await page.goBack();
     await expect(page).toHaveURL(/\/change\/availability$/);
     expect((await guardReverts(since)).map((entry) => entry.status)).toEqual([200]);
 
     await navigateInApp(page, '/change/resume');
-    await expect(page.locator(`${SHELL} app-resume`)).toBeVisible();
+    // The step of an earlier visit may still be leaving: either one shows the step.
+    await expect(page.locator(`${SHELL} app-resume`).last()).toBeVisible();
     // Once the step has settled (its overlay gone), whatever it sent on entry is in the log.
     await expect(page.locator('ion-loading')).toHaveCount(0);
     since = (await control.log({ sessid }, { host: 'api' })).at(-1)!.seq;

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { take } from 'rxjs';
 
@@ -59,6 +60,7 @@ export class ConfirmPage implements OnInit {
   private readonly pendingRevertStore = inject(PendingRevertStoreService);
   private readonly confirmedChanges = inject(ConfirmedChangesService);
   private readonly rebookCheck = inject(RebookCheckService);
+  private readonly router = inject(Router);
   private readonly bookingStoreService = inject(BookingStoreService);
   private readonly masterdataService = inject(MasterdataService);
   private readonly i18nService = inject(I18nService);
@@ -156,12 +158,19 @@ export class ConfirmPage implements OnInit {
             this.confirm(bookingNumber);
           } else if (standing.kind === 'replaced') {
             this.endIn('failed');
-            void this.rebookCheck.showReplaced();
+            // Told only while the step is still on screen: an answer that arrives after the customer
+            // has gone elsewhere must not lay its modal (and its way to the start step) over that page.
+            if (this.isOnScreen()) void this.rebookCheck.showReplaced();
           } else {
             this.endIn('failed');
           }
         });
     }
+  }
+
+  /** Whether the router still shows the confirm step (its outlet may keep the page for a while). */
+  private isOnScreen(): boolean {
+    return !this.destroyed && (this.router.url.split(/[?#]/)[0] ?? '').endsWith('/confirm');
   }
 
   private confirm(bookingNumber: string): void {
