@@ -31,7 +31,15 @@ test.describe('bookings list', () => {
     control,
   }) => {
     const user = await makeUser('ines.moreno');
-    await control.fault({ host: 'api', method: 'GET', path: BOOKINGS_PATH, delayMs: 1500, scope: { sessid } });
+    // Home reads the upcoming bookings first, then the list: both are held back, so the list's read is.
+    await control.fault({
+      host: 'api',
+      method: 'GET',
+      path: BOOKINGS_PATH,
+      delayMs: 1500,
+      times: 2,
+      scope: { sessid },
+    });
     await openList(page, user, sessid);
     await expect(page.locator(`${LIST} [data-qa="bookings-skeleton"]`)).toBeVisible();
 
