@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { take } from 'rxjs';
 
 import { AfterSalesService } from '@core/after-sales/after-sales.service';
+import { pathOf } from '@core/links/app-path';
 import {
   confirmationAnswerOutcome,
   confirmationErrorOutcome,
@@ -170,7 +171,7 @@ export class ConfirmPage implements OnInit {
 
   /** Whether the router still shows the confirm step (its outlet may keep the page for a while). */
   private isOnScreen(): boolean {
-    return !this.destroyed && (this.router.url.split(/[?#]/)[0] ?? '').endsWith('/confirm');
+    return !this.destroyed && pathOf(this.router.url).endsWith('/confirm');
   }
 
   private confirm(bookingNumber: string): void {

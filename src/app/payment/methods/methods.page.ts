@@ -8,6 +8,7 @@ import { RebookCheckService } from '@change/rebook-check/rebook-check.service';
 import { QuorCurrencyPipe } from '@core/dates/quor-currency.pipe';
 import { CurrencyService } from '@core/i18n/currency.service';
 import { I18nService } from '@core/i18n/i18n.service';
+import { pathOf } from '@core/links/app-path';
 import { LocaleService } from '@core/i18n/locale.service';
 import type { CardToken } from '@core/payment/card-token.model';
 import type { PaymentLoyalty } from '@core/payment/payment-loyalty.model';
@@ -46,10 +47,6 @@ import { PaymentReturnService } from './payment-return.service';
 
 const CONFIRM_ROUTE = 'change/payment/confirm';
 
-/** The path of an in-app address, without its query and fragment. */
-function pathOf(url: string): string {
-  return url.split(/[?#]/)[0] ?? '';
-}
 /** How long after a payment error the sections are freed. */
 const ERROR_RELEASE_MS = 500;
 /** The debounce of a submission's answer. */

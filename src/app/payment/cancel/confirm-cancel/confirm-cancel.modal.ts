@@ -17,6 +17,7 @@ import { AfterSalesService } from '@core/after-sales/after-sales.service';
 import { EnvironmentService } from '@core/config/environment.service';
 import { QuorRestUtilsService } from '@core/http/quor-rest-utils.service';
 import { SendGate } from '@core/http/send-gate';
+import { pathOf } from '@core/links/app-path';
 import type { RequestState } from '@core/http/request-state';
 import { I18nService, type TranslatedLabels } from '@core/i18n/i18n.service';
 import { LocaleService } from '@core/i18n/locale.service';
@@ -42,7 +43,7 @@ import { buildRefundOptions } from './refund-options';
 
 /** The address is the app's reload page. */
 function isReloadUrl(url: string): boolean {
-  return url.split(/[?#]/)[0] === `/${RELOAD_ROUTE}`;
+  return pathOf(url) === `/${RELOAD_ROUTE}`;
 }
 
 /** The options that refund the negative price difference of a provisional rebooking. */
