@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { shiftDateText } from '../src/api/fixture-dates.ts';
+import { daysSince, shiftDateText } from '../src/api/fixture-dates.ts';
 import { createApiRouter } from '../src/api/index.ts';
 import type { UserRecord } from '../src/store/users.ts';
 import { localBackend, serveDuringTests } from './local-backend.ts';
@@ -360,6 +360,17 @@ test('a document whose address holds an escaped "/" is served at that address as
   assert.equal(pdf.status, 200);
   assert.equal((await pdf.text()).slice(0, 5), '%PDF-');
   assert.equal((await fetch(escaped.replace('%2F', '/'))).status, 404, 'an unescaped "/" is another path');
+});
+
+test("fixtures move to Madrid's day: the hour after midnight in Madrid is already the next day", () => {
+  const rows: [string, string, number][] = [
+    ['2027-01-04', '2027-01-04T12:00:00Z', 0],
+    ['2027-01-04', '2027-01-04T22:59:00Z', 0],
+    ['2027-01-04', '2027-01-04T23:30:00Z', 1],
+    ['2027-01-04', '2027-07-04T22:30:00Z', 182],
+    ['2027-01-04', '2027-01-03T23:30:00Z', 0],
+  ];
+  for (const [reference, now, days] of rows) assert.equal(daysSince(reference, Date.parse(now)), days, now);
 });
 
 test('dates move by whole days and keep their wall-clock time across a change to summer time', () => {

@@ -19,12 +19,16 @@ export const SHIFTED_DATE_FIELDS: ReadonlySet<string> = new Set([
   'expirationDate',
 ]);
 
-/** Whole days from the reference day (YYYY-MM-DD, UTC) to today (UTC). */
+/**
+ * Whole days from the reference day (YYYY-MM-DD) to today, both as days of the network's wall clock
+ * (Madrid): between midnight in Madrid and midnight UTC the UTC day is still yesterday's.
+ */
 export function daysSince(referenceDate: string, now = Date.now()): number {
   const match = DATE_ONLY.exec(referenceDate);
   if (!match) return 0;
   const reference = Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  const today = Math.floor(now / DAY_MS) * DAY_MS;
+  const wallClock = now + zoneOffsetMinutes('Europe/Madrid', now) * 60_000;
+  const today = Math.floor(wallClock / DAY_MS) * DAY_MS;
   return Math.round((today - reference) / DAY_MS);
 }
 

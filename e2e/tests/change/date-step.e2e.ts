@@ -49,7 +49,9 @@ test.describe('date step', () => {
 
     await expect(page.locator(`${PAGE} [data-qa="date-title"]`)).toHaveText('Choose a new travel day');
     await expect(day(page, madridDay())).toBeEnabled();
-    await expect(day(page, madridDay(-1))).toHaveCount(0);
+    // Yesterday shows disabled in this month's grid, or not at all when it lies in the month before.
+    const yesterday = day(page, madridDay(-1));
+    if (await yesterday.count()) await expect(yesterday).toBeDisabled();
     await expect(page.locator(OUTBOUND_WARNING)).toBeVisible();
     await expect(page.locator(`${OUTBOUND_WARNING} a[href="tel:900100300"]`)).toHaveText(/900 100 300/);
     await expect(page.locator(INBOUND_WARNING)).toHaveCount(0);
