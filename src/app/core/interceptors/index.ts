@@ -6,4 +6,5 @@ export * from './headers.interceptor';
 export * from './error.interceptor';
 export * from './quor-uuid.service';
 export * from './root-interceptors';
+export * from './module-interceptors';
 export * from './auth-token.interceptor';

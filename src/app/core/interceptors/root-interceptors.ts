@@ -4,7 +4,6 @@ import { Provider } from '@angular/core';
 import { AuthTokenInterceptor } from './auth-token.interceptor';
 import { ApiManagerInterceptor } from './api-manager.interceptor';
 import { ErrorInterceptor } from './error.interceptor';
-import { HeadersInterceptor } from './headers.interceptor';
 import { RequestChannelInterceptor } from './request-channel.interceptor';
 
 /**
@@ -17,10 +16,3 @@ export const ROOT_HTTP_INTERCEPTORS: Provider[] = [
   { provide: HTTP_INTERCEPTORS, useClass: ApiManagerInterceptor, multi: true },
   { provide: HTTP_INTERCEPTORS, useClass: RequestChannelInterceptor, multi: true },
 ];
-
-/** The module chain's header interceptor, for page modules that load their own HTTP client. */
-export const MODULE_HEADERS_INTERCEPTOR: Provider = {
-  provide: HTTP_INTERCEPTORS,
-  useClass: HeadersInterceptor,
-  multi: true,
-};

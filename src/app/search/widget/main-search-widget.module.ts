@@ -1,11 +1,10 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi, withXhr } from '@angular/common/http';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { QuorUuidService } from '@core/interceptors/quor-uuid.service';
-import { MODULE_HEADERS_INTERCEPTOR } from '@core/interceptors/root-interceptors';
+import { MODULE_HEADERS_INTERCEPTOR } from '@core/interceptors/module-interceptors';
 import { UuidPersistenceStoreService } from '@core/stores/uuid-persistence-store.service';
 import { MainSearchFormComponent } from '../form/main-search-form.component';
 import { MainSearchSkeletonComponent } from '../main-search-skeleton/main-search-skeleton.component';
@@ -39,7 +38,6 @@ const SEARCH_COMPONENTS = [
     QuorModalModule,
     QuorLoadErrorModule,
     CommonModule,
-    RouterModule,
     TranslatePipe,
     MainSearchSkeletonModule,
     SelectRouteModule,

@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { MODULE_HEADERS_INTERCEPTOR } from '@core/interceptors/root-interceptors';
+import { MODULE_HEADERS_INTERCEPTOR } from '@core/interceptors/module-interceptors';
 import { UuidPersistenceStoreService } from '@core/stores/uuid-persistence-store.service';
 import { QuorIconModule } from '@kit/icon/quor-icon.module';
 import { QuorSafeHtmlPipeModule } from '@kit/pipes/quor-safe-html-pipe.module';
