@@ -20,8 +20,8 @@ import { QuorDatepickerModule } from '@kit/datepicker/quor-datepicker.module';
 import { QuorDropdownModule } from '@kit/dropdown/quor-dropdown.module';
 import { QuorIconModule } from '@kit/icon/quor-icon.module';
 import { QuorInputModule } from '@kit/input/quor-input.module';
-import { QuorMultiSelectModule } from '@kit/multi-select/quor-multi-select.module';
 import { QuorRadioModule } from '@kit/radio/quor-radio.module';
+import { QuorSkeletonModule } from '@kit/skeleton/quor-skeleton.module';
 import { QuorTooltipModule } from '@kit/tooltip/quor-tooltip.module';
 import { SearchFormGroupsComponent } from '../forms/search-form-groups/search-form-groups.component';
 import { SearchFormOmioComponent } from '../forms/search-form-omio/search-form-omio.component';
@@ -33,6 +33,7 @@ import { SelectRouteComponent } from '../pickers/select-route/select-route.compo
 import { MainSearchEnvironmentName, MainSearchEventClick, MainSearchMode, SearchTabCode } from '../vocabulary';
 import { DefaultUrls } from '../widget/default-urls.enum';
 import { MainSearchService } from '../widget/main-search.service';
+import { DiscountMultiSelectComponent } from './discount-multi-select.component';
 import { MainSearchDiscountsDirective } from './main-search-discounts.directive';
 import { SlotVisibility, buildTabs, effectiveMode, isLinkTab, visibleSlots } from './main-search-tabs';
 import { firstSelected, initialCounters, isSearchAvailable, lastSelected, stationsOnSale } from './operator-search';
@@ -63,16 +64,19 @@ const LOGO_TEXTS: Record<string, string> = {
     MainSearchSkeletonComponent,
     SelectRouteComponent,
     PassengersPickerComponent,
+    // Shown in deferred blocks: the partner and group forms load when their tab is chosen, the discount
+    // multi-select when the cards are chosen for all passengers at once.
     SearchFormOmioComponent,
     SearchFormGroupsComponent,
+    DiscountMultiSelectComponent,
     QuorAccordionTabsModule,
     QuorButtonModule,
     QuorDatepickerModule,
     QuorDropdownModule,
     QuorIconModule,
     QuorInputModule,
-    QuorMultiSelectModule,
     QuorRadioModule,
+    QuorSkeletonModule,
     QuorTooltipModule,
   ],
   templateUrl: './main-search-form.component.html',

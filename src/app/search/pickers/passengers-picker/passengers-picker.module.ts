@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 
 import { QuorCheckboxModule } from '@kit/checkbox/quor-checkbox.module';
 import { QuorIconModule } from '@kit/icon/quor-icon.module';
@@ -9,7 +8,6 @@ import { QuorRadioModule } from '@kit/radio/quor-radio.module';
 
 const IMPORTS = [
   CommonModule,
-  FormsModule,
   QuorIconModule,
   QuorNumberpickerModule,
   QuorCheckboxModule,
