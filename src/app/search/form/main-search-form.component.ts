@@ -13,7 +13,6 @@ import { CommonModule } from '@angular/common';
 import type { Station } from '@core/masterdata/models/station.model';
 import { TripDirection } from '@core/shared/enums';
 import { isDesktopWidth } from '@core/shared/viewport-width';
-import { QuorAccordionTabsModule } from '@kit/accordion-tabs/quor-accordion-tabs.module';
 import { QuorButtonModule } from '@kit/button/quor-button.module';
 import type { DatepickerSelection } from '@kit/datepicker/datepicker.models';
 import { QuorDatepickerModule } from '@kit/datepicker/quor-datepicker.module';
@@ -22,7 +21,6 @@ import { QuorIconModule } from '@kit/icon/quor-icon.module';
 import { QuorInputModule } from '@kit/input/quor-input.module';
 import { QuorRadioModule } from '@kit/radio/quor-radio.module';
 import { QuorSkeletonModule } from '@kit/skeleton/quor-skeleton.module';
-import { QuorTooltipModule } from '@kit/tooltip/quor-tooltip.module';
 import { SearchFormGroupsComponent } from '../forms/search-form-groups/search-form-groups.component';
 import { SearchFormOmioComponent } from '../forms/search-form-omio/search-form-omio.component';
 import { MainSearchSkeletonComponent } from '../main-search-skeleton/main-search-skeleton.component';
@@ -34,7 +32,9 @@ import { MainSearchEnvironmentName, MainSearchEventClick, MainSearchMode, Search
 import { DefaultUrls } from '../widget/default-urls.enum';
 import { MainSearchService } from '../widget/main-search.service';
 import { DiscountMultiSelectComponent } from './discount-multi-select.component';
+import { MainSearchAccordionComponent } from './main-search-accordion.component';
 import { MainSearchDiscountsDirective } from './main-search-discounts.directive';
+import { PartnerInfoTooltipComponent } from './partner-info-tooltip.component';
 import { SlotVisibility, buildTabs, effectiveMode, isLinkTab, visibleSlots } from './main-search-tabs';
 import { firstSelected, initialCounters, isSearchAvailable, lastSelected, stationsOnSale } from './operator-search';
 
@@ -65,11 +65,13 @@ const LOGO_TEXTS: Record<string, string> = {
     SelectRouteComponent,
     PassengersPickerComponent,
     // Shown in deferred blocks: the partner and group forms load when their tab is chosen, the discount
-    // multi-select when the cards are chosen for all passengers at once.
+    // multi-select when the cards are chosen for all passengers at once, the accordion with host tabs, the
+    // partner tooltip with the desktop partner tab.
     SearchFormOmioComponent,
     SearchFormGroupsComponent,
     DiscountMultiSelectComponent,
-    QuorAccordionTabsModule,
+    MainSearchAccordionComponent,
+    PartnerInfoTooltipComponent,
     QuorButtonModule,
     QuorDatepickerModule,
     QuorDropdownModule,
@@ -77,7 +79,6 @@ const LOGO_TEXTS: Record<string, string> = {
     QuorInputModule,
     QuorRadioModule,
     QuorSkeletonModule,
-    QuorTooltipModule,
   ],
   templateUrl: './main-search-form.component.html',
   styleUrl: './main-search-form.component.scss',
