@@ -170,6 +170,22 @@ describe('QuorMultiSelectComponent', () => {
       expect(menuEntries()).toEqual(['Familia numerosa', 'Dorada', 'Abcdefghijklmno']);
     });
 
+    it('searches with the text typed in the chips field, and a pick empties that field', async () => {
+      render({ selectedOptions: [OPTIONS[2]] });
+      click('#badges-container');
+      await fixture.whenStable();
+      const field = root.querySelector('input[name="suggestion"]') as HTMLInputElement;
+      act(() => {
+        field.value = 'fam';
+        field.dispatchEvent(new Event('input'));
+        field.dispatchEvent(new KeyboardEvent('keyup', { key: 'm' }));
+      });
+      expect(menuEntries()).toEqual(['Familia numerosa']);
+      pick('Familia numerosa');
+      expect([field.value, control.searchText]).toEqual(['', '']);
+      expect(lastSelection()).toEqual(['Dorada', 'Familia numerosa']);
+    });
+
     it('removes a chip with its close button and offers it again', () => {
       render({ selectedOptions: [OPTIONS[0], OPTIONS[2]] });
       click('#badges-container');

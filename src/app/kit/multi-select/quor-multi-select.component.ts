@@ -226,7 +226,12 @@ export class QuorMultiSelectComponent extends KitFieldInputs implements OnInit, 
     this.onInputChange.emit(this.searchText);
   }
 
-  /** The field's text is already in `searchText` through its two-way binding. */
+  /** Keeps the suggestion field's text (a plain binding: the control needs no forms library for it). */
+  handleOnSuggestionInput(event: Event): void {
+    this.searchText = (event.target as HTMLInputElement).value;
+  }
+
+  /** The field's text is already in `searchText`, kept on each input. */
   handleOnSuggestionKeyup(): void {
     this.search();
     this.onInputChange.emit(this.searchText);

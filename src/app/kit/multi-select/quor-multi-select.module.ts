@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 
 import { QuorCheckboxModule } from '../checkbox/quor-checkbox.module';
 import { QuorIconModule } from '../icon/quor-icon.module';
@@ -10,7 +9,7 @@ import { QuorMultiSelectComponent } from './quor-multi-select.component';
 
 @NgModule({
   declarations: [QuorMultiSelectComponent],
-  imports: [FormsModule, QuorIconModule, QuorInputModule, QuorTooltipModule, QuorCheckboxModule],
+  imports: [QuorIconModule, QuorInputModule, QuorTooltipModule, QuorCheckboxModule],
   exports: [QuorMultiSelectComponent],
 })
 export class QuorMultiSelectModule {}
