@@ -194,7 +194,7 @@ export abstract class MainSearchDiscountsDirective extends MainSearchFormInputsD
     this.ctrl.mapPassengersDiscounts((prefill.passengers ?? []) as SearchPassenger[]);
     this.ctrl.applyAllPassengers = prefill.applyAllPassengers === true;
     const labels = (this.labels() ?? {}) as PassengerDiscountCardsLabels;
-    this.ctrl.openModal(this.componentId() ?? '', this.dataQa(), this.discounts() ?? [], labels);
+    void this.ctrl.openModal(this.componentId() ?? '', this.dataQa(), this.discounts() ?? [], labels);
     this.ctrl.initSubscriptionModalEvent();
   }
 

@@ -196,7 +196,7 @@ describe('MainSearchFormComponent: discounts and the search', () => {
       discounts: [{ code: 'GOLD', name: 'Gold', passengerTypes: [{ code: 'AD' }] }],
     });
     const ctrl = TestBed.inject(DiscountCardsModalController);
-    const open = vi.spyOn(ctrl, 'openModal').mockImplementation(() => undefined);
+    const open = vi.spyOn(ctrl, 'openModal').mockImplementation(async () => undefined);
     vi.spyOn(ctrl, 'initSubscriptionModalEvent').mockImplementation(() => undefined);
     ready(form);
     form.handleOnDiscountsCheckChange(true);

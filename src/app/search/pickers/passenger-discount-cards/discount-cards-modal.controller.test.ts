@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { MODAL_EVENT_DEFAULT } from '@kit/modal/modal-event.model';
 import { ModalService } from '@kit/modal/modal.service';
 import { DiscountCardsModalController } from './discount-cards-modal.controller';
-import { PassengerDiscountCardsComponent } from './passenger-discount-cards.component';
 import type { SearchPassenger } from './search-passenger.model';
 
 const ADULT: SearchPassenger = { type: 'AD', label: 'Adult', discountCards: [], allDiscountCards: [] };
@@ -22,14 +21,14 @@ describe('DiscountCardsModalController', () => {
     ctrl.passengers = [{ ...ADULT }];
   });
 
-  it('opens the chooser in an xl modal without X or closing outside, with its parameters', () => {
+  it('opens the chooser in an xl modal without X or closing outside, with its parameters', async () => {
     let data: unknown;
     modal.getModalData().subscribe((value) => (data = value));
-    ctrl.openModal('main', 'qa', [], { apply: 'Apply' });
+    await ctrl.openModal('main', 'qa', [], { apply: 'Apply' });
     expect(data).toMatchObject({
       show: true,
       type: 'component',
-      component: PassengerDiscountCardsComponent,
+      component: (await import('./passenger-discount-cards.component')).PassengerDiscountCardsComponent,
       hasBtnXClose: false,
       size: 'xl',
       closeOnClickOut: false,
@@ -45,13 +44,13 @@ describe('DiscountCardsModalController', () => {
     });
   });
 
-  it('an apply after an Escape and a new opening is handled once, and clears the replayed event', () => {
+  it('an apply after an Escape and a new opening is handled once, and clears the replayed event', async () => {
     let last: unknown;
     modal.getModalEvent().subscribe((event) => (last = event));
-    ctrl.openModal('main', 'qa', []);
+    await ctrl.openModal('main', 'qa', []);
     ctrl.initSubscriptionModalEvent();
     modal.close();
-    ctrl.openModal('main', 'qa', []);
+    await ctrl.openModal('main', 'qa', []);
     ctrl.initSubscriptionModalEvent();
     const chosen = [{ ...ADULT, discountCards: [{ code: 'A', label: 'A', isSelected: true }] }];
     modal.sendEvent({ event: 'onApply', data: { applyAllPassengers: true, passengers: chosen } });

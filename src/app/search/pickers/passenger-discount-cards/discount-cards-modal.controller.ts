@@ -7,7 +7,6 @@ import { MODAL_EVENT_DEFAULT, ModalEvent } from '@kit/modal/modal-event.model';
 import { ModalService } from '@kit/modal/modal.service';
 import { DiscountCardsModalEvent } from '../../vocabulary';
 import { mapPassengersDiscounts, setPassengersById, setPassengersByIndex } from './discount-card-rules';
-import { PassengerDiscountCardsComponent } from './passenger-discount-cards.component';
 import type { DiscountCardsApply, PassengerDiscountCardsLabels, SearchPassenger } from './search-passenger.model';
 
 const HANDLED_EVENTS: ReadonlySet<string> = new Set(Object.values(DiscountCardsModalEvent));
@@ -42,12 +41,17 @@ export class DiscountCardsModalController {
     mapPassengersDiscounts(this.passengers, earlier ?? []);
   }
 
-  openModal(
+  /**
+   * Opens the chooser. Its code is loaded on the first opening (most searches never open it), so the
+   * modal shows once that code has arrived; the promise settles when it shows.
+   */
+  async openModal(
     componentId: string,
     dataQa: string,
     discounts: DiscountCardType[],
     labels: PassengerDiscountCardsLabels = {},
-  ): void {
+  ): Promise<void> {
+    const { PassengerDiscountCardsComponent } = await import('./passenger-discount-cards.component');
     const forward = (): void => undefined;
     this.quorModalService.open({
       type: 'component',
