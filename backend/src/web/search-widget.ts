@@ -1,4 +1,5 @@
-import { resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import type { Ctx } from '../http/context.ts';
 import type { Router } from '../http/router.ts';
@@ -48,12 +49,24 @@ function scriptJson(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c');
 }
 
+/** The entry scripts of the widget build, in the order of its index.html (main.js when it cannot be read). */
+function widgetScripts(root: string): string[] {
+  let index = '';
+  try {
+    index = readFileSync(join(root, 'index.html'), 'utf8');
+  } catch {
+    return ['main.js'];
+  }
+  const scripts = [...index.matchAll(/<script[^>]+src="([\w.-]+\.js)"/g)].map((m) => m[1] as string);
+  return scripts.length ? scripts : ['main.js'];
+}
+
 /**
  * The host page of the standalone widget: `<html lang>` from `?htmlLang=` (else the path's language), the
  * element's scalar attributes from the query (only the known names), the currency stored as "EUR" before
- * the widget starts, and the widget build's styles and scripts.
+ * the widget starts, and the widget build's styles and entry scripts.
  */
-function hostPage(ctx: Ctx): Promise<void> | void {
+function hostPage(root: string, ctx: Ctx): Promise<void> | void {
   const lang = ctx.params['lang'];
   if (!isLang(lang)) return ctx.sendHtml(404, page('es', 'Not found', '<h1>404</h1>'));
   const given = ctx.query.get('htmlLang') ?? '';
@@ -74,7 +87,9 @@ function hostPage(ctx: Ctx): Promise<void> | void {
 <wc-main-search${attributes}></wc-main-search>
 </section>
 <div style="height:150vh" aria-hidden="true"></div>`;
-  const scripts = `<script src="${WIDGET_PATH}/polyfills.js" type="module"></script><script src="${WIDGET_PATH}/main.js" type="module"></script>`;
+  const scripts = widgetScripts(root)
+    .map((file) => `<script src="${WIDGET_PATH}/${file}" type="module"></script>`)
+    .join('');
   return ctx.sendHtml(200, page(htmlLang, 'Velixa – Search', body, head, scripts), { 'Cache-Control': 'no-cache' });
 }
 
@@ -137,6 +152,6 @@ export function mountSearchWidget(router: Router, settings: Settings, fixtures: 
     ),
   );
 
-  router.get('/:lang/search-widget', hostPage);
+  router.get('/:lang/search-widget', (ctx) => hostPage(root, ctx));
   router.get('/:lang/booking/travels', (ctx) => webShopPage(settings, ctx));
 }

@@ -219,7 +219,12 @@ export class MainSearchWidgetComponent extends MainSearchWidgetInputs implements
     const masterdata = (this.masterdataService ??= this.injector.get(MainSearchMasterdataService));
     masterdata.fetchAcceptedLanguagesForInitMasterdata(this.clientId, this.searchMode, this.hasGroupsRole);
     this.initI18n();
-    this.bootSubscriptions.add(masterdata.getRoutes().subscribe((routes) => (this.routes = routes)));
+    this.bootSubscriptions.add(
+      masterdata.getRoutes().subscribe((routes) => {
+        this.routes = routes;
+        this.cdr.markForCheck();
+      }),
+    );
     this.initRest(masterdata);
     this.cdr.markForCheck();
   }
