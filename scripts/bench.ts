@@ -27,6 +27,7 @@ import { measureBookingsList, printBookingsList } from './bench/bookings-list';
 import { initialJs, type InitialJs } from './bench/initial-js';
 import { kb, pageChunk, type PageBench } from './bench/page-bench';
 import { referenceBuild } from './bench/reference-build';
+import { measureSearchPageTap } from './bench/search-page-tap';
 import { measureSearchWidget, printSearchPageChunks, printSearchWidget } from './bench/search-widget';
 import { measureSeatingPage, printSeatingFigures } from './bench/seating-page';
 import {
@@ -318,8 +319,12 @@ async function main(): Promise<void> {
     printBookingsList(await measureBookingsList(pages));
     printAvailability(await measureAvailability(pages));
     printSeatingFigures(await measureSeatingPage(pages));
-    printSearchWidget(await measureSearchWidget({ webOrigin: origins.web, runs: RUNS, newPage }));
-    printSearchPageChunks(APP_DIST);
+    printSearchWidget(
+      await measureSearchWidget({ webOrigin: origins.web, runs: RUNS, newPage }),
+      initialJs(referenceDist),
+    );
+    const searchTap = await measureSearchPageTap(pages, { runs: Math.max(5, RUNS), referenceOrigin: reference.origin });
+    printSearchPageChunks(APP_DIST, searchTap);
   } finally {
     await control.clearFaults({ sessid }).catch(() => undefined);
     await browser.close();

@@ -2,7 +2,7 @@ import { SCREENS, openScoped } from '../../support/app';
 import { expect, test } from '../../support/fixtures';
 
 test.describe('journey search module', () => {
-  test('the first visit to "/search" loads the search chunk, which the start does not', async ({
+  test('the first visit to "/search" loads the search chunk, which the start does not, without the partner and group forms', async ({
     page,
     user,
     sessid,
@@ -27,5 +27,11 @@ test.describe('journey search module', () => {
       loaded.some(([, code]) => code.includes('passengers-picker') && code.includes('select-route')),
       'a chunk loaded on the visit holds the search module',
     ).toBe(true);
+    // Their own markup names their parts "search-form-omio__…" and "search-form-groups__…": they load
+    // only when their tab is chosen, which the operator-only page never shows.
+    await expect(page.locator('app-search [data-qa="main-search-tabs"]')).toBeVisible();
+    const code = [...scripts.values()].join('\n');
+    expect(code, 'no partner form code').not.toContain('search-form-omio__');
+    expect(code, 'no group form code').not.toContain('search-form-groups__');
   });
 });

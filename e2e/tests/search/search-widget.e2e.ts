@@ -98,6 +98,47 @@ test('dual mode: the five partner requests with exactly their headers, then "WEB
   }
 });
 
+test('dual mode: the code of the partner form arrives when its tab is chosen, with a placeholder until then', async ({
+  page,
+  sessid,
+}) => {
+  // The partner form's own markup names its parts "search-form-omio__…"; the chunk holding them is held.
+  const PARTNER_CODE = 'search-form-omio__';
+  const scripts: string[] = [];
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`${origins.web}/widget/*.js`, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    scripts.push(body);
+    if (body.includes(PARTNER_CODE)) await released;
+    await route.fulfill({ response, body });
+  });
+  await openWidget(page, sessid, 'clientid=b2c&search-mode=dual&htmlLang=en-GB');
+  await expect(form(page)).toBeVisible();
+  const tabHeaders = page.locator('[data-qa="main-search-tabs"] .main-search__tab');
+  await expect(tabHeaders).toHaveCount(2);
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(scripts.some((code) => code.includes(PARTNER_CODE))).toBe(false);
+
+  await tabHeaders.nth(1).getByRole('button').first().click();
+  const placeholder = page.locator('[data-qa="omio-main-search-loading"]');
+  await expect(placeholder).toBeVisible();
+  await expect(placeholder).toHaveAttribute('aria-busy', 'true');
+  await expect(page.locator('search-form-omio')).toHaveCount(0);
+  release();
+  await expect(page.locator('search-form-omio [data-qa="omio-search"]')).toBeVisible();
+  await expect(placeholder).toHaveCount(0);
+  expect(scripts.filter((code) => code.includes(PARTNER_CODE))).toHaveLength(1);
+
+  // Back and forth: the form shows again without a placeholder or a second fetch.
+  await tabHeaders.nth(0).getByRole('button').first().click();
+  await expect(page.locator('search-form-omio')).toHaveCount(0);
+  await tabHeaders.nth(1).getByRole('button').first().click();
+  await expect(page.locator('search-form-omio [data-qa="omio-search"]')).toBeVisible();
+  expect(scripts.filter((code) => code.includes(PARTNER_CODE))).toHaveLength(1);
+});
+
 test('groups role: the groups sales channel instead of the partner catalogues', async ({ page, sessid }) => {
   const requests = await openWidget(page, sessid, 'clientid=b2c&search-mode=dual&has-groups-role=true');
   await expect(form(page)).toBeVisible();

@@ -6,13 +6,7 @@ import { QuorIconModule } from '@kit/icon/quor-icon.module';
 import { QuorNumberpickerModule } from '@kit/numberpicker/quor-numberpicker.module';
 import { QuorRadioModule } from '@kit/radio/quor-radio.module';
 
-const IMPORTS = [
-  CommonModule,
-  QuorIconModule,
-  QuorNumberpickerModule,
-  QuorCheckboxModule,
-  QuorRadioModule,
-];
+const IMPORTS = [CommonModule, QuorIconModule, QuorNumberpickerModule, QuorCheckboxModule, QuorRadioModule];
 
 /** The kit controls of the passengers picker. */
 @NgModule({ imports: IMPORTS, exports: IMPORTS })
