@@ -162,7 +162,11 @@ export async function chooseTrip(page: Page): Promise<void> {
     ['destination', 'Barcelona - Sants'],
   ] as const) {
     await page.locator(`#quor-main-search-select-route-dropdown-${side}-button`).click();
-    await page.locator('app-search [role="option"]').filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) }).first().click();
+    await page
+      .locator('app-search [role="option"]')
+      .filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) })
+      .first()
+      .click();
   }
   await page.locator('app-search [data-qa="quor-main-search-radio-outbound"]').click();
   const dates = page.locator('app-search [data-qa="quor-main-search-datepicker__button"]');
