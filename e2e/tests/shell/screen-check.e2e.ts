@@ -103,6 +103,10 @@ for (const variant of VARIANTS) {
       faults.push(...(await look(page, 'search-passengers')));
       await tour.toDiscountChooser(page);
       faults.push(...(await look(page, 'search-chooser')));
+      // The chooser's close button sits at the dialog's top right corner.
+      const dialog = await page.locator('quor-modal .modal-content').boundingBox();
+      const close = await page.locator('.passenger-discount-cards__close').boundingBox();
+      expect(dialog!.x + dialog!.width - (close!.x + close!.width), 'close button to the dialog edge').toBeLessThan(64);
       expect(faults).toEqual([]);
     });
 
