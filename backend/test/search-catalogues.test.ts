@@ -67,3 +67,40 @@ test('the partner and group fixtures: a pair off sale, a place without a known c
   const app = (await (await fetch(`${settings.origins.api}/b2c/config/sales-channel`, { headers })).json()) as Json;
   assert.equal(app['code'], 'APP_B2C');
 });
+
+test('catalogue names in the language asked by the query or, without one, by Accept-Language', async () => {
+  const user = users.clone('lucia.fernandez').user;
+  const token = await backend.accessToken(user, { preferred_username: user.username }, 120);
+  const key = { Authorization: `Bearer ${token}`, 'Ocp-Apim-Subscription-Key': settings.apiManagerKey };
+  const entry = async (path: string, code: string, headers: Record<string, string> = {}) => {
+    const answer = (await (
+      await fetch(`${settings.origins.api}/b2c/support/${path}`, { headers: { ...key, ...headers } })
+    ).json()) as Json;
+    return ((answer['data'] ?? answer['passengerDisabilities']) as Json[]).find((item) => item['code'] === code);
+  };
+  const cases: [string, string, Record<string, string>, string, string][] = [
+    ['products?lang=en', 'MEN', {}, 'name', 'On-board meal'],
+    ['products?lang=ca', 'PET', {}, 'name', 'Mascota a bord'],
+    ['products?lang=es', 'MEN', { 'Accept-Language': 'en-GB' }, 'name', 'Menú a bordo'],
+    ['products', 'MEN', { 'Accept-Language': 'en-GB' }, 'name', 'On-board meal'],
+    ['products', 'MEN', {}, 'name', 'Menú a bordo'],
+    ['products?lang=fr', 'MEN', {}, 'name', 'Menú a bordo'],
+    ['discountcard-types?lang=en', 'FAM', {}, 'name', 'Large family (general)'],
+    ['passenger-types?lang=en&requestChannel=OMIO', 'YT', { 'Request-Channel': 'OMIO' }, 'description', 'Youth'],
+    ['passenger-types?lang=ca&requestChannel=OMIO', 'SN', { 'Request-Channel': 'OMIO' }, 'description', 'Sènior'],
+    [
+      'discountcard-types?lang=ca&requestChannel=OMIO',
+      'SENIOR',
+      { 'Request-Channel': 'OMIO' },
+      'name',
+      'Targeta Daurada',
+    ],
+    ['passenger-types?lang=ca', 'DG', {}, 'description', 'Mascota'],
+    ['passenger-disabilities?lang=en', 'WC', {}, 'description', 'Wheelchair user'],
+  ];
+  for (const [path, code, headers, field, text] of cases) {
+    assert.equal((await entry(path, code, headers))?.[field], text, `${path} ${JSON.stringify(headers)}`);
+  }
+  // Only the texts change: the English entry keeps the rest of the Spanish one.
+  assert.deepEqual((await entry('products?lang=en', 'PET'))?.['icon'], { name: 'pet' });
+});

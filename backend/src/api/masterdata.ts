@@ -45,12 +45,42 @@ export function isGroupsRequest(ctx: Ctx): boolean {
   );
 }
 
+/**
+ * The language a catalogue request asks for: the query's `lang` (the app), else the language of the
+ * first "Accept-Language" tag (the widget sends its locale there); empty when neither names one.
+ */
+export function catalogueLang(ctx: Ctx): string {
+  const query = (ctx.query.get('lang') ?? '').toLowerCase();
+  if (LANG.test(query)) return query;
+  const header = (ctx.header('accept-language') ?? '').split(',')[0]?.trim().slice(0, 2).toLowerCase() ?? '';
+  return LANG.test(header) ? header : '';
+}
+
 /** The file of a catalogue for this request: partner variant, then language variant, then the plain one. */
-function catalogueFile(fixtures: Fixtures, name: string, ctx: Ctx): string {
+function catalogueFile(fixtures: Fixtures, name: string, lang: string, ctx: Ctx): string {
   const base = `masterdata/${isPartnerRequest(ctx) && PARTNER_VARIANTS.has(name) ? `partner-${name}` : name}`;
-  const lang = (ctx.query.get('lang') ?? '').toLowerCase();
-  if (LANG.test(lang) && fixtures.exists(`${base}.${lang}.json`)) return `${base}.${lang}.json`;
+  if (lang && fixtures.exists(`${base}.${lang}.json`)) return `${base}.${lang}.json`;
   return `${base}.json`;
+}
+
+type NameOverlay = Record<string, Record<string, Record<string, unknown>>>;
+
+/**
+ * The entries of a catalogue in another language: the fields of `masterdata/names/<lang>.json` for the
+ * catalogue's file, laid over the entries of the same code (a text the file does not give stays as it is).
+ */
+function inLanguage(fixtures: Fixtures, file: string, lang: string, content: Record<string, unknown>): void {
+  const catalogue = file.replace(/^masterdata\//, '').replace(/\.json$/, '');
+  const texts = fixtures.optionalJson<NameOverlay>(`masterdata/names/${lang}.json`)?.[catalogue];
+  if (!lang || !texts) return;
+  for (const member of ['data', 'passengerDisabilities']) {
+    const entries = content[member];
+    if (!Array.isArray(entries)) continue;
+    for (const entry of entries as Record<string, unknown>[]) {
+      const fields = texts[String(entry['code'])];
+      if (fields) Object.assign(entry, fields);
+    }
+  }
 }
 
 function withoutComment(value: Record<string, unknown>): Record<string, unknown> {
@@ -60,7 +90,8 @@ function withoutComment(value: Record<string, unknown>): Record<string, unknown>
 
 /**
  * Masterdata catalogues under /b2c/support (answered under `data`; the passenger disabilities under
- * `passengerDisabilities`; the occupation rules as one record), the sales channel of the back office
+ * `passengerDisabilities`; the occupation rules as one record), with their names in the language asked
+ * (Spanish when none or another is asked), the sales channel of the back office
  * under /b2c/config, and the header echo the end-to-end tests use. Period dates move with the day.
  */
 export function mountMasterdata(router: Router, fixtures: Fixtures): void {
@@ -77,7 +108,10 @@ export function mountMasterdata(router: Router, fixtures: Fixtures): void {
   router.get('/b2c/support/:catalogue', (ctx, next) => {
     const file = CATALOGUES[ctx.params['catalogue'] ?? ''];
     if (!file) return next();
-    const content = fixtures.json<Record<string, unknown>>(catalogueFile(fixtures, file, ctx));
+    const lang = catalogueLang(ctx);
+    const source = catalogueFile(fixtures, file, lang, ctx);
+    const content = fixtures.json<Record<string, unknown>>(source);
+    if (lang && lang !== 'es') inLanguage(fixtures, source, lang, content);
     ctx.sendJson(200, shiftFixtureDates(withoutComment(content), daysSince(REFERENCE_DATE)));
     return undefined;
   });

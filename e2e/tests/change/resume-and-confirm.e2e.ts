@@ -66,9 +66,7 @@ test.describe('resume step', () => {
     await expect(card.locator('[data-qa="resume-booked-duration"]')).toHaveText(duration);
     await expect(card.locator('[data-qa="resume-new-duration"]')).toHaveText(duration);
     await expect(card.locator('[data-qa="resume-new-departure"]')).toHaveText('07:05');
-    await expect(page.locator(`${RESUME} [data-qa="resume-lost-addons"]`)).toContainText(
-      'Mascota a bordo, Equipaje extra',
-    );
+    await expect(page.locator(`${RESUME} [data-qa="resume-lost-addons"]`)).toContainText('Pet on board, Extra luggage');
     await expect(page.locator(`${RESUME} [data-qa="resume-luggage-banner"]`)).toBeVisible();
     await expect(page.locator(`${RESUME} quor-addons-carrusel`)).toBeVisible();
     const results = await new AxeBuilder({ page }).include(RESUME).analyze();

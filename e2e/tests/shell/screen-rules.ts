@@ -1,12 +1,43 @@
 import type { Page } from '@playwright/test';
 
+/** What the text rules look for: the app's keys and, on a page not in Spanish, its Spanish-only texts. */
+export interface TextRules {
+  keys: string[];
+  spanish: { texts: string[]; patterns: string[] };
+}
+
 /**
  * Geometry and text rules of a drawn screen, run in the page. Each answer is a list of faults, empty
  * when the screen keeps the rule; the screen check asserts the lists at the end of each screen.
  */
-export async function screenFaults(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+export async function screenFaults(page: Page, rules: TextRules): Promise<string[]> {
+  return page.evaluate(({ keys, spanish }) => {
     const faults: string[] = [];
+    const knownKeys = new Set(keys);
+    const spanishTexts = new Set(spanish.texts);
+    const spanishPatterns = spanish.patterns.map((pattern) => new RegExp(pattern));
+    /** A text of the app's Spanish translations or catalogues, alone or with a value after or before it. */
+    const spanishIn = (text: string): string | undefined => {
+      if (spanishTexts.has(text) || spanishPatterns.some((pattern) => pattern.test(text))) return text;
+      const words = text.split(/\s+/);
+      for (let cut = words.length - 1; cut > 0; cut--) {
+        const head = words.slice(0, cut).join(' ');
+        const tail = words.slice(words.length - cut).join(' ');
+        // A single short word is no sign beside a value ("Mes" is Catalan as well).
+        if (spanishTexts.has(head) && head.length >= 5) return head;
+        if (spanishTexts.has(tail) && tail.length >= 5) return tail;
+      }
+      return undefined;
+    };
+    const rawKeyIn = (text: string): string | undefined =>
+      text
+        .split(/\s+/)
+        .find(
+          (word) =>
+            knownKeys.has(word) ||
+            /^[a-z]+[A-Z][\w-]*\.[\w.-]+$/.test(word) ||
+            /^(common|mainSearch)\.[\w.-]+$/.test(word),
+        );
     const shown = (element: Element): boolean => {
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) return false;
@@ -29,11 +60,27 @@ export async function screenFaults(page: Page): Promise<string[]> {
       const text = node.textContent?.trim() ?? '';
       const parent = node.parentElement;
       if (!text || !parent || parent.closest('script, style, noscript') || !shown(parent)) continue;
-      if (/^[a-z][a-zA-Z]*\.[a-z][\w.-]*$/.test(text) || /^[a-z]+[A-Z][\w-]*\.[\w.-]+$/.test(text))
+      if (/^[a-z][a-zA-Z]*\.[a-z][\w.-]*$/.test(text) || /^[a-z]+[A-Z][\w-]*\.[\w.-]+$/.test(text) || rawKeyIn(text))
         faults.push(`raw key "${text}"`);
+      else if (spanishIn(text)) faults.push(`Spanish text "${spanishIn(text)}"`);
       range.selectNodeContents(node);
       const box = range.getBoundingClientRect();
       if (box.width === 0) continue;
+      // A word of its own (a station code, a price) broken over lines, letter by letter.
+      if (!/[\s\-/]/.test(text) && text.length > 1 && range.getClientRects().length > 1)
+        faults.push(`"${text.slice(0, 30)}" broken over ${range.getClientRects().length} lines`);
+      // Cut by a box that hides what overflows it, unless the box ends it with an ellipsis.
+      for (let clip: Element | null = parent; clip && clip !== document.body; clip = clip.parentElement) {
+        const style = getComputedStyle(clip);
+        if (!/hidden|clip/.test(style.overflowX) || clip.scrollWidth <= clip.clientWidth + 1) continue;
+        const clipBox = clip.getBoundingClientRect();
+        const cut =
+          (box.left < clipBox.left - 1 && box.right > clipBox.left) ||
+          (box.left < clipBox.right && box.right > clipBox.right + 1);
+        if (cut && getComputedStyle(parent).textOverflow !== 'ellipsis')
+          faults.push(`"${text.slice(0, 30)}" cut by ${name(clip)}`);
+        break;
+      }
       // Inside a sideways scroller (a carousel), the scroller's own box is the window.
       let scroller: Element | null = parent;
       while (
@@ -56,6 +103,27 @@ export async function screenFaults(page: Page): Promise<string[]> {
         const rowBox = row.getBoundingClientRect();
         if (box.left < rowBox.left - 1 || box.right > rowBox.right + 1)
           faults.push(`"${text.slice(0, 30)}" past its row ${name(row)}`);
+      }
+    }
+
+    // Accessible names and hints the app gives (names, tooltips, placeholders): no raw key, no Spanish.
+    for (const element of document.querySelectorAll('[aria-label], [title], [placeholder], img[alt]')) {
+      if (!shown(element) && !shown(element.parentElement ?? element)) continue;
+      for (const attribute of ['aria-label', 'title', 'placeholder', 'alt']) {
+        const text = element.getAttribute(attribute)?.trim();
+        if (!text) continue;
+        const key = rawKeyIn(text);
+        const spanishText = spanishIn(text);
+        // A placeholder shown whole: its width in the field's font fits the field's text box.
+        if (attribute === 'placeholder' && element instanceof HTMLInputElement && !element.value && shown(element)) {
+          const style = getComputedStyle(element);
+          const probe = document.createElement('canvas').getContext('2d')!;
+          probe.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+          const room = element.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+          if (probe.measureText(text).width > room + 1) faults.push(`placeholder "${text}" cut in ${name(element)}`);
+        }
+        if (key) faults.push(`raw key "${key}" in the ${attribute} of ${name(element)}`);
+        else if (spanishText) faults.push(`Spanish "${spanishText}" in the ${attribute} of ${name(element)}`);
       }
     }
 
@@ -150,7 +218,7 @@ export async function screenFaults(page: Page): Promise<string[]> {
       }
     }
     return faults;
-  });
+  }, rules);
 }
 
 /** Whether the element's centre is drawn by the element itself (nothing laid over it). */

@@ -11,8 +11,8 @@ import { seatChangeState } from '../change/seating-session';
 // The main screens of the app as a customer reaches them, for the screen check: each opener signs in
 // (or opens the web site's host page) and leaves the screen drawn.
 
-export type Lang = 'es' | 'en';
-export const LOCALE: Record<Lang, string> = { es: 'es-ES', en: 'en-GB' };
+export type Lang = 'es' | 'en' | 'ca';
+export const LOCALE: Record<Lang, string> = { es: 'es-ES', en: 'en-GB', ca: 'ca-ES' };
 
 /** Stores the language before the app starts. */
 export async function seedLang(page: Page, lang: Lang): Promise<void> {
@@ -128,4 +128,64 @@ export async function openWidgetPage(page: Page, sessid: string, lang: Lang, que
 /** A user of the home fixtures: upcoming trips for the carousel and the list. */
 export function makeHomeUser(makeUser: (template?: string) => Promise<TestUser>): Promise<TestUser> {
   return makeUser('clara.ortiz');
+}
+
+/** Doubles the root font size from the first draw on (a customer's 200 % text). */
+export async function doubleRootFont(page: Page): Promise<void> {
+  await page.addInitScript((app) => {
+    // Only the app's own pages: the sign-in pages allow no inline style.
+    if (location.origin !== app) return;
+    const style = () => {
+      const element = document.createElement('style');
+      element.textContent = 'html { font-size: 200% !important; }';
+      document.head.append(element);
+    };
+    if (document.head) style();
+    else document.addEventListener('DOMContentLoaded', style, { once: true });
+  }, origins.app);
+}
+
+const passengersButton = (page: Page) =>
+  page.locator('app-search [data-qa="quor-main-search-passengerspicker-button"]');
+
+export async function openPassengersMenu(page: Page): Promise<void> {
+  await passengersButton(page).click();
+  await expect(
+    page.locator('app-search [data-qa="quor-main-search-passengerspicker-options-containers"]'),
+  ).toBeVisible();
+}
+
+/** A route from Madrid to Barcelona and tomorrow's one-way trip, picked on the search page. */
+export async function chooseTrip(page: Page): Promise<void> {
+  for (const [side, name] of [
+    ['origin', 'Madrid - Puerta de Atocha'],
+    ['destination', 'Barcelona - Sants'],
+  ] as const) {
+    await page.locator(`#quor-main-search-select-route-dropdown-${side}-button`).click();
+    await page
+      .locator('app-search [role="option"]')
+      .filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) })
+      .first()
+      .click();
+  }
+  await page.locator('app-search [data-qa="quor-main-search-radio-outbound"]').click();
+  const dates = page.locator('app-search [data-qa="quor-main-search-datepicker__button"]');
+  if (!(await page.locator('app-search .quor-datepicker__calendar').first().isVisible())) await dates.click();
+  await page.locator('app-search button[data-date]:not([disabled])').nth(1).click();
+}
+
+/** With the passengers menu open: the discount box, then the search opens the discount chooser. */
+export async function toDiscountChooser(page: Page): Promise<void> {
+  await page.locator('app-search [data-qa="quor-main-search-passengerspicker-checkboxDiscounts"] input').check({
+    force: true,
+  });
+  await passengersButton(page).click();
+  await page.locator('app-search [data-qa="quor-main-search__buttonSearch"] button').click();
+  await expect(page.locator('quor-passenger-discount-cards')).toBeVisible();
+}
+
+/** The widget's second tab: the partner's search form. */
+export async function toPartnerForm(page: Page): Promise<void> {
+  await page.locator('[data-qa="main-search-tabs"] .main-search__tab').nth(1).getByRole('button').first().click();
+  await expect(page.locator('search-form-omio').first()).toBeVisible();
 }

@@ -16,6 +16,7 @@ export const SEARCH_PAGE_LABELS = {
       invalidFormat: 'mainSearch.invalidFormatDate',
       invalidRange: 'mainSearch.invalidRange',
     },
+    datepickerArrows: { previous: 'mainSearch.previousMonth', next: 'mainSearch.nextMonth' },
     datepickerWarnings: {
       singleDay: 'mainSearch.singleDay',
       multipleDays: 'mainSearch.multipleDays',

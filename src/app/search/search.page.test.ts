@@ -162,13 +162,13 @@ describe('SearchPage', () => {
     expect(reads).toEqual([...four, ...four]);
   });
 
-  it('without group settings every passenger type stays and the rules keep an empty picker list', () => {
+  it('without group settings every searchable passenger type stays (no pet row) and the rules keep an empty picker list', () => {
     const { page } = create();
     salesChannel.next({ cfgToken: 'cfg-1' } as SalesChannel);
     status.next({ salesChannel: 'success' });
     expect(page.salesChannel?.cfgToken).toBe('cfg-1');
     expect(page.rules).toEqual({ passengersPicker: [] });
-    expect(page.passengerTypes.map((t) => t.code)).toEqual(['AD', 'CH', 'IN', 'DG']);
+    expect(page.passengerTypes.map((t) => t.code)).toEqual(['AD', 'CH', 'IN']);
   });
 
   it('group settings give the maximum and one rule per passenger rule, and narrow the types each time', () => {

@@ -42,7 +42,7 @@ import { SEARCH_SESSION_UI_KEY, keepCfgToken } from './search-session-ui';
 import { MainSearchEventClick, MainSearchMode } from './vocabulary';
 import type { SearchOption } from './widget/main-search-widget-inputs.directive';
 import { tripOptions } from './widget/trip-options';
-import { rulesWithGroupSettings, typesWithRules } from './widget/widget-catalogue-rules';
+import { rulesWithGroupSettings, searchablePassengerTypes, typesWithRules } from './widget/widget-catalogue-rules';
 import type { RouteChoice } from './widget/widget-date-limits';
 
 /** Time the page takes to scroll to its bottom after the passengers button. */
@@ -201,7 +201,7 @@ export class SearchPage implements OnInit, AfterViewInit {
     const stations = current(md.getStations());
     if (stations) this.stations = stations;
     const passengerTypes = current(md.getPassengerTypes());
-    if (passengerTypes) this.passengerTypes = passengerTypes;
+    if (passengerTypes) this.passengerTypes = searchablePassengerTypes(passengerTypes);
     const salesChannel = current(md.getSalesChannel());
     if (salesChannel) this.applySalesChannel(salesChannel);
   }

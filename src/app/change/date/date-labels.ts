@@ -24,6 +24,8 @@ export const DATE_LABELS = {
     saturday: 'common.saturday',
     sunday: 'common.sunday',
   },
+  previousMonth: 'common.previousMonth',
+  nextMonth: 'common.nextMonth',
   confirm: 'appDate.confirm',
   dateWarningOutbound: 'appDate.dateWarningOutbound',
   dateWarningInbound: 'appDate.dateWarningInbound',

@@ -1,6 +1,8 @@
 /** The resume step's texts: field name to i18n key, translated in one call and given to the card. */
 export const RESUME_LABELS = {
   carriage: 'common.carriage',
+  previous: 'accessibility.previous',
+  next: 'accessibility.next',
   train: 'mainSearch.train',
   changeToBeMade: 'change.changeToBeMade',
   passengers: 'common.passengers',

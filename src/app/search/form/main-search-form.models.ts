@@ -44,6 +44,8 @@ export interface MainSearchLabels {
   datepickerInboundPlaceholder?: string;
   datepickerErrors?: DatepickerErrors;
   datepickerWarnings?: DatepickerWarningLabels;
+  /** Accessible names of the calendar's month arrows. */
+  datepickerArrows?: { previous?: string; next?: string };
   passengersPickerPlaceholder?: string;
   passengersPicker?: PassengersPickerLabels;
   submit?: string;

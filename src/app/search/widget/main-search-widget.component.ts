@@ -44,6 +44,7 @@ import {
   isMasterdataReady,
   offersCorporateCodes,
   rulesWithGroupSettings,
+  searchablePassengerTypes,
   tabCatalogueKey,
   typesWithRules,
 } from './widget-catalogue-rules';
@@ -291,7 +292,7 @@ export class MainSearchWidgetComponent extends MainSearchWidgetInputs implements
     this.discounts = current(masterdata.getDiscountcardsTypes()).map((type) => ({ ...type, id: type.code }));
     this.stations = masterdata.getStationsSnapshot();
     const types = current(masterdata.getPassengerTypes());
-    if (types.length) this.passengerTypes = types;
+    if (types.length) this.passengerTypes = searchablePassengerTypes(types);
     this.products = masterdata.getProductsSnapshot();
     this.salesChannel = masterdata.getSalesChannelSnapshot();
     if (this.salesChannel) this.applySalesChannel(this.salesChannel);

@@ -1,4 +1,5 @@
 import { RequestStatus } from '@core/config/app-constants';
+import { PassengerType } from '@core/shared/enums';
 import type { GroupSettings, PassengerTypeInfo, SalesChannel } from '@core/masterdata/models';
 import type { MainSearchRules, PassengerPickerRule } from '../pickers/passengers-picker/passengers-picker.models';
 import { MainSearchMode } from '../vocabulary';
@@ -67,6 +68,16 @@ export function rulesWithGroupSettings(previous: MainSearchRules, settings: Grou
     return picker;
   });
   return rules;
+}
+
+/**
+ * The passenger types an operator search can carry to the web shop: adults, children and infants. A pet
+ * travels as an add-on of a booked passenger, so the catalogue's pet type ("DG") gets no row.
+ */
+const SEARCHABLE_TYPES: ReadonlySet<string> = new Set([PassengerType.AD, PassengerType.CH, PassengerType.IN]);
+
+export function searchablePassengerTypes(types: PassengerTypeInfo[]): PassengerTypeInfo[] {
+  return types.filter((type) => SEARCHABLE_TYPES.has(type.code));
 }
 
 /** The types that have a passenger rule, when the settings have any; otherwise the list unchanged. */

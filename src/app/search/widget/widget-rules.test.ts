@@ -8,6 +8,7 @@ import {
   hasTabCatalogue,
   isMasterdataReady,
   rulesWithGroupSettings,
+  searchablePassengerTypes,
   tabCatalogueKey,
   typesWithRules,
 } from './widget-catalogue-rules';
@@ -141,6 +142,11 @@ describe('catalogue rules', () => {
     const types = [{ code: 'AD' }, { code: 'CH' }, { code: 'IN' }];
     expect(typesWithRules(types, settings).map((t) => t.code)).toEqual(['AD', 'CH']);
     expect(rulesWithGroupSettings({ maxPassengers: 3 }, { bookingMaxPersons: 0 }).maxPassengers).toBe(3);
+  });
+
+  it('the pet type gets no passenger row: the search carries adults, children and infants only', () => {
+    const types = [{ code: 'AD' }, { code: 'DG' }, { code: 'CH' }, { code: 'IN' }, { code: 'XX' }];
+    expect(searchablePassengerTypes(types).map((t) => t.code)).toEqual(['AD', 'CH', 'IN']);
   });
 });
 

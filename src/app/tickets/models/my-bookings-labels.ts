@@ -37,6 +37,8 @@ export const MyBookingsLabels = {
   multiplesProducts: 'common.multipleProducts',
   pagination: 'accessibility.pagination',
   firstPage: 'accessibility.firstPage',
+  previous: 'accessibility.previous',
+  next: 'accessibility.next',
   previousPage: 'accessibility.previousPage',
   nextPage: 'accessibility.nextPage',
   lastPage: 'accessibility.lastPage',
