@@ -12,7 +12,6 @@ import {
   navigateInApp,
   openSignedIn,
   press,
-  seedStorage,
   waitFor,
   waitUrl,
   waitVisible,
@@ -50,8 +49,9 @@ test.describe('smoke', () => {
     await openSignedIn(tab, await makeUser());
     await press(tab, `${TABS} [data-qa="tabs-import-tickets"]`);
     await waitUrl(tab, /\/import-tickets$/);
-    await waitVisible(tab, '#import-tickets-page__booking-number');
+    await press(tab, '#import-tickets-page__booking-number');
     await tab.type('#import-tickets-page__booking-number', 'VXT5R9');
+    await press(tab, '#import-tickets-page__ticket-number');
     await tab.type('#import-tickets-page__ticket-number', '0711075699775');
     await press(tab, 'app-import-tickets [data-qa="import-tickets-page__confirm"] button');
     await waitVisible(tab, 'app-import-tickets [data-qa="import-ticket-card"]');
@@ -68,7 +68,10 @@ test.describe('smoke', () => {
     await waitVisible(tab, 'app-date button[data-date]');
     // The return day: another day than the booked one, in this month or a later one.
     for (let step = 0; step < 4; step++) {
-      const found = await tab.evaluate((d: string) => !!document.querySelector(`app-date button[data-date="${d}"]`), returnDay);
+      const found = await tab.evaluate(
+        (d: string) => !!document.querySelector(`app-date button[data-date="${d}"]`),
+        returnDay,
+      );
       if (found) break;
       await press(tab, 'app-date .quor-datepicker__arrow--right');
     }
@@ -93,13 +96,15 @@ test.describe('smoke', () => {
     // Seat 10A of carriage 5, where the first passenger sits in 07A.
     const seat = await tab.evaluate(() => {
       const maps = [...document.querySelectorAll('app-seating quor-seats-map')];
-      const map = maps.find((m) => /\b5$/.test(m.querySelector('.quor-seats-map__carriage-name')?.textContent?.trim() ?? ''));
+      const map = maps.find((m) =>
+        /\b5$/.test(m.querySelector('.quor-seats-map__carriage-name')?.textContent?.trim() ?? ''),
+      );
       const button = map?.querySelector('button[aria-label="Asiento 10A"]');
       button?.setAttribute('data-smoke-seat', '');
       return !!button;
     });
     expect(seat, 'seat 10A of carriage 5').toBe(true);
-    await tab.click('[data-smoke-seat]');
+    await press(tab, '[data-smoke-seat]');
     await waitFor(
       tab,
       'seat 10A drawn as the passenger’s',
@@ -156,12 +161,21 @@ test.describe('smoke', () => {
       [`app-search [data-qa="${SEARCH}__buttonSearch"] button`],
     );
     await finish(tab, 'search');
-    await tab.click(`app-search [data-qa="${SEARCH}__buttonSearch"] button`);
+    await press(tab, `app-search [data-qa="${SEARCH}__buttonSearch"] button`);
     // The hand-over: a one-time link of the sign-in server opens the web shop, signed in, in a window.
     await expect
-      .poll(async () => (await control.log({ user: user.username }, { host: 'signin', method: 'POST', path: `/auth/realms/${realm.name}/login-link` })).length, {
-        message: 'the one-time link is asked for',
-      })
+      .poll(
+        async () =>
+          (
+            await control.log(
+              { user: user.username },
+              { host: 'signin', method: 'POST', path: `/auth/realms/${realm.name}/login-link` },
+            )
+          ).length,
+        {
+          message: 'the one-time link is asked for',
+        },
+      )
       .toBe(1);
     await expect
       .poll(async () => (await tab.popupUrls()).some((url) => url.startsWith(`${origins.web}/es/booking/travels?`)), {

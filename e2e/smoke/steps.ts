@@ -53,13 +53,36 @@ export async function clickText(tab: SmokePage, selector: string, text: string):
     selector,
     text,
   );
-  await tab.click('[data-smoke-target]');
+  await press(tab, '[data-smoke-target]');
 }
 
-/** Waits for the element and clicks it. */
-export async function press(tab: SmokePage, selector: string): Promise<void> {
-  await waitVisible(tab, selector);
-  await tab.click(selector);
+/** Whether the first element of the selector is drawn and takes a click at its centre (nothing covers it). */
+function clickable(selector: string): boolean {
+  const element = document.querySelector(selector);
+  if (!element) return false;
+  let box = element.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) return false;
+  if (box.top < 0 || box.bottom > innerHeight || box.left < 0 || box.right > innerWidth) {
+    element.scrollIntoView({ block: 'center', inline: 'center' });
+    box = element.getBoundingClientRect();
+  }
+  const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  return !!hit && (element === hit || element.contains(hit));
+}
+
+/** Waits until the element takes a click (drawn, nothing over it: no overlay, no page transition) and clicks it. */
+export async function press(tab: SmokePage, selector: string, timeout?: number): Promise<void> {
+  const until = Date.now() + (timeout ?? 15_000);
+  for (;;) {
+    await waitFor(tab, `${selector} takes a click`, clickable, [selector], timeout);
+    try {
+      return await tab.click(selector);
+    } catch (error) {
+      // Something moved over it between the check and the click (a menu or a sheet still sliding in).
+      if (!/intercepted|not interactable/i.test(String(error)) || Date.now() > until) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
 }
 
 /** Puts values into the app's web storage before its first start (on a file of its origin, not the app). */
@@ -98,10 +121,10 @@ export async function openSignedIn(
   await tab.goto(`${origins.app}/`);
   await waitUrl(tab, SIGN_IN_PAGE);
   await tab.afterLoad();
-  await waitVisible(tab, '#username');
+  await press(tab, '#username');
   await tab.type('#username', user.username);
   await tab.type('#password', user.password);
-  await tab.click('#kc-login');
+  await press(tab, '#kc-login');
   await waitUrl(tab, new RegExp(`^${origins.app}/`));
   await tab.afterLoad();
   await waitVisible(tab, HOME, null, 20_000);

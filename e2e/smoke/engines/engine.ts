@@ -45,15 +45,20 @@ export function capturePageErrors(): void {
   const seen: string[] = (w.__smokeErrors = []);
   const at = () => location.href;
   addEventListener('error', (event) => {
-    if (event.error || event.message) seen.push(`page error: ${event.message} (${event.filename}:${event.lineno}) in ${at()}`);
+    if (event.error || event.message)
+      seen.push(`page error: ${event.message} (${event.filename}:${event.lineno}) in ${at()}`);
   });
-  addEventListener('unhandledrejection', (event) => seen.push(`unhandled rejection: ${String(event.reason)} in ${at()}`));
+  addEventListener('unhandledrejection', (event) =>
+    seen.push(`unhandled rejection: ${String(event.reason)} in ${at()}`),
+  );
   document.addEventListener('securitypolicyviolation', (event) =>
     seen.push(`policy violation: ${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} in ${at()}`),
   );
   const original = console.error.bind(console);
   console.error = (...args: unknown[]) => {
-    seen.push(`console error: ${args.map((a) => (a instanceof Error ? `${a.name}: ${a.message}` : String(a))).join(' ')} in ${at()}`);
+    seen.push(
+      `console error: ${args.map((a) => (a instanceof Error ? `${a.name}: ${a.message}` : String(a))).join(' ')} in ${at()}`,
+    );
     original(...args);
   };
 }

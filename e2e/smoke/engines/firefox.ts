@@ -76,9 +76,14 @@ export async function launchFirefox(): Promise<EngineBrowser> {
 
   /** Log entries and new contexts, by the user context they belong to. */
   const listeners = new Set<(method: string, params: Record<string, unknown>) => void>();
-  bidi.socket?.addEventListener('message', (message: MessageEvent) => {
-    const data = JSON.parse(String(message.data)) as { type?: string; method?: string; params?: Record<string, unknown> };
-    if (data.type === 'event' && data.method) for (const listener of listeners) listener(data.method, data.params ?? {});
+  bidi.socket?.addEventListener('message', (message: { data: unknown }) => {
+    const data = JSON.parse(String(message.data)) as {
+      type?: string;
+      method?: string;
+      params?: Record<string, unknown>;
+    };
+    if (data.type === 'event' && data.method)
+      for (const listener of listeners) listener(data.method, data.params ?? {});
   });
 
   return {
@@ -211,7 +216,10 @@ class FirefoxPage implements SmokePage {
       { type: 'keyDown' as const, value },
       { type: 'keyUp' as const, value },
     ]);
-    await this.bidi.inputPerformActions({ context: this.context, actions: [{ type: 'key', id: 'keyboard', actions: keys }] });
+    await this.bidi.inputPerformActions({
+      context: this.context,
+      actions: [{ type: 'key', id: 'keyboard', actions: keys }],
+    });
   }
 
   async screenshot(path: string): Promise<void> {

@@ -24,6 +24,7 @@ export function miniBrowserPath(): string | undefined {
 }
 
 type Client = Awaited<ReturnType<typeof WebDriver.newSession>>;
+type WebDriverCapabilities = Parameters<typeof WebDriver.newSession>[0]['capabilities'];
 
 async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -86,11 +87,12 @@ export async function launchWebKit(): Promise<EngineBrowser> {
         port,
         logLevel: 'warn',
         connectionRetryTimeout: 60_000,
+        // The WebKitGTK driver's own capability, which the client's types do not list.
         capabilities: {
           browserName: 'MiniBrowser',
           'wdio:enforceWebDriverClassic': true,
           'webkitgtk:browserOptions': { binary, args: ['--automation'] },
-        },
+        } as WebDriverCapabilities,
       });
       await client.setWindowRect(0, 0, VIEWPORT.width, VIEWPORT.height);
       return new WebKitPage(client);
