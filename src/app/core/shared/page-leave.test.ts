@@ -17,25 +17,22 @@ describe('classifyLeaveRejection', () => {
 });
 
 describe('markPageLeaving', () => {
+  // A window of its own: the test runner's zone.js stays untouched.
   const zone = {
     __symbol__: (name: string) => `__zone_symbol__${name}`,
   } as unknown as Record<string, unknown> & { __symbol__(n: string): string };
-  const win = window as unknown as { Zone?: unknown };
-  afterEach(() => {
-    delete win.Zone;
-    vi.restoreAllMocks();
-  });
+  const win = Object.assign(new EventTarget(), { Zone: zone }) as unknown as Window;
+  afterEach(() => vi.restoreAllMocks());
 
   const reject = (reason: unknown) => {
     const event = new Event('unhandledrejection') as PromiseRejectionEvent;
     Object.defineProperty(event, 'reason', { value: reason });
-    window.dispatchEvent(event);
+    win.dispatchEvent(event);
   };
 
   it('quiets zone.js while leaving and prints every rejection but the aborted module loads; undo restores', () => {
-    win.Zone = zone;
     const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const undo = markPageLeaving(window);
+    const undo = markPageLeaving(win);
     expect(zone['__zone_symbol__ignoreConsoleErrorUncaughtError']).toBe(true);
     reject(new TypeError('error loading dynamically imported module: http://x/chunk-A.js'));
     expect(printed).not.toHaveBeenCalled();
@@ -47,5 +44,23 @@ describe('markPageLeaving', () => {
     expect(zone['__zone_symbol__ignoreConsoleErrorUncaughtError']).toBeUndefined();
     reject(new Error('later'));
     expect(printed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page back from the page cache is in use again; a plain page show changes nothing', () => {
+    markPageLeaving(win);
+    const show = (persisted: boolean) => {
+      const event = new Event('pageshow') as PageTransitionEvent;
+      Object.defineProperty(event, 'persisted', { value: persisted });
+      win.dispatchEvent(event);
+    };
+    show(false);
+    expect(zone['__zone_symbol__ignoreConsoleErrorUncaughtError']).toBe(true);
+    show(true);
+    expect(zone['__zone_symbol__ignoreConsoleErrorUncaughtError']).toBeUndefined();
+  });
+
+  it('does nothing without zone.js', () => {
+    const bare = new EventTarget() as unknown as Window;
+    expect(() => markPageLeaving(bare)()).not.toThrow();
   });
 });
