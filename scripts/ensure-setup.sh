@@ -47,3 +47,25 @@ if [ "${NEED_CHROMIUM:-1}" = 1 ] && ! find_chromium >/dev/null; then
     exit 1
   fi
 fi
+
+# The smoke suite's engines, from Debian's packages (never a downloaded browser or driver): Firefox ESR
+# (driven over its own WebDriver BiDi socket), WebKitGTK's WebKitWebDriver with MiniBrowser, and Xvfb for
+# MiniBrowser's window.
+smoke_missing() {
+  local missing=()
+  command -v "${FIREFOX_PATH:-firefox-esr}" >/dev/null 2>&1 || missing+=(firefox-esr)
+  command -v WebKitWebDriver >/dev/null 2>&1 || missing+=(webkit2gtk-driver)
+  command -v Xvfb >/dev/null 2>&1 || missing+=(xvfb)
+  echo "${missing[@]}"
+}
+if [ "${NEED_SMOKE_ENGINES:-1}" = 1 ] && [ -n "$(smoke_missing)" ]; then
+  if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null 2>&1; then
+    echo "Installing Debian's $(smoke_missing) for the WebKit and Firefox smoke tests…"
+    apt-get update -qq
+    # shellcheck disable=SC2046 # one package name a word
+    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq $(smoke_missing) >/dev/null
+  else
+    echo "The smoke tests need Debian's packages $(smoke_missing). Install them (sudo apt-get install $(smoke_missing)) or set FIREFOX_PATH to Firefox's binary." >&2
+    exit 1
+  fi
+fi

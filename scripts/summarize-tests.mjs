@@ -43,5 +43,36 @@ if (e2e) {
   failed += 1;
 }
 
+// The smoke paths, one result per engine (a project of the report): passed, or failed with how many.
+const smoke = read('test-results/smoke-report.json');
+if (smoke) {
+  const results = new Map();
+  const walk = (suite) => {
+    for (const spec of suite.specs ?? [])
+      for (const t of spec.tests ?? []) {
+        const r = results.get(t.projectName) ?? { ok: 0, bad: 0, skip: 0 };
+        if (t.status === 'expected' || t.status === 'flaky') r.ok += 1;
+        else if (t.status === 'skipped') r.skip += 1;
+        else r.bad += 1;
+        results.set(t.projectName, r);
+      }
+    for (const child of suite.suites ?? []) walk(child);
+  };
+  for (const suite of smoke.suites ?? []) walk(suite);
+  for (const engine of ['webkit', 'firefox']) {
+    const r = results.get(engine) ?? { ok: 0, bad: 0, skip: 0 };
+    const ran = r.ok + r.bad;
+    console.log(`smoke ${engine}: ${ran > 0 && r.bad === 0 ? 'passed' : 'failed'} (${r.ok} of ${ran} paths)`);
+    if (ran === 0) failed += 1;
+    passed += r.ok;
+    failed += r.bad;
+    skipped += r.skip;
+  }
+  if ((smoke.errors ?? []).length > 0) failed += smoke.errors.length;
+} else if (process.argv.includes('--with-e2e')) {
+  console.log('smoke: no report written');
+  failed += 1;
+}
+
 console.log(`${passed} passed, ${failed} failed` + (skipped ? `, ${skipped} skipped` : ''));
 process.exit(failed > 0 ? 1 : 0);

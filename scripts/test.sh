@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # The whole check: lint, type check, unit tests, production build, end-to-end tests in Chromium
-# against the production build served by the local backend. Ends with "N passed, N failed".
+# against the production build served by the local backend, and the smoke paths in WebKit and Firefox.
+# Ends with "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-setup.sh || exit 1
@@ -26,6 +27,7 @@ step "backend, lint-rule and build-step tests" node --import tsx --test --test-r
 step "unit tests" npx ng test --watch=false --reporters=json --reporters=default --output-file=test-results/unit.json
 if [ -f dist/velixa-app/browser/index.html ]; then
   step "end-to-end tests" npx playwright test -c e2e/playwright.config.ts
+  step "smoke tests (WebKit, Firefox)" npx playwright test -c e2e/smoke/playwright.config.ts
 fi
 
 echo

@@ -142,7 +142,7 @@ test.use({ timezoneId: 'Europe/Madrid' });
 
 test.describe('one-time links', () => {
   for (const [name, caller] of Object.entries(CALLERS)) {
-    test(`${name}: a link service answer elsewhere opens no window; the genuine answer opens the page`, async ({
+    test(`${name}: a link service answer elsewhere shows no page; the genuine answer opens the page`, async ({
       page,
       sessid,
       makeUser,
@@ -156,8 +156,16 @@ test.describe('one-time links', () => {
         evilRequests.push(route.request().url());
         return route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Evil</title>' });
       });
+      // The app readies a blank window during the press (a browser opens none once the link has come):
+      // a refused answer closes it before it shows anything.
       const opened: Page[] = [];
-      page.context().on('page', (other) => opened.push(other));
+      const shown: string[] = [];
+      page.context().on('page', (other) => {
+        opened.push(other);
+        other.on('framenavigated', (frame) => {
+          if (frame === other.mainFrame() && frame.url() !== 'about:blank') shown.push(frame.url());
+        });
+      });
       const appUrl = page.url();
 
       // The first request shows the page asked for; its answer is forged too.
@@ -176,14 +184,16 @@ test.describe('one-time links', () => {
         count += 1;
         asked = await askedPage(control, user, count);
         expect(page.url(), forgery).toBe(appUrl);
+        await expect.poll(() => opened.every((other) => other.isClosed()), { message: forgery }).toBe(true);
       }
+      expect(shown).toEqual([]);
 
       // The genuine answer opens the page asked for; the forged ones before it opened nothing.
       const popup = page.context().waitForEvent('page');
       await caller.button(page).click();
       const web = await popup;
       await expect(web).toHaveURL(caller.lands, { timeout: 15_000 });
-      expect(opened).toEqual([web]);
+      expect(opened.filter((other) => !other.isClosed())).toEqual([web]);
       expect(evilRequests).toEqual([]);
       expect(page.url()).toBe(appUrl);
     });

@@ -351,7 +351,7 @@ test.describe('payment methods page', () => {
     await expect.poll(() => popup.isClosed()).toBe(true);
   });
 
-  test('leaving before the one-time link arrives opens nothing', async ({ page, sessid, makeUser, control }) => {
+  test('leaving before the one-time link arrives shows nothing', async ({ page, sessid, makeUser, control }) => {
     const { user } = await openMethods(page, sessid, makeUser);
     await control.fault({
       host: 'signin',
@@ -360,15 +360,23 @@ test.describe('payment methods page', () => {
       delayMs: 1500,
       scope: { user: user.username },
     });
-    let opened = false;
-    page.context().on('page', () => (opened = true));
+    // The window readied during the press closes with the leave, before it shows anything.
+    const opened: Page[] = [];
+    const shown: string[] = [];
+    page.context().on('page', (other) => {
+      opened.push(other);
+      other.on('framenavigated', (frame) => {
+        if (frame === other.mainFrame() && frame.url() !== 'about:blank') shown.push(frame.url());
+      });
+    });
     await section(page, 'external')
       .getByRole('button', { name: /PayPal/ })
       .click();
     await navigateInApp(page, '/home');
     await expect(page.locator('app-home')).toBeVisible();
     await page.waitForTimeout(2500);
-    expect(opened).toBe(false);
+    await expect.poll(() => opened.every((other) => other.isClosed())).toBe(true);
+    expect(shown).toEqual([]);
 
     // Entered again, the same page follows the new start and opens the link.
     await navigateInApp(page, METHODS_URL);

@@ -219,7 +219,7 @@ test.describe('search page with the form', () => {
     await expect(page).toHaveURL(/\/search$/);
   });
 
-  test('leaving before the link arrives opens nothing; a failed link request opens nothing and no error modal', async ({
+  test('leaving before the link arrives shows nothing; a failed link request shows nothing and no error modal', async ({
     page,
     user,
     sessid,
@@ -232,8 +232,15 @@ test.describe('search page with the form', () => {
     await byQa(page, `${ID}-radio-outbound`).click();
     await showMonthOf(page, first);
     await day(page, first).click();
-    let popups = 0;
-    page.on('popup', () => (popups += 1));
+    // The window readied during the press closes, before it shows anything, on a leave or a failure.
+    const popups: Page[] = [];
+    const shown: string[] = [];
+    page.on('popup', (popup) => {
+      popups.push(popup);
+      popup.on('framenavigated', (frame) => {
+        if (frame === popup.mainFrame() && frame.url() !== 'about:blank') shown.push(frame.url());
+      });
+    });
 
     await control.fault({
       host: 'signin',
@@ -249,7 +256,8 @@ test.describe('search page with the form', () => {
       e.some((x) => x.status === 200),
     );
     await page.waitForTimeout(800);
-    expect(popups).toBe(0);
+    await expect.poll(() => popups.every((popup) => popup.isClosed())).toBe(true);
+    expect(shown).toEqual([]);
 
     await openSearch(page);
     await control.fault({
@@ -264,7 +272,8 @@ test.describe('search page with the form', () => {
       e.some((x) => x.status === 500),
     );
     await page.waitForTimeout(800);
-    expect(popups).toBe(0);
+    await expect.poll(() => popups.every((popup) => popup.isClosed())).toBe(true);
+    expect(shown).toEqual([]);
     await expect(page.locator(SCREENS.errorModal)).toHaveCount(0);
   });
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, of, tap } from 'rxjs';
 
 import { EnvironmentService } from '@core/config/environment.service';
 import { CurrencyService } from '@core/i18n/currency.service';
@@ -52,7 +52,9 @@ describe('SearchPage', () => {
   let routes: BehaviorSubject<Route[]>;
   let occupation: BehaviorSubject<unknown>;
   let links: Subject<string>[];
-  let utils: { getMagicLink: ReturnType<typeof vi.fn>; openLink: ReturnType<typeof vi.fn> };
+  let utils: { openMagicLink: ReturnType<typeof vi.fn> };
+  /** The links the in-app browser showed, in order. */
+  let shown: string[];
   let navigateRoot: ReturnType<typeof vi.fn>;
 
   /** A replayable stream whose reads are noted by name. */
@@ -71,13 +73,13 @@ describe('SearchPage', () => {
     routes = new BehaviorSubject<Route[]>([]);
     occupation = new BehaviorSubject<unknown>(undefined);
     links = [];
+    shown = [];
     utils = {
-      getMagicLink: vi.fn(() => {
+      openMagicLink: vi.fn(() => {
         const link = new Subject<string>();
         links.push(link);
-        return link;
+        return link.pipe(tap((opened) => shown.push(opened)));
       }),
-      openLink: vi.fn(),
     };
     navigateRoot = vi.fn(() => Promise.resolve(true));
     const masterdata = {
@@ -248,7 +250,7 @@ describe('SearchPage', () => {
   it('a search asks for a one-time link of 60 to the hand-over address and opens what arrives', () => {
     const { page } = create();
     page.handleOnSearch(SEARCH);
-    const [url, expiration] = utils.getMagicLink.mock.calls[0] as [string, number];
+    const [url, expiration] = utils.openMagicLink.mock.calls[0] as [string, number];
     expect(expiration).toBe(60);
     const address = new URL(url);
     expect(`${address.origin}${address.pathname}`).toBe('https://www.velixa.test/ca/booking/travels');
@@ -257,9 +259,9 @@ describe('SearchPage', () => {
     expect(JSON.parse(address.searchParams.get('passengers') ?? '')).toEqual([
       { type: 'AD', discountCards: [{ label: 'Joven', code: 'JOV' }], id: 'passenger_1' },
     ]);
-    expect(utils.openLink).not.toHaveBeenCalled();
+    expect(shown).toEqual([]);
     links[0]!.next('https://signin.test/one-time/1');
-    expect(utils.openLink).toHaveBeenCalledExactlyOnceWith('https://signin.test/one-time/1');
+    expect(shown).toEqual(['https://signin.test/one-time/1']);
   });
 
   it('two presses open two browsers in the order the links arrive; a failed request opens nothing', () => {
@@ -270,7 +272,7 @@ describe('SearchPage', () => {
     links[1]!.next('https://signin.test/2');
     links[0]!.next('https://signin.test/1');
     links[2]!.error(new Error('down'));
-    expect(utils.openLink.mock.calls.map(([link]) => link)).toEqual(['https://signin.test/2', 'https://signin.test/1']);
+    expect(shown).toEqual(['https://signin.test/2', 'https://signin.test/1']);
   });
 
   it('leaving the page drops the pending link request and ends every subscription', () => {
@@ -282,7 +284,7 @@ describe('SearchPage', () => {
     expect(routes.observed).toBe(false);
     expect(occupation.observed).toBe(false);
     links[0]!.next('https://signin.test/late');
-    expect(utils.openLink).not.toHaveBeenCalled();
+    expect(shown).toEqual([]);
   });
 
   it('leaving the page for another tab drops the pending link; a later search works again', () => {
@@ -293,7 +295,7 @@ describe('SearchPage', () => {
     page.handleOnSearch(SEARCH);
     links[1]!.next('https://signin.test/again');
     expect(status.observed).toBe(true);
-    expect(utils.openLink.mock.calls.map(([link]) => link)).toEqual(['https://signin.test/again']);
+    expect(shown).toEqual(['https://signin.test/again']);
   });
 
   it('the passengers button scrolls to the bottom in 300 ms; other clicks do nothing; back goes home', () => {

@@ -260,16 +260,15 @@ export class SearchPage implements OnInit, AfterViewInit {
     this.navigateToVelixaAvailability(buildHandoverUrl(handover, this.discounts, this.baseUrl, locale));
   }
 
-  /** Asks for a one-time sign-in link to the address and opens it in the in-app browser once it arrives. */
+  /**
+   * Asks for a one-time sign-in link to the address and opens it in the in-app browser once it arrives
+   * (the browser is made ready during the press; leaving the page before the link comes gives it up).
+   */
   navigateToVelixaAvailability(url: string): void {
-    const request = this.utilsService
-      .getMagicLink(url, DEFAULT_MAGIC_LINK_EXPIRATION)
-      .pipe(take(1))
-      .subscribe({
-        next: (link) => this.utilsService.openLink(link),
-        // The link service's failure shows nothing; the user may search again.
-        error: () => undefined,
-      });
+    const request = this.utilsService.openMagicLink(url, DEFAULT_MAGIC_LINK_EXPIRATION).subscribe({
+      // The link service's failure shows nothing; the user may search again.
+      error: () => undefined,
+    });
     this.linkRequests.add(request);
   }
 

@@ -17,6 +17,7 @@ import {
 import { AuthResource, AuthRole } from './auth.enums';
 import { AuthUtilService } from './auth-util.service';
 import { isSignInReturn } from './sign-in-return';
+import { markPageLeaving } from '../shared/page-leave';
 import { SignInProbeService, type SignInReachability } from './sign-in-probe.service';
 import {
   KeycloakAdapter,
@@ -166,13 +167,22 @@ export class AuthService {
   /** Opens the sign-in page of the server. */
   login(options?: KeycloakLoginOptions): Promise<void> {
     if (!this.keycloak) return this.resetAuthInfo();
-    return this.keycloak.login(options);
+    return this.leaveFor(this.keycloak.login(options));
   }
 
   /** Opens the server's password change. */
   updatePassword(options?: Omit<KeycloakLoginOptions, 'action'>): Promise<void> {
     if (!this.keycloak) return this.resetAuthInfo();
-    return this.keycloak.login({ ...options, action: 'UPDATE_PASSWORD' });
+    return this.leaveFor(this.keycloak.login({ ...options, action: 'UPDATE_PASSWORD' }));
+  }
+
+  /** The page leaves for the sign-in server's page; a leave that fails (no address) is undone. */
+  private leaveFor(navigation: Promise<void>): Promise<void> {
+    const undo = markPageLeaving(this.window);
+    return Promise.resolve(navigation).catch((error: unknown) => {
+      undo();
+      throw error;
+    });
   }
 
   /** Signs out on the server; the customer's data kept in the browser goes first. */
@@ -180,7 +190,7 @@ export class AuthService {
     this.customerData.clear();
     if (!this.keycloak) return this.resetAuthInfo();
     this.removeStoredTokens();
-    return this.keycloak.logout(options);
+    return this.leaveFor(this.keycloak.logout(options));
   }
 
   /**
@@ -283,9 +293,11 @@ export class AuthService {
       if (this.leavesForSignIn() && (await this.takeSignInProbe(config)) === 'unreachable') {
         throw new SignInServerUnreachable();
       }
+      // A start without a session leaves for the sign-in page from inside the adapter's init.
+      const undoLeave = this.leavesForSignIn() ? markPageLeaving(this.window) : null;
       const started = kc.init(this.getInitOptions());
       this.adapterStarted$.next();
-      const authenticated = await started;
+      const authenticated = await started.finally(() => undoLeave?.());
       if (signInReturn && !authenticated && config.onLoad === OnLoadMode.LOGIN_REQUIRED) {
         throw new Error('The sign-in answer held no session');
       }

@@ -54,17 +54,27 @@ describe('UtilsService', () => {
   let environment: Environment;
   let token: string;
   let opened: { url: string; target: string; options: string; browser: FakeBrowser }[];
+  /** What was done with the browsers made ready before their address: "prepare:…", "open", "cancel". */
+  let prepared: string[];
   let fakeWindow: { location: { href: string }; document: Document };
   let systemBrowserOpen: ReturnType<typeof vi.fn>;
   let service: UtilsService;
   let http: HttpTestingController;
 
   function setUp(extraProviders: unknown[] = []): void {
+    const create = (url: string, target: string, options: string): FakeBrowser => {
+      const browser = new FakeBrowser(log);
+      opened.push({ url, target, options, browser });
+      return browser;
+    };
     const inAppBrowser: InAppBrowserPlugin = {
-      create: (url, target, options) => {
-        const browser = new FakeBrowser(log);
-        opened.push({ url, target, options, browser });
-        return browser;
+      create,
+      prepare: (target, options) => {
+        prepared.push(`prepare:${target}:${options}`);
+        return {
+          open: (url) => (prepared.push('open'), create(url, target, options)),
+          cancel: () => prepared.push('cancel'),
+        };
       },
     };
     TestBed.configureTestingModule({
@@ -125,6 +135,7 @@ describe('UtilsService', () => {
     log = [];
     platforms = [];
     opened = [];
+    prepared = [];
     token = 'access-token-1';
     fakeWindow = { location: { href: 'http://localhost/' }, document };
     systemBrowserOpen = vi.fn(async () => undefined);
@@ -353,6 +364,68 @@ describe('UtilsService', () => {
     setUp();
     service.openLink(`${SITE}/es/home`);
     expect(opened).toEqual([]);
+  });
+
+  describe('openMagicLink', () => {
+    const PREPARED = `prepare:_blank:${IN_APP_BROWSER_OPTIONS}`;
+
+    it('makes the browser ready before the request is answered, then shows the link in it', () => {
+      setUp();
+      const emitted: string[] = [];
+      service.openMagicLink(`${SITE}/es/booking`, 30).subscribe((link) => emitted.push(link));
+      expect(prepared).toEqual([PREPARED]);
+      const call = http.expectOne(LOGIN_LINK);
+      expect((call.request.body as { expiration: number }).expiration).toBe(30);
+      call.flush({ link: oneTimeLinkFor(call.request) });
+      expect(prepared).toEqual([PREPARED, 'open']);
+      expect(opened.map((entry) => entry.url)).toEqual([oneTimeLinkFor(call.request)]);
+      expect(emitted).toEqual([oneTimeLinkFor(call.request)]);
+      opened[0].browser.post({ action: 'profile' });
+      expect(log).toEqual(['navigate:profile', 'close']);
+    });
+
+    it.each<[string, (call: TestRequest) => void]>([
+      ['the request fails', (call) => call.flush('no', { status: 500, statusText: 'Server Error' })],
+      ['the answer has no link', (call) => call.flush({})],
+      ['the link leads to another host', (call) => call.flush({ link: 'http://evil.example/?redirect_uri=x' })],
+      [
+        'the link leads to another page',
+        (call) => call.flush({ link: oneTimeLinkFor(call.request).replace('booking', 'profile') }),
+      ],
+    ])('gives the browser up when %s', (_name, answer) => {
+      setUp();
+      const failed = vi.fn();
+      service.openMagicLink(`${SITE}/es/booking`).subscribe({ error: failed });
+      answer(http.expectOne(LOGIN_LINK));
+      expect(prepared).toEqual([PREPARED, 'cancel']);
+      expect(opened).toEqual([]);
+      expect(failed).toHaveBeenCalledTimes(1);
+    });
+
+    it('gives the browser up when left before the link comes, and shows nothing later', () => {
+      setUp();
+      const subscription = service.openMagicLink(`${SITE}/es/booking`).subscribe();
+      const call = http.expectOne(LOGIN_LINK);
+      subscription.unsubscribe();
+      expect(prepared).toEqual([PREPARED, 'cancel']);
+      expect(call.cancelled).toBe(true);
+      expect(opened).toEqual([]);
+    });
+
+    it('gives the browser up for an address that is not absolute, asking nothing', () => {
+      setUp();
+      service.openMagicLink('/es/booking').subscribe();
+      http.expectNone(LOGIN_LINK);
+      expect(prepared).toEqual([PREPARED, 'cancel']);
+    });
+
+    it('makes nothing ready without a window', () => {
+      fakeWindow = null as never;
+      setUp();
+      service.openMagicLink(`${SITE}/es/booking`).subscribe();
+      http.expectNone(LOGIN_LINK);
+      expect(prepared).toEqual([]);
+    });
   });
 
   it('openHome opens the one-time link to the home page', () => {

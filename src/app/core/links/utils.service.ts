@@ -3,7 +3,19 @@ import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
-import { EMPTY, Observable, Subscription, map, switchMap, take, takeUntil, throwError } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  Subscription,
+  defer,
+  finalize,
+  map,
+  switchMap,
+  take,
+  takeUntil,
+  tap,
+  throwError,
+} from 'rxjs';
 
 import { AuthService } from '../auth/auth.service';
 import { RequestChannelPlatform } from '../config/app-constants';
@@ -14,7 +26,7 @@ import { QUOR_REST_APP_VERSION, WINDOW } from '../shared/tokens';
 import { UuidPersistenceStoreService } from '../stores/uuid-persistence-store.service';
 import { UtilsGeneralService } from '../utils/utils-general.service';
 import { BrowserLinkSettings, classifyBrowserLink } from './browser-link';
-import { InAppBrowserObject } from './in-app-browser/in-app-browser';
+import { InAppBrowserObject, PreparedInAppBrowser } from './in-app-browser/in-app-browser';
 import { IN_APP_BROWSER } from './in-app-browser/in-app-browser.tokens';
 import { isLeavingAddress, replaceSiteOrigin, webOriginOf } from './link-urls';
 import {
@@ -130,11 +142,41 @@ export class UtilsService implements OnDestroy {
    * their pages (`classifyBrowserLink`).
    */
   openLink(url: string, target = DEFAULT_LINK_TARGET): void {
+    this.showInBrowser(url, target || DEFAULT_LINK_TARGET);
+  }
+
+  /**
+   * One text, once it has been opened: a one-time link to `url` (`getMagicLink`) shown in the in-app
+   * browser (`openLink`). Subscribe within the user's tap: the browser is made ready at once, as a web
+   * browser opens no window later on, and shows the link when it comes. The browser made ready is given
+   * up when the request fails, its answer is refused, or the stream is left before the link has come.
+   */
+  openMagicLink(url: string, expiration = DEFAULT_MAGIC_LINK_EXPIRATION): Observable<string> {
+    return defer(() => {
+      if (!this.window) {
+        return EMPTY;
+      }
+      const prepared = this.inAppBrowser.prepare(DEFAULT_LINK_TARGET, IN_APP_BROWSER_OPTIONS);
+      let shown = false;
+      return this.getMagicLink(url, expiration).pipe(
+        take(1),
+        tap((link) => (shown = this.showInBrowser(link, DEFAULT_LINK_TARGET, prepared))),
+        finalize(() => {
+          if (!shown) prepared.cancel();
+        }),
+      );
+    });
+  }
+
+  /** `openLink`, in the browser made ready where there is one; whether the address was shown. */
+  private showInBrowser(url: string, target: string, prepared?: PreparedInAppBrowser): boolean {
     const link = classifyBrowserLink(url, this.browserLinkSettings());
     if (!this.window || link.kind === 'refused') {
-      return;
+      return false;
     }
-    const browser = this.inAppBrowser.create(link.url, target || DEFAULT_LINK_TARGET, IN_APP_BROWSER_OPTIONS);
+    const browser = prepared
+      ? prepared.open(link.url)
+      : this.inAppBrowser.create(link.url, target, IN_APP_BROWSER_OPTIONS);
     const exit$ = browser.on('exit');
     this.browserSubscriptions.add(exit$.pipe(take(1)).subscribe(() => this.zone.run(() => browser.close())));
     this.browserSubscriptions.add(
@@ -147,6 +189,7 @@ export class UtilsService implements OnDestroy {
           }
         }),
     );
+    return true;
   }
 
   /**
@@ -198,12 +241,7 @@ export class UtilsService implements OnDestroy {
   /** The web site's home page, signed in, in the in-app browser. */
   openHome(): void {
     const { homeUrl } = this.environmentService.getEnvironment();
-    this.getMagicLink(homeUrl)
-      .pipe(take(1))
-      .subscribe({
-        next: (link) => this.openLink(link),
-        error: () => undefined,
-      });
+    this.openMagicLink(homeUrl).subscribe({ error: () => undefined });
   }
 
   /** Opens the taxi partner's app with a signed sign-up link for the user. */
@@ -279,9 +317,7 @@ export class UtilsService implements OnDestroy {
       const address = replaceSiteOrigin(target, this.productionSiteHost, baseUrl, true);
       element.addEventListener('click', (event) => {
         event.preventDefault();
-        this.getMagicLink(address)
-          .pipe(take(1))
-          .subscribe({ next: (link) => this.openLink(link), error: () => undefined });
+        this.openMagicLink(address).subscribe({ error: () => undefined });
       });
     }
   }

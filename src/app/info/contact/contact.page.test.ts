@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { Subject, tap } from 'rxjs';
 
 import { LocaleService } from '@core/i18n/locale.service';
 import { UtilsService } from '@core/links/utils.service';
@@ -11,12 +11,15 @@ import { ContactPageModule } from './contact-page.module';
 
 describe('ContactPage', () => {
   let link$: Subject<string>;
-  let utils: { getMagicLink: ReturnType<typeof vi.fn>; openLink: ReturnType<typeof vi.fn> };
+  let utils: { openMagicLink: ReturnType<typeof vi.fn> };
+  /** The links the in-app browser showed. */
+  let shown: string[];
   let navigateRoot: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     link$ = new Subject<string>();
-    utils = { getMagicLink: vi.fn(() => link$), openLink: vi.fn() };
+    shown = [];
+    utils = { openMagicLink: vi.fn(() => link$.pipe(tap((link) => shown.push(link)))) };
     navigateRoot = vi.fn(async () => true);
     TestBed.configureTestingModule({
       imports: [ContactPageModule],
@@ -43,11 +46,11 @@ describe('ContactPage', () => {
     const { root } = render(locale);
 
     root.querySelector<HTMLButtonElement>('[data-qa="contact-faq-link"]')!.click();
-    expect(utils.getMagicLink).toHaveBeenCalledWith(address);
-    expect(utils.openLink).not.toHaveBeenCalled();
+    expect(utils.openMagicLink).toHaveBeenCalledWith(address);
+    expect(shown).toEqual([]);
     link$.next('https://sso.test/one-time');
 
-    expect(utils.openLink).toHaveBeenCalledExactlyOnceWith('https://sso.test/one-time');
+    expect(shown).toEqual(['https://sso.test/one-time']);
   });
 
   it('the icon opens the same page; a link arriving after the page is gone opens nothing', () => {
@@ -57,8 +60,9 @@ describe('ContactPage', () => {
     fixture.destroy();
     link$.next('https://sso.test/one-time');
 
-    expect(utils.getMagicLink).toHaveBeenCalledTimes(1);
-    expect(utils.openLink).not.toHaveBeenCalled();
+    expect(utils.openMagicLink).toHaveBeenCalledTimes(1);
+    expect(link$.observed).toBe(false);
+    expect(shown).toEqual([]);
   });
 
   it('dials and mails customer service, and the back press goes home', () => {

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
-import { take } from 'rxjs';
 
 import { LocaleService } from '@core/i18n/locale.service';
 import { UtilsService } from '@core/links/utils.service';
@@ -41,8 +40,8 @@ export class ContactPage implements OnInit {
     const address =
       this.locale === Locale.ENGLISH ? this.settings.frequentQuestionsLinkEn : this.settings.frequentQuestionsLinkEs;
     this.utilsService
-      .getMagicLink(address)
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (link) => this.utilsService.openLink(link), error: () => undefined });
+      .openMagicLink(address)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ error: () => undefined });
   }
 }

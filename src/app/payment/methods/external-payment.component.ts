@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { EMPTY, Observable, finalize } from 'rxjs';
+import { Subscription, finalize } from 'rxjs';
 
 import { EnvironmentService } from '@core/config/environment.service';
 import type { Environment } from '@core/config/environment';
@@ -60,6 +60,8 @@ export class ExternalPaymentComponent {
   paymentUrl?: string;
   /** Set once the host page has been left; cleared when it is entered again. */
   protected finished = false;
+  /** The payment page's link on its way. */
+  private pending = new Subscription();
 
   /** Entry of the host page. */
   protected externalPaymentEntry(): void {
@@ -68,39 +70,40 @@ export class ExternalPaymentComponent {
     this.bookingCreateTime = typeof created === 'string' ? created : undefined;
   }
 
-  /** The host page has been left: a link still on its way is not opened. */
+  /** The host page has been left: a link still on its way is not opened (its browser is given up). */
   protected externalPaymentLeave(): void {
     this.finished = true;
+    this.pending.unsubscribe();
+    this.pending = new Subscription();
   }
 
-  /** The one-time link to the web payment page for that method (nothing when the address can't be made). */
-  generatePaymentUrl(flowType: string): Observable<string> {
-    this.paymentUrl = undefined;
-    const address = webPaymentAddress(this.environment.worldpay?.paymentUrl ?? '', this.environment.baseUrl ?? '', {
+  /** The address of the web payment page for that method; null when it can't be made. */
+  paymentAddress(flowType: string): string | null {
+    return webPaymentAddress(this.environment.worldpay?.paymentUrl ?? '', this.environment.baseUrl ?? '', {
       method: flowType,
       bookingNumber: this.bookingNumber,
       bookingCreateTime: this.bookingCreateTime,
       channel: this.utilsService.getChannel(),
       amount: this.amount,
     });
-    return address ? this.utilsService.getMagicLink(address) : EMPTY;
   }
 
-  /** Opens the web payment page; `settled` runs once the link has come (or could not be made). */
+  /**
+   * Opens the web payment page as a one-time link in the in-app browser (made ready during the tap);
+   * `settled` runs once the link has come (or could not be made).
+   */
   openPaymentUrl(flowType: string, settled?: () => void): void {
-    if (!this.browserWindow) {
+    this.paymentUrl = undefined;
+    const address = this.paymentAddress(flowType);
+    if (!this.browserWindow || this.finished || !address) {
       settled?.();
       return;
     }
-    this.generatePaymentUrl(flowType)
-      .pipe(finalize(() => settled?.()))
-      .subscribe({
-        next: (link) => {
-          if (this.finished) return;
-          this.paymentUrl = link;
-          this.utilsService.openLink(link);
-        },
-        error: () => undefined,
-      });
+    this.pending.add(
+      this.utilsService
+        .openMagicLink(address)
+        .pipe(finalize(() => settled?.()))
+        .subscribe({ next: (link) => (this.paymentUrl = link), error: () => undefined }),
+    );
   }
 }

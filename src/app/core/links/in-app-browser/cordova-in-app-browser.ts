@@ -1,7 +1,7 @@
 import { Observable, Subscription, filter, map, take } from 'rxjs';
 
 import { webOriginOf } from '../link-urls';
-import { InAppBrowserMessage, InAppBrowserObject, InAppBrowserPlugin } from './in-app-browser';
+import { InAppBrowserMessage, InAppBrowserObject, InAppBrowserPlugin, PreparedInAppBrowser } from './in-app-browser';
 
 /** One event of the phone's in-app browser, as its plugin reports it. */
 export interface CordovaBrowserEvent {
@@ -69,5 +69,10 @@ export class CordovaInAppBrowserAdapter implements InAppBrowserPlugin {
 
   create(url: string, target: string, options: string): InAppBrowserObject {
     return new CordovaBrowserWindow(this.plugin.create(url, target, options));
+  }
+
+  /** The phone's browser needs no tap to open: it is created once the address is known. */
+  prepare(target: string, options: string): PreparedInAppBrowser {
+    return { open: (url) => this.create(url, target, options), cancel: () => undefined };
   }
 }

@@ -22,6 +22,18 @@ export interface InAppBrowserObject {
   close(): void;
 }
 
+/**
+ * A browser made ready before its address is known: on the web, a blank window opened while the user's
+ * tap is still being handled, since browsers refuse a window a page opens later (once an awaited answer
+ * has come). Either `open` or `cancel` is called, once.
+ */
+export interface PreparedInAppBrowser {
+  /** Shows `url` in it: the window opened beforehand where there is one, otherwise a new one. */
+  open(url: string): InAppBrowserObject;
+  /** Gives it up: a window opened beforehand is closed. */
+  cancel(): void;
+}
+
 /** Opens pages in a browser window of the app's own; the phone and the web build each have an adapter. */
 export interface InAppBrowserPlugin {
   /**
@@ -29,4 +41,6 @@ export interface InAppBrowserPlugin {
    * adapters whose browser knows no such options ignore them.
    */
   create(url: string, target: string, options: string): InAppBrowserObject;
+  /** A browser in `target` with `options` (as for `create`) whose address comes later. */
+  prepare(target: string, options: string): PreparedInAppBrowser;
 }

@@ -63,4 +63,45 @@ describe('WebInAppBrowser', () => {
     expect(() => browser.close()).not.toThrow();
     expect(messages).not.toHaveBeenCalled();
   });
+
+  describe('a browser made ready before its address', () => {
+    let blank: { closed: boolean; close: ReturnType<typeof vi.fn>; location: { replace: ReturnType<typeof vi.fn> } };
+
+    beforeEach(() => {
+      blank = { closed: false, close: vi.fn(() => (blank.closed = true)), location: { replace: vi.fn() } };
+      host.open.mockReturnValueOnce(blank);
+    });
+
+    it('opens a blank window at once and later sends that window to the address, listening to it', () => {
+      const ready = new WebInAppBrowser(host).prepare('_blank', 'location=no');
+      expect(host.open).toHaveBeenCalledExactlyOnceWith('', '_blank');
+      const browser = ready.open('https://site.test/a');
+      expect(blank.location.replace).toHaveBeenCalledExactlyOnceWith('https://site.test/a');
+      expect(host.open).toHaveBeenCalledTimes(1);
+      const seen: InAppBrowserMessage[] = [];
+      browser.on('message').subscribe((message) => seen.push(message));
+      post({ action: 'home' }, 'https://site.test', blank);
+      post({ action: 'home' }, 'https://site.test', opened);
+      expect(seen).toEqual([{ data: { action: 'home' }, origin: 'https://site.test' }]);
+      ready.cancel();
+      expect(blank.close).not.toHaveBeenCalled();
+    });
+
+    it('closes the blank window when given up', () => {
+      new WebInAppBrowser(host).prepare('_blank', '').cancel();
+      expect(blank.close).toHaveBeenCalledTimes(1);
+      expect(blank.location.replace).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['was refused', () => host.open.mockReset().mockReturnValueOnce(null).mockReturnValue(opened)],
+      ['has been closed by the user', () => (blank.closed = true)],
+    ])('opens a new window when the blank one %s', (_name, arrange) => {
+      arrange();
+      const ready = new WebInAppBrowser(host).prepare('_blank', '');
+      ready.open('https://site.test/a');
+      expect(host.open).toHaveBeenLastCalledWith('https://site.test/a', '_blank');
+      expect(blank.location.replace).not.toHaveBeenCalled();
+    });
+  });
 });

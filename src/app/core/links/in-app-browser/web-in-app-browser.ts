@@ -1,6 +1,6 @@
 import { EMPTY, Observable, defer, filter, interval, map, of, take } from 'rxjs';
 
-import { InAppBrowserMessage, InAppBrowserObject, InAppBrowserPlugin } from './in-app-browser';
+import { InAppBrowserMessage, InAppBrowserObject, InAppBrowserPlugin, PreparedInAppBrowser } from './in-app-browser';
 
 /** How often a window opened on the web is checked for having been closed, in milliseconds. */
 export const WEB_BROWSER_CLOSED_POLL_MS = 500;
@@ -77,5 +77,28 @@ export class WebInAppBrowser implements InAppBrowserPlugin {
   create(url: string, target: string, _options: string): InAppBrowserObject {
     const opened = this.host.open(url, target);
     return opened ? new WebBrowserWindow(this.host, opened) : new UnopenedBrowserWindow();
+  }
+
+  /**
+   * Opens a blank window in `target` now, within the user's tap; `open` sends that same window to the
+   * address (replacing the blank page in its history), so that it keeps its opener and its messages are
+   * told apart as before. Where the blank window was refused or has been closed, `open` tries a new one.
+   */
+  prepare(target: string, options: string): PreparedInAppBrowser {
+    const blank = this.host.open('', target);
+    let settled = false;
+    return {
+      open: (url) => {
+        settled = true;
+        if (!blank || blank.closed) return this.create(url, target, options);
+        blank.location.replace(url);
+        return new WebBrowserWindow(this.host, blank);
+      },
+      cancel: () => {
+        if (settled) return;
+        settled = true;
+        if (blank && !blank.closed) blank.close();
+      },
+    };
   }
 }
