@@ -82,8 +82,9 @@ describe('AppComponent start-up', () => {
       await settle();
       expect(outlet()).not.toBeNull();
       expect(world.navigations()).toEqual(['home']);
+      // The native splash goes at once; the loader, which looks the same, stays over the app.
+      expect(world.splash.hide).toHaveBeenCalledTimes(1);
       expect(loader.classList).not.toContain('hide');
-      expect(world.splash.hide).not.toHaveBeenCalled();
 
       homeDrawn().markDrawn();
       await settle();

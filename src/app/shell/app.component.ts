@@ -182,10 +182,15 @@ export class AppComponent implements OnInit, AfterViewInit {
       .pipe(
         // The offline layer's code, while the network is there: a network that goes later still finds it.
         tap(() => this.offlineOverlay.preload()),
-        switchMap(() => this.loaderMayGo()),
+        // The native splash goes now (the loader, which looks the same, still covers the app); the loader
+        // goes after it, once it may.
+        switchMap(() => {
+          const splashHidden = this.loader.hideSplash();
+          return this.loaderMayGo().pipe(switchMap(() => from(splashHidden)));
+        }),
         takeUntil(this.destroyed$),
       )
-      .subscribe(() => void this.removeLoaderAndSplash());
+      .subscribe(() => this.loader.fadeLoader());
   }
 
   /**
