@@ -6,8 +6,9 @@
  * Kinds: a first visit with a sign-in session (a new browser context: no storage, no service
  * worker) with the worker allowed and with it blocked; a later start with the worker installed (a
  * new browser process on a copy of a profile where the app started once); the first visits again
- * with 100 ms added to every answer of the app host (a latency fault; the reference host gets the
- * same). Time: from the start of the first navigation to home's first draw (a performance mark).
+ * with 100 ms added to every answer of every host (a latency fault; the reference host gets the
+ * same); a first visit on a simulated phone (CPU and network slowed through the browser's protocol).
+ * Time: from the start of the first navigation to home seen (see bench/starts.ts).
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
@@ -19,7 +20,14 @@ import type { Browser } from '@playwright/test';
 
 import { Ctx } from '../backend/src/http/context';
 import { serveBuild, StaticFiles } from '../backend/src/web/static-files';
-import { benchUser, homeDrawnMark, referenceFirstScreen, signedInSelector, signIn } from '../e2e/support/bench-hooks';
+import {
+  benchUser,
+  homeDrawnMark,
+  referenceFirstScreen,
+  signedInSelector,
+  signIn,
+  startLoaderSelector,
+} from '../e2e/support/bench-hooks';
 import { ControlClient } from '../e2e/support/control';
 import { origins, portBase } from '../e2e/support/hosts';
 import { measureAvailability, printAvailability } from './bench/availability-page';
@@ -36,6 +44,7 @@ import {
   installedProfile,
   laterStart,
   launchBrowser,
+  SIMULATED_PHONE,
   type StartTiming,
   type Target,
 } from './bench/starts';
@@ -205,6 +214,7 @@ interface Results {
 
 function printTimings(kinds: Kind[], results: Map<Kind, Results>): void {
   const ms = (xs: number[]) => (xs.length ? `${Math.round(median(xs))} ms` : '-');
+  const spread = (xs: number[]) => (xs.length ? `${Math.round(Math.min(...xs))}-${Math.round(Math.max(...xs))}` : '-');
   const table: Record<string, Record<string, string>> = {};
   for (const kind of kinds) {
     const r = results.get(kind) as Results;
@@ -214,15 +224,18 @@ function printTimings(kinds: Kind[], results: Map<Kind, Results>): void {
       app: ms(app),
       reference: ms(reference),
       ratio: ratio(median(app), median(reference)),
+      'app: first draw mark': ms(r.app.map((t) => t.mark).filter(Number.isFinite)),
+      'app: loader removed': ms(r.app.map((t) => t.loaderRemoved).filter(Number.isFinite)),
       'app: first boot': ms(r.app.map((t) => t.firstBoot)),
       'app: sign-in round trip': ms(r.app.map((t) => t.signInRoundTrip)),
-      'app: spread': app.length ? `${Math.round(Math.min(...app))}-${Math.round(Math.max(...app))}` : '-',
+      'app: spread': spread(app),
+      'ref: spread': spread(reference),
       'worker served (app/ref)': `${r.app.filter((t) => t.workerServed).length}/${r.reference.filter((t) => t.workerServed).length}`,
       failed: String(r.failures.length),
     };
   }
   console.log(
-    `\nStart-up to home drawn: headless Chromium on loopback, port base ${portBase}, median of ${RUNS} starts per kind and app, interleaved`,
+    `\nStart-up to home seen (first frame painted with home's content and the loader gone; the reference's first tab): headless Chromium on loopback, port base ${portBase}, median of ${RUNS} starts per kind and app, interleaved`,
   );
   console.log(
     'The app starts with a sign-in session and goes through the sign-in redirect ("first boot" until it, then the round trip); the reference has no sign-in.',
@@ -232,7 +245,7 @@ function printTimings(kinds: Kind[], results: Map<Kind, Results>): void {
   const [allowed, blocked, , allowedSlow, blockedSlow] = kinds;
   console.log(`App, first visit, worker allowed / blocked: ${ratio(homeOf(allowed), homeOf(blocked))}`);
   console.log(
-    `App, first visit, worker allowed / blocked, +${LATENCY_MS} ms per app-host answer: ${ratio(homeOf(allowedSlow), homeOf(blockedSlow))}`,
+    `App, first visit, worker allowed / blocked, +${LATENCY_MS} ms per answer: ${ratio(homeOf(allowedSlow), homeOf(blockedSlow))}`,
   );
   for (const kind of kinds) {
     for (const failure of results.get(kind)?.failures ?? []) console.log(`failed: ${kind.name}: ${failure}`);
@@ -262,14 +275,15 @@ async function main(): Promise<void> {
       origin: origins.app,
       url: `${origins.app}/`,
       mark: homeDrawnMark,
+      content: signedInSelector,
+      loader: startLoaderSelector,
       cookies: session,
     };
     const ref: Target = {
       name: 'reference',
       origin: reference.origin,
       url: `${reference.origin}/`,
-      mark: homeDrawnMark,
-      markSelector: referenceFirstScreen,
+      content: referenceFirstScreen,
       cookies: session,
     };
     const installed = new Map<Target, string>();
@@ -278,19 +292,25 @@ async function main(): Promise<void> {
       profiles.push(profile);
       installed.set(target, profile);
     }
-    const slow = `, +${LATENCY_MS} ms per app-host answer`;
+    const slow = `, +${LATENCY_MS} ms per answer`;
     const kinds: Kind[] = [
       { name: 'first visit, worker allowed', latency: false, run: (t) => firstVisit(browser, t, true) },
       { name: 'first visit, worker blocked', latency: false, run: (t) => firstVisit(browser, t, false) },
       { name: 'later start, worker installed', latency: false, run: (t) => laterStart(installed.get(t) as string, t) },
       { name: `first visit, worker allowed${slow}`, latency: true, run: (t) => firstVisit(browser, t, true) },
       { name: `first visit, worker blocked${slow}`, latency: true, run: (t) => firstVisit(browser, t, false) },
+      {
+        name: 'first visit, worker blocked, simulated phone',
+        latency: false,
+        run: (t) => firstVisit(browser, t, false, SIMULATED_PHONE),
+      },
     ];
     const results = new Map<Kind, Results>(kinds.map((k) => [k, { app: [], reference: [], failures: [] }]));
     let slowed = false;
     const setLatency = async (on: boolean) => {
       if (on === slowed) return;
-      if (on) await control.fault({ host: 'app', path: '/*', latencyMs: LATENCY_MS, times: 0, scope: { sessid } });
+      // Every host of the backend (app, sign-in, API, content...), as a distant network would.
+      if (on) await control.fault({ path: '/*', latencyMs: LATENCY_MS, times: 0, scope: { sessid } });
       else await control.clearFaults({ sessid });
       reference.latencyMs = on ? LATENCY_MS : 0;
       slowed = on;

@@ -68,6 +68,7 @@ export async function startBackend(settings: Settings): Promise<Backend> {
           cors: role !== 'control',
           corsOrigins: role === 'signin' ? signin.corsAllowed : undefined,
           hook: role === 'control' ? undefined : controlHook(control),
+          compressAnswers: role === 'api' || role === 'content',
         }),
       );
     }

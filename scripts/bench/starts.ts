@@ -1,8 +1,11 @@
 /**
  * One start of an app in headless Chromium, timed by the page itself: from the start of the first
- * navigation to the home mark (performance.mark) of the document that draws home. A script put into
- * every top-level document reports its time origin and the mark through a binding; for an app that
- * sets no mark, the first element matching `markSelector` sets it.
+ * navigation to home seen, the first frame painted with home's content (`content`, with text) on
+ * screen and the start page's loader (`loader`) gone. A script put into every top-level document
+ * reports its time origin and that frame through a binding; it checks once per animation frame and
+ * takes the start of the next frame as the moment the frame that showed home was painted. The loader
+ * counts as gone once it no longer covers the page: removed, or fading out (no longer taking input).
+ * The app's own first-draw mark (performance.mark) is reported beside it.
  */
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,17 +19,23 @@ export interface Target {
   origin: string;
   /** The address a user opens. */
   url: string;
-  /** The mark's name. */
-  mark: string;
-  /** For an app that sets no mark: the element whose first appearance sets it. */
-  markSelector?: string;
+  /** The mark the app sets at home's first draw, reported beside home seen (none for the reference). */
+  mark?: string;
+  /** Home's content: home is seen once an element matching it shows text in a painted frame. */
+  content: string;
+  /** The start page's loader, when the app has one: home is not seen while it covers the page. */
+  loader?: string;
   /** Cookies of the browser before the start (the sign-in session, the bench's scope cookie). */
   cookies: Parameters<BrowserContext['addCookies']>[0];
 }
 
 export interface StartTiming {
-  /** ms from the start of the first navigation to the home mark. */
+  /** ms from the start of the first navigation to home seen. */
   home: number;
+  /** ms from the start of the first navigation to the app's first-draw mark (NaN without one). */
+  mark: number;
+  /** ms from the start of the first navigation to the loader's removal from the page (NaN without one). */
+  loaderRemoved: number;
   /** ms the first document lived before the navigation that ended on home began (the sign-in redirect); 0 without one. */
   firstBoot: number;
   /** ms from the start of that navigation to the first byte of the app's document after it: the sign-in round trip. */
@@ -43,11 +52,24 @@ interface DocumentReport {
   controlled: boolean;
 }
 
-interface MarkReport {
-  kind: 'mark';
+interface MomentReport {
+  kind: 'mark' | 'seen' | 'loader-removed';
   timeOrigin: number;
   at: number;
 }
+
+/**
+ * A simulated phone (the browser's protocol): the CPU slowed `cpuSlowdown` times, every request
+ * `latencyMs` late, the link limited to `downloadKbps` down and `uploadKbps` up.
+ */
+export interface PhoneConditions {
+  cpuSlowdown: number;
+  latencyMs: number;
+  downloadKbps: number;
+  uploadKbps: number;
+}
+
+export const SIMULATED_PHONE: PhoneConditions = { cpuSlowdown: 4, latencyMs: 150, downloadKbps: 1600, uploadKbps: 750 };
 
 const BINDING = '__velixaBenchReport';
 const START_TIMEOUT_MS = 60_000;
@@ -59,12 +81,15 @@ const LAUNCH = { executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: 
  * Runs at the start of every document. Plain JavaScript in a string: the TypeScript loader adds
  * helpers to compiled functions that the page would not have.
  */
-function probe(options: { binding: string; mark: string; selector?: string }): string {
+function probe(options: { binding: string; mark?: string; content: string; loader?: string }): string {
   return `(${String.raw`function (o) {
   if (window.top !== window) return;
   var report = function (entry) {
     var send = window[o.binding];
     if (typeof send === 'function') send(entry).catch(function () {});
+  };
+  var moment = function (kind, at) {
+    report({ kind: kind, timeOrigin: performance.timeOrigin, at: at });
   };
   var nav = performance.getEntriesByType('navigation')[0];
   report({
@@ -74,36 +99,82 @@ function probe(options: { binding: string; mark: string; selector?: string }): s
     responseStart: nav ? nav.responseStart : 0,
     controlled: !!(navigator.serviceWorker && navigator.serviceWorker.controller),
   });
-  new PerformanceObserver(function (list) {
-    list.getEntries().forEach(function (entry) {
-      if (entry.name === o.mark) report({ kind: 'mark', timeOrigin: performance.timeOrigin, at: entry.startTime });
-    });
-  }).observe({ type: 'mark', buffered: true });
-  if (o.selector) {
-    var observer = new MutationObserver(function () {
-      if (!document.querySelector(o.selector)) return;
-      observer.disconnect();
-      if (performance.getEntriesByName(o.mark, 'mark').length === 0) performance.mark(o.mark);
-    });
-    observer.observe(document, { childList: true, subtree: true });
+  if (o.mark) {
+    new PerformanceObserver(function (list) {
+      list.getEntries().forEach(function (entry) {
+        if (entry.name === o.mark) moment('mark', entry.startTime);
+      });
+    }).observe({ type: 'mark', buffered: true });
   }
+  var loaderSeen = false;
+  var covering = function () {
+    var loader = o.loader && document.querySelector(o.loader);
+    if (loader) loaderSeen = true;
+    return !!loader && getComputedStyle(loader).pointerEvents !== 'none';
+  };
+  var shown = function () {
+    var content = document.querySelector(o.content);
+    return !!content && !!content.textContent.trim() && content.getClientRects().length > 0;
+  };
+  var seen = false;
+  var frame = function () {
+    if (!seen && shown() && !covering()) {
+      seen = true;
+      // This frame shows home; the next one starts once it is painted.
+      requestAnimationFrame(function () { moment('seen', performance.now()); });
+    }
+    if (seen && o.loader && !document.querySelector(o.loader) && loaderSeen) {
+      moment('loader-removed', performance.now());
+      return;
+    }
+    if (!seen || o.loader) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 }`})(${JSON.stringify(options)});`;
 }
 
-/** Opens the target in a new page of `context` and waits for its home mark. */
-async function timeStart(context: BrowserContext, target: Target): Promise<StartTiming> {
+/** How long after home seen the loader's removal is waited for (it fades out first). */
+const LOADER_REMOVAL_WAIT_MS = 5_000;
+
+/**
+ * Opens the target in a new page of `context` and waits until home is seen; `phone` slows the
+ * page's CPU and network first. With `blankFirst` the page opens a blank page first, untimed, so that
+ * the browser's own start (its first renderer) is not counted.
+ */
+async function timeStart(
+  context: BrowserContext,
+  target: Target,
+  options: { phone?: PhoneConditions; blankFirst?: boolean } = {},
+): Promise<StartTiming> {
   const documents: DocumentReport[] = [];
-  let drawn: (mark: MarkReport) => void = () => undefined;
-  const mark = new Promise<MarkReport>((resolve) => (drawn = resolve));
-  await context.exposeBinding(BINDING, (_source, entry: DocumentReport | MarkReport) => {
-    if (entry.kind === 'document') documents.push(entry);
-    else drawn(entry);
+  const moments = new Map<MomentReport['kind'], MomentReport>();
+  let seenNow: (seen: MomentReport) => void = () => undefined;
+  const seen = new Promise<MomentReport>((resolve) => (seenNow = resolve));
+  let removedNow: () => void = () => undefined;
+  const removed = new Promise<void>((resolve) => (removedNow = resolve));
+  await context.exposeBinding(BINDING, (_source, entry: DocumentReport | MomentReport) => {
+    if (entry.kind === 'document') return void documents.push(entry);
+    if (!moments.has(entry.kind)) moments.set(entry.kind, entry);
+    if (entry.kind === 'seen') seenNow(entry);
+    if (entry.kind === 'loader-removed') removedNow();
   });
+  const page = context.pages()[0] ?? (await context.newPage());
+  if (options.blankFirst) await page.goto('data:text/html,<title>blank</title><p>blank</p>');
   await context.addInitScript({
-    content: probe({ binding: BINDING, mark: target.mark, selector: target.markSelector }),
+    content: probe({ binding: BINDING, mark: target.mark, content: target.content, loader: target.loader }),
   });
   await context.addCookies(target.cookies);
-  const page = context.pages()[0] ?? (await context.newPage());
+  if (options.phone) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.phone.cpuSlowdown });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: options.phone.latencyMs,
+      downloadThroughput: (options.phone.downloadKbps * 1000) / 8,
+      uploadThroughput: (options.phone.uploadKbps * 1000) / 8,
+    });
+  }
 
   let timer: NodeJS.Timeout | undefined;
   const timeout = new Promise<never>((_, reject) => {
@@ -114,14 +185,23 @@ async function timeStart(context: BrowserContext, target: Target): Promise<Start
   });
   try {
     await page.goto(target.url, { waitUntil: 'commit' });
-    const home = await Promise.race([mark, timeout]);
+    const home = await Promise.race([seen, timeout]);
+    if (target.loader) {
+      await Promise.race([removed, new Promise((resolve) => setTimeout(resolve, LOADER_REMOVAL_WAIT_MS))]);
+    }
     const own = documents.filter((d) => d.origin === target.origin).sort((a, b) => a.timeOrigin - b.timeOrigin);
     const first = own[0];
     const last = own.find((d) => d.timeOrigin === home.timeOrigin);
     if (!first || !last) throw new Error(`${target.name}: the start's documents did not report`);
     const redirected = last !== first;
+    const since = (kind: MomentReport['kind']) => {
+      const m = moments.get(kind);
+      return m ? m.timeOrigin + m.at - first.timeOrigin : NaN;
+    };
     return {
-      home: home.timeOrigin + home.at - first.timeOrigin,
+      home: since('seen'),
+      mark: since('mark'),
+      loaderRemoved: since('loader-removed'),
       firstBoot: redirected ? last.timeOrigin - first.timeOrigin : 0,
       signInRoundTrip: redirected ? last.responseStart : 0,
       workerServed: last.controlled,
@@ -131,11 +211,19 @@ async function timeStart(context: BrowserContext, target: Target): Promise<Start
   }
 }
 
-/** A first visit: a new context of `browser` (no storage, no service worker yet), the worker allowed or blocked. */
-export async function firstVisit(browser: Browser, target: Target, worker: boolean): Promise<StartTiming> {
+/**
+ * A first visit: a new context of `browser` (no storage, no service worker yet), the worker allowed or
+ * blocked; on a simulated phone with `phone`.
+ */
+export async function firstVisit(
+  browser: Browser,
+  target: Target,
+  worker: boolean,
+  phone?: PhoneConditions,
+): Promise<StartTiming> {
   const context = await browser.newContext({ ...BROWSER_CONTEXT, serviceWorkers: worker ? 'allow' : 'block' });
   try {
-    return await timeStart(context, target);
+    return await timeStart(context, target, { phone });
   } finally {
     await context.close();
   }
@@ -195,7 +283,10 @@ async function waitUntil(check: () => Promise<unknown>, timeoutMs: number, failu
   }
 }
 
-/** A later start: a new browser process on a copy of the installed profile. */
+/**
+ * A later start: a new browser process on a copy of the installed profile; the process's own start
+ * (up to a blank page drawn) is not timed.
+ */
 export async function laterStart(profile: string, target: Target): Promise<StartTiming> {
   const copy = mkdtempSync(join(tmpdir(), `velixa-bench-${target.name}-run-`));
   cpSync(profile, copy, { recursive: true, filter: (src) => !basename(src).startsWith('Singleton') });
@@ -205,7 +296,7 @@ export async function laterStart(profile: string, target: Target): Promise<Start
     serviceWorkers: 'allow',
   });
   try {
-    return await timeStart(context, target);
+    return await timeStart(context, target, { blankFirst: true });
   } finally {
     await context.close();
     rmSync(copy, { recursive: true, force: true });

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { HostRole } from '../settings.ts';
+import { chooseEncoding, COMPRESSIBLE, encodeOnTheFly, MIN_COMPRESS_BYTES, varyWith } from './encoding.ts';
 
 /** Cookie that scopes a browser's requests to one test where no "x-pwa-sessid" header is sent. */
 export const SCOPE_COOKIE = 'velixa-sessid';
@@ -16,6 +17,11 @@ export class Ctx {
   readonly state: Record<string, unknown> = {};
   /** Set by a "malform" fault: the next JSON/text answer is cut in the middle. */
   malform = false;
+  /**
+   * Set on the hosts behind a gateway (API, content): text and JSON answers go out in brotli or gzip
+   * by the request's Accept-Encoding, as a real gateway sends them.
+   */
+  compressAnswers = false;
   readonly startedAt = Date.now();
   /** Extra headers of the host's HTML pages (their security policy), from the page's text; see sendHtml. */
   pageHeaders: ((html: string) => Headers) | undefined;
@@ -105,8 +111,26 @@ export class Ctx {
     this.res.statusCode = status;
     this.res.setHeader('Content-Type', contentType);
     for (const [name, value] of Object.entries(headers)) this.res.setHeader(name, value);
+    payload = this.encoded(payload, contentType);
     this.res.setHeader('Content-Length', payload.length);
     this.res.end(this.method === 'HEAD' ? undefined : payload);
+  }
+
+  /**
+   * The payload in the encoding the client accepts, when this host compresses and the answer is
+   * worth it; a malformed answer (control fault) stays the plain body cut in half, never a broken
+   * encoding, and an answer already encoded by its sender is left alone.
+   */
+  private encoded(payload: Buffer, contentType: string): Buffer {
+    if (!this.compressAnswers || !COMPRESSIBLE.test(contentType) || this.res.hasHeader('Content-Encoding')) {
+      return payload;
+    }
+    this.res.setHeader('Vary', varyWith(this.res, 'Accept-Encoding'));
+    if (this.malform || payload.length < MIN_COMPRESS_BYTES) return payload;
+    const encoding = chooseEncoding(this.header('accept-encoding'));
+    if (encoding === 'identity') return payload;
+    this.res.setHeader('Content-Encoding', encoding);
+    return encodeOnTheFly(payload, encoding, contentType);
   }
 
   sendJson(status: number, value: unknown, headers: Headers = {}): void {

@@ -25,6 +25,8 @@ export interface HostSpec {
    * answered the request itself.
    */
   hook?: RequestHook;
+  /** Text and JSON answers compressed by Accept-Encoding, as behind a real gateway (API, content). */
+  compressAnswers?: boolean;
 }
 
 export interface RunningHost {
@@ -65,6 +67,7 @@ async function onRequest(spec: HostSpec, req: IncomingMessage, res: ServerRespon
     return;
   }
   const ctx = new Ctx(spec.role, req, res, body);
+  ctx.compressAnswers = spec.compressAnswers ?? false;
   const intercept = spec.hook?.(ctx);
   if (spec.cors && applyCors(ctx, spec.corsOrigins)) return;
   if (intercept && (await intercept())) return;

@@ -5,6 +5,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 import type { Ctx } from '../http/context.ts';
+import { chooseEncoding, COMPRESSIBLE, MIN_COMPRESS_BYTES, varyWith } from '../http/encoding.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -33,34 +34,7 @@ export function contentType(file: string): string {
   return TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
-/** Types worth compressing: text, scripts, JSON, SVG, icons and TrueType fonts (woff2, PNG, JPEG... are compressed already). */
-const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/(svg\+xml|x-icon)|font\/ttf)/;
-
-/** Smaller answers go out as they are: the encoding would save less than a packet. */
-const MIN_COMPRESS_BYTES = 1024;
-
-export type Encoding = 'br' | 'gzip' | 'identity';
-
-/**
- * The encoding to answer with for an Accept-Encoding header: brotli or gzip, whichever the client
- * weighs higher (brotli on a tie, it is smaller), identity when it accepts neither.
- */
-export function chooseEncoding(acceptEncoding: string | undefined): Encoding {
-  const weights = new Map<string, number>();
-  for (const part of (acceptEncoding ?? '').split(',')) {
-    const [token, ...params] = part.trim().toLowerCase().split(';');
-    if (!token) continue;
-    const q = params.map((p) => /^\s*q\s*=(.*)$/.exec(p)?.[1]).find((v) => v !== undefined);
-    const weight = q === undefined ? 1 : Number(q.trim() || NaN);
-    weights.set(token, Number.isFinite(weight) ? weight : 0);
-  }
-  const weightOf = (name: string) => weights.get(name) ?? weights.get('*') ?? 0;
-  const br = weightOf('br');
-  const gz = Math.max(weightOf('gzip'), weights.get('x-gzip') ?? 0);
-  if (br > 0 && br >= gz) return 'br';
-  if (gz > 0) return 'gzip';
-  return 'identity';
-}
+export { chooseEncoding, type Encoding } from '../http/encoding.ts';
 
 /**
  * A file name the build made from the file's content: the builder's outputs at the top of the
@@ -111,16 +85,6 @@ interface Version {
   body: Buffer;
   tag: string;
   encoded: Partial<Record<'br' | 'gzip', Promise<Buffer>>>;
-}
-
-/** The Vary header with `name` added to what is set already (CORS varies by Origin). */
-function varyWith(ctx: Ctx, name: string): string {
-  const set = ctx.res.getHeader('Vary');
-  const names = (Array.isArray(set) ? set.join(',') : String(set ?? ''))
-    .split(',')
-    .map((n) => n.trim())
-    .filter(Boolean);
-  return [...names.filter((n) => n.toLowerCase() !== name.toLowerCase()), name].join(', ');
 }
 
 function matchesTag(ifNoneMatch: string | undefined, etag: string): boolean {
@@ -179,7 +143,7 @@ export class StaticFiles {
       ETag: etag,
       ...(type.startsWith('text/html') ? this.pageHeaders?.(relative, version.body) : undefined),
     };
-    if (compressible) headers['Vary'] = varyWith(ctx, 'Accept-Encoding');
+    if (compressible) headers['Vary'] = varyWith(ctx.res, 'Accept-Encoding');
     if (matchesTag(ctx.header('if-none-match'), etag)) {
       for (const [name, value] of Object.entries(headers)) ctx.res.setHeader(name, value);
       return ctx.noContent(304);

@@ -31,7 +31,7 @@ function errorModalSaying(page: Page, message: string): Locator {
 }
 
 test.describe('start-up', () => {
-  test('a fresh browser shows the loader, passes the local sign-in and lands on home without it', async ({
+  test('a fresh browser shows the loader, passes the local sign-in and lands on home; the loader fades once home is drawn', async ({
     page,
     user,
     sessid,
@@ -40,6 +40,19 @@ test.describe('start-up', () => {
     await scopeTo(page, sessid);
     // The configuration comes late, so the start page is seen before the app moves on.
     await control.fault({ host: 'app', path: CONFIG_PATH, delayMs: 1000, scope: { sessid } });
+    // What the page holds at the moment the loader starts to fade.
+    await page.addInitScript(() => {
+      const seen = window as unknown as { loaderFadeSaw?: { homeDrawn: boolean; tabBar: boolean } };
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('#three-saking.hide')) return;
+        observer.disconnect();
+        seen.loaderFadeSaw = {
+          homeDrawn: performance.getEntriesByName('home-drawn', 'mark').length > 0,
+          tabBar: !!document.querySelector('ion-tab-bar'),
+        };
+      });
+      observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+    });
 
     await page.goto('/');
     await expect(page.locator(SCREENS.loader)).toBeVisible();
@@ -47,6 +60,10 @@ test.describe('start-up', () => {
     await expect(page.locator(SCREENS.home)).toBeVisible({ timeout: 15_000 });
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator(SCREENS.loader)).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { loaderFadeSaw?: unknown }).loaderFadeSaw)).toEqual({
+      homeDrawn: true,
+      tabBar: true,
+    });
   });
 
   for (const { locale, lang } of [

@@ -1,3 +1,5 @@
+import { HomeDrawnSignal } from '@core/shared/home-drawn-signal.service';
+
 import { ENVIRONMENT, LITERALS, World, addLoader, endWorld, newWorld, settle } from './start-up/testing/start-up-world';
 
 describe('AppComponent start-up', () => {
@@ -65,20 +67,60 @@ describe('AppComponent start-up', () => {
     expect(world.navigations()).toEqual(['offline-home', 'home']);
   });
 
-  it('shows the pages and removes the loader only once configuration, sign-in and literals are loaded', async () => {
-    const loader = addLoader();
-    await world.startApp();
+  describe('the loader', () => {
+    const homeDrawn = () => world.app.debugElement.injector.get(HomeDrawnSignal);
     const outlet = () => (world.app.detectChanges(), world.app.nativeElement.querySelector('ion-router-outlet'));
-    await world.readConfig();
-    await world.signIn();
-    expect(outlet()).toBeNull();
-    expect(loader.classList).not.toContain('hide');
 
-    world.literals$.next({});
-    await settle();
-    expect(outlet()).not.toBeNull();
-    expect(world.splash.hide).toHaveBeenCalledTimes(1);
-    expect(loader.classList).toContain('hide');
+    it('a start that lands on home: the pages show once everything is loaded, the loader goes once home is drawn', async () => {
+      const loader = addLoader();
+      await world.startApp();
+      await world.readConfig();
+      await world.signIn();
+      expect(outlet()).toBeNull();
+
+      world.literals$.next({});
+      await settle();
+      expect(outlet()).not.toBeNull();
+      expect(world.navigations()).toEqual(['home']);
+      // The native splash goes at once; the loader, which looks the same, stays over the app.
+      expect(world.splash.hide).toHaveBeenCalledTimes(1);
+      expect(loader.classList).not.toContain('hide');
+
+      homeDrawn().markDrawn();
+      await settle();
+      expect(world.splash.hide).toHaveBeenCalledTimes(1);
+      expect(loader.classList).toContain('hide');
+    });
+
+    it('a user without the role "login": "not-found" with its modal, the loader goes at once', async () => {
+      const loader = addLoader();
+      world.hasLoginRole = false;
+      await world.startApp();
+      await world.readConfig();
+      await world.signIn();
+      world.literals$.next({});
+      await settle();
+      expect(world.navigations()).toEqual(['not-found']);
+      expect(loader.classList).toContain('hide');
+    });
+
+    it.each([
+      ['the phone goes offline', (w: World) => (w.online$.next(false), vi.advanceTimersByTimeAsync(0))],
+      ['home does not draw within 10 s', () => vi.advanceTimersByTimeAsync(10_000)],
+    ])('waiting for home, it still goes when %s', async (_case, happen) => {
+      const loader = addLoader();
+      await world.startSignedIn();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] });
+      try {
+        world.literals$.next({});
+        await vi.advanceTimersByTimeAsync(0);
+        expect(loader.classList).not.toContain('hide');
+        await happen(world);
+        expect(loader.classList).toContain('hide');
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 
   it('starts the literals right after sign-in, without waiting for it', async () => {

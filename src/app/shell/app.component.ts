@@ -16,10 +16,14 @@ import {
   from,
   ignoreElements,
   merge,
+  of,
+  race,
   shareReplay,
   switchMap,
+  take,
   takeUntil,
   tap,
+  timer,
 } from 'rxjs';
 
 import type { AfterSalesService } from '@core/after-sales/after-sales.service';
@@ -27,6 +31,7 @@ import type { Environment } from '@core/config/environment';
 import { EnvironmentService } from '@core/config/environment.service';
 import { ApiManagerService } from '@core/interceptors/api-manager.service';
 import { QuorUuidService } from '@core/interceptors/quor-uuid.service';
+import { HomeDrawnSignal } from '@core/shared/home-drawn-signal.service';
 import { ConnectionService } from '@frame/connectivity/connection.service';
 import { appLoadedState$ } from './root/app-loaded';
 import { RootLazyLoader } from './root/root-lazy-loader.service';
@@ -43,6 +48,9 @@ import { StartUpRestartsService } from './start-up/start-up-restarts.service';
 import { StartUpStateService } from './start-up/start-up-state.service';
 import { UpdateCheckService } from './start-up/update-check.service';
 
+/** The longest the loader waits for home's first draw once the app is loaded (home failing to draw). */
+const HOME_DRAW_WAIT_MS = 10_000;
+
 /**
  * The root component `app-root`: the one top-level screen. Every page shows in its router outlet. It
  * drives the start-up and owns the two phone listeners that bring the user back into the app (the app
@@ -55,8 +63,9 @@ import { UpdateCheckService } from './start-up/update-check.service';
  * - update required: the configuration is read and the installed version is older than the store's;
  *   only the update screen shows; sign-in, translations and masterdata never start;
  * - signing in: the core services are initialised and sign-in runs (the app may go to the sign-in page);
- * - ready: configuration, sign-in status and literals are loaded; loader and splash are gone; the user is
- *   on "home", or on "not-found" with a modal after a sign-in failure or a missing role.
+ * - ready: configuration, sign-in status and literals are loaded; the user is on "home", or on
+ *   "not-found" with a modal after a sign-in failure or a missing role; loader and splash go, for a
+ *   start that lands on home once home is drawn (the customer never sees an empty shell), else at once.
  *
  * Every change to online starts one start-up run: configuration read (a failed read is tried again
  * while online), update check, core services, sign-in and literals. One run lives at a time: going
@@ -108,6 +117,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly offlineOverlay = inject(OfflineOverlayService);
   private readonly appResume = inject(AppResumeService);
   private readonly appUrlOpen = inject(AppUrlOpenService);
+  private readonly homeDrawn = inject(HomeDrawnSignal);
 
   @ViewChild('updateScreen', { read: ViewContainerRef, static: true })
   private updateScreenHost?: ViewContainerRef;
@@ -168,11 +178,35 @@ export class AppComponent implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.isAppLoaded$.pipe(takeUntil(this.destroyed$)).subscribe(() => {
-      void this.removeLoaderAndSplash();
-      // The offline layer's code, while the network is there: a network that goes later still finds it.
-      this.offlineOverlay.preload();
-    });
+    this.isAppLoaded$
+      .pipe(
+        // The offline layer's code, while the network is there: a network that goes later still finds it.
+        tap(() => this.offlineOverlay.preload()),
+        // The native splash goes now (the loader, which looks the same, still covers the app); the loader
+        // goes after it, once it may.
+        switchMap(() => {
+          const splashHidden = this.loader.hideSplash();
+          return this.loaderMayGo().pipe(switchMap(() => from(splashHidden)));
+        }),
+        takeUntil(this.destroyed$),
+      )
+      .subscribe(() => this.loader.fadeLoader());
+  }
+
+  /**
+   * When the loader goes once the app is loaded: a start that lands on home keeps it until home is
+   * drawn (or the phone goes offline, or home fails to draw in time); every other start (offline, the
+   * reload page, "not-found" with its modal) lets it go at once. The landing is decided in the same turn
+   * as the app-loaded moment, so it is read a microtask later.
+   */
+  private loaderMayGo(): Observable<unknown> {
+    return from(Promise.resolve()).pipe(
+      switchMap(() => {
+        if (!this.signIn.landsOnHome()) return of(undefined);
+        const offline$ = this.connectionService.isOnline$.pipe(filter((online) => !online));
+        return race(this.homeDrawn.drawn$, offline$, timer(HOME_DRAW_WAIT_MS)).pipe(take(1));
+      }),
+    );
   }
 
   /** Opens the app's store page; only a phone has one. */

@@ -77,6 +77,14 @@ export class SignInService {
   /** Where the current sign-in landed once its signed-in steps ran; null until then and after it ends. */
   private signInLanding: SignInLanding | null = null;
 
+  /**
+   * Whether the current sign-in lands on home (signed in with the role "login", no payment step to go
+   * back to): the start page's loader then waits for home's first draw.
+   */
+  landsOnHome(): boolean {
+    return this.signInLanding === 'home' && !paymentReturnLanding(this.window);
+  }
+
   /** Whether the signed-in steps of the current sign-in have run. */
   hasLanded(): boolean {
     return this.signInLanding !== null;

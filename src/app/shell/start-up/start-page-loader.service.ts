@@ -18,11 +18,24 @@ export class StartPageLoaderService {
 
   /** Hides the native splash, then fades the start page's loader out and removes it. */
   async removeLoaderAndSplash(): Promise<void> {
+    await this.hideSplash();
+    this.fadeLoader();
+  }
+
+  /**
+   * Hides the native splash; settles once it is hidden (at once where there is none: the web build).
+   * The start page's loader, which looks the same, still covers the app after it.
+   */
+  async hideSplash(): Promise<void> {
     try {
       await this.splashScreen.hide({ fadeOutDuration: SPLASH_FADE_OUT_MS });
     } catch {
       // No splash to hide (web build): the loader still goes.
     }
+  }
+
+  /** Fades the start page's loader out and removes it after the fade. */
+  fadeLoader(): void {
     const loader = this.document.getElementById(LOADER_ID);
     if (!loader) return;
     this.renderer.addClass(loader, 'hide');

@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -11,7 +10,6 @@ import { ChangeFlowExitGuard } from '@change/change-flow-exit.guard';
 import { RevertRebookGuard } from '@change/revert-rebook.guard';
 import { MyBookingsPositionStoreService } from '@core/stores/my-bookings-position-store.service';
 import { QuorIconModule } from '@kit/icon/quor-icon.module';
-import { QuorModalModule } from '@kit/modal/quor-modal.module';
 import { TabBarKeysDirective } from './tab-bar-keys.directive';
 import { TabsPage } from './tabs.page';
 import { TabsPageRoutingModule } from './tabs-page-routing.module';
@@ -24,14 +22,12 @@ import { TabsPageRoutingModule } from './tabs-page-routing.module';
   declarations: [TabsPage, TabBarKeysDirective],
   imports: [
     CommonModule,
-    FormsModule,
     IonTabs,
     IonTabBar,
     IonTabButton,
     IonLabel,
     TranslatePipe,
     QuorIconModule,
-    QuorModalModule,
     TabsPageRoutingModule,
   ],
   providers: [ChangeFlowExitGuard, RevertRebookGuard, MyBookingsPositionStoreService],

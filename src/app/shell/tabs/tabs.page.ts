@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  EnvironmentInjector,
+  OnInit,
+  ViewChild,
+  ViewContainerRef,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Event, NavigationEnd, ResolveEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -6,6 +16,10 @@ import { filter, map, startWith } from 'rxjs';
 
 import { areTabsHidden } from '@change/tabs-hidden-routes';
 import { EventsService } from '@core/shared/events.service';
+import { HomeDrawnSignal } from '@core/shared/home-drawn-signal.service';
+import { WINDOW } from '@core/shared/tokens';
+import { ModalService } from '@kit/modal/modal.service';
+import { attachModalHost } from './lazy-modal-host';
 
 /** The root pages outside the shell, by the first segment of their path. */
 const PAGES_OUTSIDE_SHELL: readonly string[] = ['offline-home', 'not-found', 'reload'];
@@ -17,8 +31,9 @@ interface VisitedUrl {
 }
 
 /**
- * The frame of every page a signed-in customer uses: the kit's modal host, the outlet of the feature
- * pages and the tab bar, which is hidden on the change-flow steps.
+ * The frame of every page a signed-in customer uses: the kit's modal host (set up once home is drawn,
+ * or when a modal is asked for first: see lazy-modal-host.ts), the outlet of the feature pages and the
+ * tab bar, which is hidden on the change-flow steps.
  */
 @Component({
   selector: 'app-tabs',
@@ -33,12 +48,26 @@ export class TabsPage implements OnInit {
   private readonly events = inject(EventsService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly modalService = inject(ModalService);
+  private readonly homeDrawn = inject(HomeDrawnSignal);
+  private readonly window = inject(WINDOW);
+
+  @ViewChild('modalHost', { read: ViewContainerRef, static: true })
+  private modalHost?: ViewContainerRef;
 
   tabsAreVisible = true;
 
   ngOnInit(): void {
     this.listenRouterEvents();
     this.leaveWithTheShell();
+    if (this.modalHost) {
+      const attached = attachModalHost(this.modalHost, this.injector, this.modalService, {
+        homeDrawn$: this.homeDrawn.drawn$,
+        window: this.window,
+      });
+      this.destroyRef.onDestroy(() => attached.unsubscribe());
+    }
   }
 
   /** Follows the router, starting from its current URL, and shows the bar unless the URL hides it. */

@@ -29,6 +29,7 @@ import { MasterdataService } from '@core/masterdata/masterdata.service';
 import type { Product } from '@core/masterdata/models/product.model';
 import type { Station } from '@core/masterdata/models/station.model';
 import { HOME_DRAWN_MARK } from '@core/shared/home-drawn-mark';
+import { HomeDrawnSignal } from '@core/shared/home-drawn-signal.service';
 import { BookingStoreService } from '@core/stores/booking-store.service';
 import { RevertStoreService } from '@core/stores/revert-store.service';
 import { LoadingService } from '@frame/connectivity/loading.service';
@@ -61,6 +62,7 @@ export const HOME_TICKET_LIMIT = 3;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage {
+  private readonly homeDrawn = inject(HomeDrawnSignal);
   private readonly authService = inject(AuthService);
   private readonly accountService = inject(AccountService);
   private readonly revertStoreService = inject(RevertStoreService);
@@ -114,10 +116,7 @@ export class HomePage {
     this.environmentName = environment.environmentName ?? '';
     // What an entry started ends with the page (an overlay still waiting for its call is closed).
     this.destroyRef.onDestroy(() => this.entry?.unsubscribe());
-    afterNextRender(() => {
-      if (typeof performance.mark !== 'function') return;
-      if (performance.getEntriesByName(HOME_DRAWN_MARK, 'mark').length === 0) performance.mark(HOME_DRAWN_MARK);
-    });
+    afterNextRender(() => this.homeDrawn.markDrawn());
   }
 
   ionViewWillEnter(): void {

@@ -17,7 +17,6 @@ import type { AcceptedLanguage } from '@core/masterdata/models/place.model';
 import { ModalControllerLoader } from '@core/shared/modal-controller-loader';
 import { QUOR_REST_APP_VERSION } from '@core/shared/tokens';
 import { UuidPersistenceStoreService } from '@core/stores/uuid-persistence-store.service';
-import { ConfirmLogoutComponent, LOGOUT_MODAL_CLASS } from '../../confirm-logout/confirm-logout.component';
 import { PRINCIPAL_MENU_ID } from '../menu-ids';
 import { RELOAD_APP } from '../reload-app';
 import { getUserCompleteName } from '../user-complete-name';
@@ -143,7 +142,12 @@ export class MenuHeaderComponent implements OnInit {
 
   async showModalConfirmLogout(): Promise<void> {
     await this.menuController.close(PRINCIPAL_MENU_ID).catch(() => undefined);
-    const modalController = await this.modals.controller();
+    // The confirmation's code (and the toolkit's modal it needs) is loaded on this first use, so the
+    // pages that show the menu do not carry it.
+    const [modalController, { ConfirmLogoutComponent, LOGOUT_MODAL_CLASS }] = await Promise.all([
+      this.modals.controller(),
+      import('../../confirm-logout/confirm-logout.component'),
+    ]);
     const modal = await modalController.create({
       component: ConfirmLogoutComponent,
       cssClass: LOGOUT_MODAL_CLASS,
