@@ -28,6 +28,7 @@ import { EnvironmentService } from '@core/config/environment.service';
 import { ApiManagerService } from '@core/interceptors/api-manager.service';
 import { QuorUuidService } from '@core/interceptors/quor-uuid.service';
 import { ConnectionService } from '@frame/connectivity/connection.service';
+import { PageEntryFocusService } from '@frame/page-focus/page-entry-focus.service';
 import { appLoadedState$ } from './root/app-loaded';
 import { RootLazyLoader } from './root/root-lazy-loader.service';
 import { AppResumeService } from './start-up/app-resume.service';
@@ -108,6 +109,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly offlineOverlay = inject(OfflineOverlayService);
   private readonly appResume = inject(AppResumeService);
   private readonly appUrlOpen = inject(AppUrlOpenService);
+  private readonly pageEntryFocus = inject(PageEntryFocusService);
 
   @ViewChild('updateScreen', { read: ViewContainerRef, static: true })
   private updateScreenHost?: ViewContainerRef;
@@ -136,6 +138,7 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   constructor() {
     this.localeStart.setDocumentLang();
+    this.pageEntryFocus.start();
   }
 
   /** The environment taken once the configuration is read (again after each read). */
