@@ -65,6 +65,12 @@ test.describe('focus after a page change', () => {
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/home$/);
     await expectEntryFocus(page, SCREENS.home);
+
+    // The change flow's first step, a page inside the change pages' own outlet.
+    await tab(page, 'tabs-changes').focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/change\/start/);
+    await expectEntryFocus(page, 'app-start');
   });
 
   test('a page that focuses its own field keeps it: the search page its origin station', async ({
