@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { SCREENS, openScoped } from '../../support/app';
 import { seriousViolations } from '../../support/axe';
 import { expect, test } from '../../support/fixtures';
+import { START_CARDS, openStartFromTab } from '../change/change-flow';
 import * as tour from './screen-tour';
 
 // axe with the WCAG 2.2 A/AA rules over the whole page (not one part of it), at a phone's and a
@@ -61,6 +63,27 @@ for (const window of WINDOWS) {
         expect(await findings(page, name)).toEqual([]);
       });
     }
+
+    test("the detail's enlarged boarding code", async ({ page, sessid, makeUser }) => {
+      await openScoped(page, sessid, await makeUser('eva.campos'));
+      await expect(page.locator(`${SCREENS.home} [data-qa="booking-cards"]`).first()).toBeVisible();
+      await tour.toBookings(page);
+      await page.locator('app-bookings-list [data-qa="booking-cards"][id="ticket-number_VXDT01"]').first().click();
+      await page.locator('app-bookings-detail .ticket-summary-passenger__aztec').first().click();
+      await expect(page.locator('ion-modal.logout [data-qa="aztec-modal"]')).toBeVisible();
+      expect(await findings(page, 'boarding code')).toEqual([]);
+    });
+
+    test("the change's options sheet", async ({ page, sessid, makeUser }) => {
+      await openStartFromTab(page, await makeUser('rosa.prat'), sessid);
+      await page.locator(START_CARDS).nth(0).locator('[data-qa="change-ticket-stations"]').click();
+      await expect(page).toHaveURL(/\/change\/options$/);
+      const found = await findings(page, 'options');
+      await page.locator('app-options [data-qa="options-continue"] button').click();
+      await expect(page.locator('ion-modal.detail [data-qa="quor-change-options-qa__hour"] button')).toBeVisible();
+      found.push(...(await findings(page, 'options sheet')));
+      expect(found).toEqual([]);
+    });
 
     test('the change steps: availability and resume', async ({ page, sessid, user }) => {
       await tour.openAvailability(page, sessid, user, 'es');
