@@ -2,10 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { SCREENS, openScoped } from '../../support/app';
 import { expect, test } from '../../support/fixtures';
+import { origins } from '../../support/hosts';
 import { changeState, changeStore, fixtureBooking, openStep, seedChange } from '../change/change-store';
 
-// Whole flows by the keys alone, from the page's entry focus on: importing a ticket, and changing a trip
-// to another day and train.
+// Whole flows by the keys alone, from the page's entry focus on: importing a ticket, changing a trip to
+// another day and train, and a one-way search handed over to the web shop by the widget on the web site.
 
 test.use({ timezoneId: 'Europe/Madrid' });
 
@@ -67,5 +68,41 @@ test.describe('flows by the keys', () => {
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/change\/resume$/);
     await expect(page.locator('app-resume change-resume').first()).toBeVisible();
+  });
+
+  test('search a journey in the widget on the web site and hand it over', async ({ page, sessid }) => {
+    await page.addInitScript((id) => sessionStorage.setItem('quor-uuid', JSON.stringify({ uuid: id })), sessid);
+    await page.goto(`${origins.web}/en/search-widget?clientid=b2c&htmlLang=en-GB`);
+    await expect(page.locator('[data-qa="main-search-tabs"]')).toBeVisible();
+
+    await page.locator('#quor-main-search-radio-outbound').focus();
+    await page.keyboard.press('Space');
+    await expect(page.locator('#quor-main-search-radio-outbound')).toBeChecked();
+    for (const end of ['origin', 'destination']) {
+      await tabTo(page, `[data-qa="quor-main-search-select-route-dropdown-${end}-button"]`);
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('Enter');
+    }
+    // The calendar: Tab to its one stop, the next day, Enter; Escape closes it and gives the focus back.
+    await tabTo(page, '[data-qa="quor-main-search-datepicker__button"]');
+    await page.keyboard.press('Enter');
+    await tabTo(page, 'button[data-date]');
+    await page.keyboard.press('ArrowRight');
+    const day = await focusedDay(page);
+    await page.keyboard.press('Enter');
+    await expect(page.locator('[data-qa="quor-main-search-datepicker__button-tmpStartDateRef"]')).toHaveValue(
+      day.split('-').reverse().join('/'),
+    );
+    if (await page.locator('.quor-datepicker__calendar').count()) {
+      await page.keyboard.press('Escape');
+      await expect(page.locator('[data-qa="quor-main-search-datepicker__button"]')).toBeFocused();
+    }
+
+    const handedOver = page.waitForRequest((request) => request.url().startsWith(`${origins.web}/en/booking/travels?`));
+    await tabTo(page, '[data-qa="quor-main-search__buttonSearch"] button');
+    await page.keyboard.press('Enter');
+    expect(new URL((await handedOver).url()).searchParams.size).toBeGreaterThan(0);
   });
 });
