@@ -1,10 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import type { ControlClient, LogEntry, TestUser } from '../../support/control';
 import { expect, test } from '../../support/fixtures';
 import { signIn } from '../../support/auth';
 import { literals, openHome, openProfile } from './account-session';
+import { axe } from '../../support/axe';
 
 const USER_INFO = '/b2c/umg/user-info';
 const CONSENTS = '/b2c/umg/user-info/consents';
@@ -227,7 +227,7 @@ test.describe('profile', () => {
     await openHome(page, user);
     await openProfile(page);
 
-    const results = await new AxeBuilder({ page }).include('app-profile').analyze();
+    const results = await axe(page).include('app-profile').analyze();
     const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
     expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 

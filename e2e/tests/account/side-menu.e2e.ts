@@ -1,8 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
-
 import { expect, test } from '../../support/fixtures';
 import { origins } from '../../support/hosts';
 import { openHome, openMenu } from './account-session';
+import { axe } from '../../support/axe';
 
 const POINTS_PATH = '/b2c/inquire/integrations/loyalty/points';
 
@@ -100,7 +99,7 @@ test.describe('home top bar and side menu', () => {
     await openHome(page, user);
     await openMenu(page);
 
-    const results = await new AxeBuilder({ page }).include('ion-menu').include('[data-qa="main-header"]').analyze();
+    const results = await axe(page).include('ion-menu').include('[data-qa="main-header"]').analyze();
     const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
     expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
   });

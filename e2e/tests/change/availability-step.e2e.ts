@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { SCREENS, openScoped, waitForLog } from '../../support/app';
@@ -6,6 +5,7 @@ import type { ControlClient } from '../../support/control';
 import { expect, test } from '../../support/fixtures';
 import { openStartFromTab } from './change-flow';
 import { changeState, changeStore, fixtureBooking, openStep, seedChange, type Json } from './change-store';
+import { axe } from '../../support/axe';
 
 const PAGE = 'app-availability';
 const ROWS = `${PAGE} [data-qa="availability-row"]`;
@@ -102,7 +102,7 @@ test.describe('availability step', () => {
     await expect(page.locator(`${PAGE} [data-qa="availability-warning"]`)).toHaveCount(0);
     await expect(page.locator(CONFIRM)).toBeDisabled();
 
-    const results = await new AxeBuilder({ page }).include(PAGE).analyze();
+    const results = await axe(page).include(PAGE).analyze();
     expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
 
     // Keyboard only: the first enabled row, then confirm.

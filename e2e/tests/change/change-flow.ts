@@ -1,10 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { KEYS, SCREENS, openScoped, seedStorage } from '../../support/app';
 import { changeRecordWith } from '../../support/change-record';
 import type { TestUser } from '../../support/control';
 import { expect } from '../../support/fixtures';
+import { axe } from '../../support/axe';
 
 export const BOOKINGS_PATH = '/b2c/manage/bookings';
 export const SHELL = 'app-change';
@@ -49,7 +49,7 @@ export function seedChange(page: Page, fields: Record<string, unknown>): Promise
 
 /** Serious and critical axe findings inside `include`. */
 export async function seriousViolations(page: Page, include: string): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).include(include).analyze();
+  const { violations } = await axe(page).include(include).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));

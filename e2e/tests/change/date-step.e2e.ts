@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { openScoped } from '../../support/app';
@@ -12,6 +11,7 @@ import {
   seedChange,
   type ChangeSeed,
 } from './change-store';
+import { axe } from '../../support/axe';
 
 const PAGE = 'app-date';
 const CONFIRM = `${PAGE} [data-qa="date-confirm"] button`;
@@ -64,7 +64,7 @@ test.describe('date step', () => {
     const afterReturn = new Date(Date.parse(`${returnDay}T12:00:00Z`) + 86_400_000).toISOString().slice(0, 10);
     if (afterReturn.slice(0, 7) === returnDay.slice(0, 7)) await expect(day(page, afterReturn)).toBeDisabled();
 
-    const results = await new AxeBuilder({ page }).include(PAGE).analyze();
+    const results = await axe(page).include(PAGE).analyze();
     expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
 
     await day(page, returnDay).click();

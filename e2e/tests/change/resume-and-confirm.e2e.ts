@@ -1,9 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import { KEYS, SCREENS, localRecord, openScoped, waitForLog } from '../../support/app';
 import { expect, test } from '../../support/fixtures';
 import { changeState, changeStore, fixtureBooking, openStep, seedChange, type Json } from './change-store';
 import { SHELL_CARD, START_CARDS } from './change-flow';
 import { ACCEPT, BOOKINGS, CONFIRM, PENDING_LIST, RESUME, apiPosts, toResume } from './resume-flow';
+import { axe } from '../../support/axe';
 
 const seriousOnly = (violations: { impact?: string | null }[]) =>
   violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
@@ -69,7 +69,7 @@ test.describe('resume step', () => {
     await expect(page.locator(`${RESUME} [data-qa="resume-lost-addons"]`)).toContainText('Pet on board, Extra luggage');
     await expect(page.locator(`${RESUME} [data-qa="resume-luggage-banner"]`)).toBeVisible();
     await expect(page.locator(`${RESUME} quor-addons-carrusel`)).toBeVisible();
-    const results = await new AxeBuilder({ page }).include(RESUME).analyze();
+    const results = await axe(page).include(RESUME).analyze();
     expect(seriousOnly(results.violations)).toEqual([]);
   });
 
@@ -156,7 +156,7 @@ test.describe('resume step', () => {
     await expect(page.locator(`${RESUME} [data-qa="resume-passengers"]`)).toHaveCount(0);
     await expect(page.locator(ACCEPT)).toHaveText(/Make change for 4.50\s€/i);
     expect(await control.log({ sessid }, { host: 'api', method: 'POST', path: `${BOOKINGS}/VX4K2P/` })).toEqual([]);
-    const results = await new AxeBuilder({ page }).include(RESUME).analyze();
+    const results = await axe(page).include(RESUME).analyze();
     expect(seriousOnly(results.violations)).toEqual([]);
   });
 });
@@ -189,7 +189,7 @@ test.describe('confirm step', () => {
     expect(confirmations).toHaveLength(1);
     expect(await localRecord(page, KEYS.pendingRevert)).toEqual({ pendingBooking: '' });
     expect(JSON.stringify(await localRecord(page, PENDING_LIST))).not.toContain('VX4K2P');
-    const results = await new AxeBuilder({ page }).include(CONFIRM).analyze();
+    const results = await axe(page).include(CONFIRM).analyze();
     expect(seriousOnly(results.violations)).toEqual([]);
 
     await confirm.locator('[data-qa="button-confirm-show-detail"] button').click();

@@ -1,5 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
-
 import { SCREENS, headerOf, pathAndQuery, waitForLog } from '../../support/app';
 import { expect, test } from '../../support/fixtures';
 import {
@@ -16,6 +14,7 @@ import {
   swipe,
   waitForMaps,
 } from './seating-session';
+import { axe } from '../../support/axe';
 
 test.describe('seating step', () => {
   test('entry reverts, loads the layout of the segment and draws one map per carriage with rows', async ({
@@ -62,8 +61,8 @@ test.describe('seating step', () => {
     await expect(seat(page, 1, '03D')).toHaveAttribute('aria-pressed', 'true');
     await expect(seat(page, 1, '03D')).toHaveClass(/quor-seat--allocated/);
 
-    const axe = await new AxeBuilder({ page }).include(SEATING).analyze();
-    expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+    const results = await axe(page).include(SEATING).analyze();
+    expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
   });
 
   test('the train map and the carousel move between carriages', async ({ page, sessid, user }) => {

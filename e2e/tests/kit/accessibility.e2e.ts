@@ -1,19 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, gallerySection, hook, openGallery, test } from './gallery-page';
-
-/** The serious and critical axe violations of the page, or of one part of it, as readable lines. */
-async function seriousViolations(page: Page, include?: string): Promise<string[]> {
-  const builder = new AxeBuilder({ page });
-  if (include) builder.include(include);
-  const { violations } = await builder.analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) =>
-      violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} - ${node.failureSummary ?? ''}`),
-    );
-}
+import { seriousViolations } from '../../support/axe';
 
 // [state, how the user reaches it, the part of the page to check]
 const states: [string, (page: Page) => Promise<void>, string][] = [

@@ -1,8 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
-
 import { decodeJwt, sessionAdapter, signIn, signOut, SIGNED_IN_SCREEN, SIGN_IN_PAGE } from '../../support/auth';
 import { expect, test } from '../../support/fixtures';
 import { origins } from '../../support/hosts';
+import { axe } from '../../support/axe';
 
 test.describe('sign-in on the local sign-in server', () => {
   test('signs in through the adapter, refreshes, gets an RPT for internal-api and signs out', async ({
@@ -166,7 +165,7 @@ test.describe('sign-in pages', () => {
     });
     await page.goto('/');
     await expect(page).toHaveURL(SIGN_IN_PAGE);
-    const login = await new AxeBuilder({ page }).analyze();
+    const login = await axe(page).analyze();
     expect(login.violations.map((v) => v.id)).toEqual([]);
 
     await signIn(page, user);
@@ -181,7 +180,7 @@ test.describe('sign-in pages', () => {
       });
     });
     await expect(page.getByRole('heading', { name: 'Update password' })).toBeVisible();
-    const password = await new AxeBuilder({ page }).analyze();
+    const password = await axe(page).analyze();
     expect(password.violations.map((v) => v.id)).toEqual([]);
     expect(outside).toEqual([]);
   });

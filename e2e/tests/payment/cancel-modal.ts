@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -8,6 +7,7 @@ import { sessionAdapter, signIn, SIGN_IN_PAGE } from '../../support/auth';
 import { KEYS, SCREENS, navigateInApp, openScoped, pathAndQuery, waitForLog } from '../../support/app';
 import { changeRecordWith } from '../../support/change-record';
 import type { ControlClient, LogEntry, TestUser } from '../../support/control';
+import { axe } from '../../support/axe';
 
 /** The booking after-sales and refund paths of the API. */
 export const BOOKINGS_PATH = '/b2c/manage/bookings';
@@ -186,7 +186,7 @@ export async function tabTo(page: Page, target: Locator, most = 20): Promise<voi
 
 /** Serious and critical accessibility violations inside `selector`. */
 export async function seriousViolations(page: Page, selector: string): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
+  const { violations } = await axe(page).include(selector).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);

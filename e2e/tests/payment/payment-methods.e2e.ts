@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { KEYS, navigateInApp, openScoped, seedStorage } from '../../support/app';
@@ -6,6 +5,7 @@ import { changeRecordWith } from '../../support/change-record';
 import type { ControlClient, TestUser } from '../../support/control';
 import { expect, test } from '../../support/fixtures';
 import { origins } from '../../support/hosts';
+import { axe } from '../../support/axe';
 
 // The payment methods page of a change, reached with a stored change of a payment booking of
 // "nora.pagos" (two saved cards, one expired; 1000 points at 100 a euro) or "teo.pagos" (neither).
@@ -427,7 +427,7 @@ test.describe('payment methods page', () => {
   }) => {
     await openMethods(page, sessid, makeUser);
     await expect(section(page, 'cards')).toBeVisible();
-    const results = await new AxeBuilder({ page }).include('app-methods').analyze();
+    const results = await axe(page).include('app-methods').analyze();
     const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
     expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 

@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, hook, openSearchGallery, test } from '../kit/gallery-page';
+import { axe } from '../../support/axe';
 
 const chooser = (page: Page) => page.locator('quor-passenger-discount-cards');
 const log = (page: Page) => hook(page, 'gallery-chooser-log').locator('div');
@@ -116,7 +116,7 @@ test.describe('discount-card chooser', () => {
 
     await open(page, 'family');
     await expect(cardBox(page, 'Family <b>card</b>', 0), 'the earlier choice comes back').toBeChecked();
-    const { violations } = await new AxeBuilder({ page }).include('quor-passenger-discount-cards').analyze();
+    const { violations } = await axe(page).include('quor-passenger-discount-cards').analyze();
     expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
     await page.keyboard.press('Escape');
     await expect(chooser(page)).toHaveCount(0);

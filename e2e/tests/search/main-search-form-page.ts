@@ -1,9 +1,9 @@
 // The main search form's gallery page, for its end-to-end tests.
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { origins } from '../../support/hosts';
 import { GALLERY_PATH, expect, hook } from '../kit/gallery-page';
+import { axe } from '../../support/axe';
 
 export const DESKTOP = { width: 1280, height: 900 };
 export const PHONE = { width: 390, height: 844 };
@@ -21,7 +21,7 @@ export async function openCase(page: Page, name: string, query = `&base=${origin
 }
 
 export async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await axe(page).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));

@@ -1,10 +1,12 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, hook, openSearchGallery, test } from '../kit/gallery-page';
+import { axe } from '../../support/axe';
 
-async function seriousViolations(page: Page, include: string): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).include(include).analyze();
+async function seriousViolations(page: Page, include: string, exclude?: string): Promise<string[]> {
+  const builder = axe(page).include(include);
+  if (exclude) builder.exclude(exclude);
+  const { violations } = await builder.analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
@@ -48,6 +50,13 @@ test.describe('partner search form', () => {
 
   test('axe finds nothing serious with the card list open', async ({ page }) => {
     await hook(page, 'omio-search-discountPickerMulti').click();
+    // The open list lies over the search button, which takes no press until a press outside closes the
+    // list: its target size is checked with the list closed.
+    const button = '[data-qa="omio-search__buttonSearch"]';
+    expect(await seriousViolations(page, 'section[data-qa="gallery-partner-form"]', button)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await page.getByRole('heading', { name: 'Partner search form' }).click();
+    await expect(hook(page, 'omio-search-discountPickerMulti').getByRole('listbox')).toHaveCount(0);
     expect(await seriousViolations(page, 'section[data-qa="gallery-partner-form"]')).toEqual([]);
   });
 });

@@ -1,10 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { daysSince, shiftDateText } from '../../../backend/src/api/fixture-dates';
 import { SCREENS, openScoped, waitForLog } from '../../support/app';
 import { origins, realm } from '../../support/hosts';
 import { expect, test } from '../../support/fixtures';
+import { axe } from '../../support/axe';
 
 // The search page with the main search form: route limits, passenger rules, the hand-over to the web
 // shop through a one-time link, the scroll of the passengers button and the keyboard.
@@ -59,7 +59,7 @@ async function showMonthOf(page: Page, date: string): Promise<void> {
 }
 
 async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).include(PAGE).analyze();
+  const { violations } = await axe(page).include(PAGE).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));

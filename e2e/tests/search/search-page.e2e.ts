@@ -1,9 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { SCREENS, openScoped, seedStorage, waitForLog } from '../../support/app';
 import type { ControlClient } from '../../support/control';
 import { expect, test } from '../../support/fixtures';
+import { axe } from '../../support/axe';
 
 // The search page in the app: the embedded journey-search widget fed by the app's own catalogues.
 
@@ -31,7 +31,7 @@ async function lastSeq(control: ControlClient, sessid: string): Promise<number> 
 }
 
 async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).include(PAGE).analyze();
+  const { violations } = await axe(page).include(PAGE).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));

@@ -1,13 +1,13 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, hook, openSearchGallery, test } from '../kit/gallery-page';
+import { axe } from '../../support/axe';
 
 /** A Thursday in May, 10:00 in Madrid: the gallery's periods are written around the day the page opens. */
 const MAY_10_MORNING = new Date('2027-05-10T08:00:00Z');
 
 async function seriousViolations(page: Page, include: string): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).include(include).analyze();
+  const { violations } = await axe(page).include(include).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));

@@ -1,8 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../../support/fixtures';
 import { origins } from '../../support/hosts';
+import { axe } from '../../support/axe';
 
 // The standalone journey-search widget with its form on the web site's host page: the two hand-overs,
 // link tabs, the button scrolls and accessibility, against the local backend.
@@ -133,7 +133,7 @@ test('the host page with the form shown and the card chooser open has no serious
 }) => {
   await openWidget(page, sessid, '');
   await operatorSearchWithCards(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await axe(page).analyze();
   const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 });

@@ -1,9 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page, Request } from '@playwright/test';
 
 import { scopeContext } from '../../support/app';
 import { expect, test } from '../../support/fixtures';
 import { origins } from '../../support/hosts';
+import { axe } from '../../support/axe';
 
 // The standalone journey-search widget on the web site's host page, against the local backend.
 
@@ -216,7 +216,7 @@ test('the host page with the form shown has no serious or critical accessibility
 }) => {
   await openWidget(page, sessid, 'clientid=b2c&htmlLang=en-GB');
   await expect(form(page)).toBeVisible();
-  const result = await new AxeBuilder({ page }).analyze();
+  const result = await axe(page).analyze();
   const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { SCREENS, openScoped } from '../../support/app';
 import { expect, test } from '../../support/fixtures';
+import { openMethodsPage } from './screen-tour';
 
 // One main region per screen.
 
@@ -31,4 +32,9 @@ test.describe('landmarks', () => {
       await expect(page.getByRole('main')).toHaveCount(1);
     });
   }
+
+  test('the payment methods of a change have one main region', async ({ page, makeUser, sessid }) => {
+    await openMethodsPage(page, sessid, await makeUser('nora.pagos'), 'es');
+    await expect(page.getByRole('main')).toHaveCount(1);
+  });
 });

@@ -44,6 +44,15 @@ const SURFACES: Surface[] = [
   ['widget on a phone', { width: 390, height: 844 }, openWidget],
 ];
 
+/** The same day a month later (or that month's last day), as a "YYYY-MM-DD" key. */
+function monthLater(key: string): string {
+  const [year, month, day] = key.split('-').map(Number);
+  const last = new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
+  return new Date(Date.UTC(year, month, Math.min(day, last))).toISOString().slice(0, 10);
+}
+
+const focusedDay = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-date') ?? '');
+
 const activeIsBody = (page: Page) => page.evaluate(() => document.activeElement === document.body);
 
 for (const [name, viewport, open] of SURFACES) {
@@ -75,6 +84,53 @@ for (const [name, viewport, open] of SURFACES) {
       await page.keyboard.press('Escape');
       await expect(calendar).toBeHidden();
       await expect(dates).toBeFocused();
+    });
+
+    test('the calendar is one Tab stop per month; arrows, Home/End and Page Down move the focus, Enter picks', async ({
+      page,
+      sessid,
+      user,
+    }) => {
+      await open(page, sessid, user);
+      await ui(page, '-datepicker__button').click();
+      const months = page.locator('.quor-datepicker__calendar');
+      await expect(months.first()).toBeVisible();
+      for (const month of await months.all()) {
+        await expect(month.locator('button[data-date][tabindex="0"]')).toHaveCount(1);
+      }
+
+      const start = madridDay(3);
+      await page.locator(`button[data-date="${start}"]`).first().focus();
+      await page.keyboard.press('ArrowRight');
+      expect(await focusedDay(page)).toBe(madridDay(4));
+      await page.keyboard.press('ArrowDown');
+      expect(await focusedDay(page)).toBe(madridDay(11));
+      await page.keyboard.press('ArrowUp');
+      await page.keyboard.press('ArrowLeft');
+      expect(await focusedDay(page)).toBe(start);
+      await page.keyboard.press('PageDown');
+      const later = monthLater(start);
+      await expect.poll(() => focusedDay(page)).toBe(later);
+      await page.keyboard.press('Home');
+      const monday = await focusedDay(page);
+      expect(new Date(`${monday}T12:00:00Z`).getUTCDay() === 1 || monday < later).toBe(true);
+      await page.keyboard.press('End');
+      expect(new Date(`${await focusedDay(page)}T12:00:00Z`).getUTCDay()).toBe(0);
+
+      // The focused day is its month's Tab stop; Tab leaves the days.
+      await expect(page.locator(`button[data-date="${await focusedDay(page)}"]`).first()).toHaveAttribute(
+        'tabindex',
+        '0',
+      );
+      await page.keyboard.press('Tab');
+      expect(await focusedDay(page)).toBe('');
+
+      // Back on the month's day, Enter picks it.
+      await page.keyboard.press('Shift+Tab');
+      const picked = await focusedDay(page);
+      expect(picked).not.toBe('');
+      await page.keyboard.press('Enter');
+      await expect(ui(page, '-datepicker__button-tmpStartDateRef')).toHaveValue(picked.split('-').reverse().join('/'));
     });
 
     test('picking the return day with the keyboard leaves the focus on the form', async ({ page, sessid, user }) => {

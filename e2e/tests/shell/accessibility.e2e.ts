@@ -1,20 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { SCREENS, installServiceWorker, navigateInApp, openSignedIn, scopeTo } from '../../support/app';
 import { signIn } from '../../support/auth';
 import type { ControlClient, TestUser } from '../../support/control';
 import { expect, test } from '../../support/fixtures';
-
-/** The serious and critical axe violations of the page, as readable lines. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) =>
-      violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} - ${node.failureSummary ?? ''}`),
-    );
-}
+import { seriousViolations } from '../../support/axe';
 
 interface Reach {
   page: Page;

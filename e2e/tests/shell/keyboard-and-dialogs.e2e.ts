@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import {
@@ -15,10 +14,11 @@ import {
 import { expect, test } from '../../support/fixtures';
 import type { ControlClient } from '../../support/control';
 import { openMenu, openProfile } from '../account/account-session';
+import { axe } from '../../support/axe';
 
 /** The serious and critical axe violations inside one part of the page. */
 async function seriousViolations(page: Page, include: string): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).include(include).analyze();
+  const { violations } = await axe(page).include(include).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));

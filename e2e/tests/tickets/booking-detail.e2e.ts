@@ -1,9 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { KEYS, SCREENS, openScoped, pathAndQuery, waitForLog } from '../../support/app';
 import type { ControlClient, LogEntry, TestUser } from '../../support/control';
 import { expect, test } from '../../support/fixtures';
+import { axe } from '../../support/axe';
 
 const BOOKINGS_PATH = '/b2c/manage/bookings';
 const DETAIL = 'app-bookings-detail';
@@ -117,7 +117,7 @@ async function openOptions(page: Page, card: Locator): Promise<Locator> {
 }
 
 async function seriousViolations(page: Page, include: string): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).include(include).analyze();
+  const { violations } = await axe(page).include(include).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));

@@ -1,9 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { CONFIG_PATH, CONFIG_URL, SCREENS, openScoped, pathAndQuery, waitForLog } from '../../support/app';
 import type { TestUser } from '../../support/control';
 import { expect, test } from '../../support/fixtures';
+import { axe } from '../../support/axe';
 
 const BOOKINGS_PATH = '/b2c/manage/bookings';
 const LIST = 'app-bookings-list';
@@ -17,7 +17,7 @@ async function openList(page: Page, user: TestUser, sessid: string): Promise<voi
 }
 
 async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).include(LIST).analyze();
+  const { violations } = await axe(page).include(LIST).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));

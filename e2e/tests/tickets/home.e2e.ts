@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { SIGNED_IN_SCREEN } from '../../support/auth';
@@ -16,6 +15,7 @@ import {
 import type { ControlClient } from '../../support/control';
 import { expect, test } from '../../support/fixtures';
 import { origins } from '../../support/hosts';
+import { axe } from '../../support/axe';
 
 const HOME = SCREENS.home;
 const TRIPS = `${HOME} my-bookings-app`;
@@ -23,7 +23,7 @@ const NOTICES_PATH = '/b2c/es/notices/notices.json';
 const BANNERS_PATH = '/assets/contents/app-home-banners/app-home-banners-es.json';
 
 async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).include(HOME).analyze();
+  const { violations } = await axe(page).include(HOME).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));

@@ -1,9 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { SCREENS, headerOf, openScoped, pathAndQuery, waitForLog } from '../../support/app';
 import type { TestUser } from '../../support/control';
 import { expect, test } from '../../support/fixtures';
+import { axe } from '../../support/axe';
 
 const PAGE = 'app-import-tickets';
 const BOOKING = '#import-tickets-page__booking-number';
@@ -34,7 +34,7 @@ async function importTicket(page: Page, booking: string, ticket: string): Promis
 }
 
 async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).include(PAGE).analyze();
+  const { violations } = await axe(page).include(PAGE).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));

@@ -33,6 +33,7 @@ import { ApiManagerService } from '@core/interceptors/api-manager.service';
 import { QuorUuidService } from '@core/interceptors/quor-uuid.service';
 import { HomeDrawnSignal } from '@core/shared/home-drawn-signal.service';
 import { ConnectionService } from '@frame/connectivity/connection.service';
+import { PageEntryFocusService } from '@frame/page-focus/page-entry-focus.service';
 import { appLoadedState$ } from './root/app-loaded';
 import { RootLazyLoader } from './root/root-lazy-loader.service';
 import { AppResumeService } from './start-up/app-resume.service';
@@ -118,6 +119,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly appResume = inject(AppResumeService);
   private readonly appUrlOpen = inject(AppUrlOpenService);
   private readonly homeDrawn = inject(HomeDrawnSignal);
+  private readonly pageEntryFocus = inject(PageEntryFocusService);
 
   @ViewChild('updateScreen', { read: ViewContainerRef, static: true })
   private updateScreenHost?: ViewContainerRef;
@@ -146,6 +148,7 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   constructor() {
     this.localeStart.setDocumentLang();
+    this.pageEntryFocus.start();
   }
 
   /** The environment taken once the configuration is read (again after each read). */

@@ -53,4 +53,6 @@ export interface DatepickerMonth {
   /** Zero-based month number. */
   monthIndex: number;
   year: number;
+  /** The day ("YYYY-MM-DD") that holds the month's one Tab stop; none when no day can be picked. */
+  tabStop?: string | null;
 }

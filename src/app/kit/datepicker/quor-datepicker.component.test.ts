@@ -357,6 +357,67 @@ describe('QuorDatepickerComponent', () => {
       expect(picker.isOpen()).toBe(false);
     });
 
+    describe('days by the keys', () => {
+      const press = (key: string) =>
+        act(() => document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true })));
+      const focused = () => document.activeElement?.getAttribute('data-date');
+      const tabStops = () =>
+        [...root.querySelectorAll<HTMLElement>('[data-date]')]
+          .filter((day) => day.tabIndex === 0)
+          .map((d) => d.dataset['date']);
+
+      beforeEach(() => {
+        create({
+          isDropdown: false,
+          dateRange: false,
+          minDate: '2025-03-10',
+          maxDate: '2025-04-30',
+          startDate: '2025-03-12',
+          disabledDates: ['2025-03-14'],
+        });
+        act(() => day('2025-03-12').focus());
+      });
+
+      it('gives each month one Tab stop, on the selected day, which follows the focus', () => {
+        expect(tabStops()).toEqual(['2025-03-12']);
+        press('ArrowRight');
+        expect(focused()).toBe('2025-03-13');
+        expect(tabStops()).toEqual(['2025-03-13']);
+      });
+
+      it.each<[string, string[], string, string]>([
+        ['passes over an unavailable day', ['ArrowRight', 'ArrowRight'], '2025-03-15', 'dp__month:2__year:2025'],
+        ['moves a week down', ['ArrowDown'], '2025-03-19', 'dp__month:2__year:2025'],
+        ['stays when the week above lies before the first day', ['ArrowUp'], '2025-03-12', 'dp__month:2__year:2025'],
+        ["goes to the week's Monday and Sunday", ['End', 'Home'], '2025-03-10', 'dp__month:2__year:2025'],
+        ['turns to the next month with Page Down', ['PageDown'], '2025-04-12', 'dp__month:3__year:2025'],
+        ['turns back with Page Up', ['PageDown', 'PageUp'], '2025-03-12', 'dp__month:2__year:2025'],
+        ['stays when the month before has no day to pick', ['PageUp'], '2025-03-12', 'dp__month:2__year:2025'],
+        [
+          'turns the month when an arrow leaves it',
+          ['End', 'ArrowDown', 'ArrowDown', 'ArrowDown'],
+          '2025-04-06',
+          'dp__month:3__year:2025',
+        ],
+        [
+          'stays when the week below lies after the last day',
+          ['PageDown', 'PageDown', 'End', 'ArrowDown', 'ArrowDown', 'ArrowDown'],
+          '2025-04-27',
+          'dp__month:3__year:2025',
+        ],
+      ])('%s', (_case, keys, wanted, month) => {
+        for (const key of keys) press(key);
+        expect([focused(), leftMonth()]).toEqual([wanted, month]);
+        expect(tabStops()).toEqual([wanted]);
+      });
+
+      it('names each day by its date, with its selection and availability as states', () => {
+        expect(day('2025-03-12').getAttribute('aria-label')).toBe('12 Marzo 2025');
+        expect(day('2025-03-12').getAttribute('aria-pressed')).toBe('true');
+        expect(day('2025-03-14').disabled).toBe(true);
+      });
+    });
+
     it('takes day clicks on an inline calendar even when disabled', () => {
       create({ isDropdown: false, disabled: true, dateRange: false });
       clickDay('2025-03-12');

@@ -1,6 +1,7 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   ElementRef,
   OnChanges,
@@ -38,6 +39,7 @@ import {
   rangeWarning,
   toDdMmYyyy,
 } from './calendar-model';
+import { dayForKey, monthTabStop } from './calendar-keys';
 import { CalendarSide } from './calendar-side.enum';
 import { DateSelectionMode } from './date-selection-mode.enum';
 import { MONTH_NAMES, NEXT_MONTH_LABEL, PREVIOUS_MONTH_LABEL, WEEKDAY_INITIALS } from './datepicker-labels';
@@ -86,6 +88,7 @@ export class QuorDatepickerComponent
   private readonly utilsDates = inject(DateUtilsService);
   private readonly datepickerService = inject(DatepickerService);
   private readonly utilsResponsive = inject(UtilsResponsiveService);
+  private readonly dayFocusView = inject(ChangeDetectorRef);
   readonly type = input<KitText>('primary');
   readonly isAccessible = input(true, { transform: booleanAttribute });
   readonly startDate = input('', { transform: text });
@@ -163,6 +166,8 @@ export class QuorDatepickerComponent
   menuClasses = 'quor-datepicker__menu';
   startPlaceholder = '';
   endPlaceholder = '';
+  /** The day that had the focus last: it keeps its month's Tab stop. */
+  focusedDay: string | null = null;
 
   // Set up and input changes
 
@@ -267,6 +272,7 @@ export class QuorDatepickerComponent
     }
     const first = side === CalendarSide.LEFT ? this.leftCalendarDate : this.rightCalendarDate;
     const month = calendarMonth(first, this.months(), (date) => this.buildDayCell(date));
+    month.tabStop = monthTabStop(month.weeks, [this.focusedDay, this.start(), this.end(), localDayKey(this.today)]);
     if (side === CalendarSide.LEFT) {
       this.leftCalendar = month;
       this.handleOnCheckArrowVisibilityLeft();
@@ -342,6 +348,45 @@ export class QuorDatepickerComponent
     this.handleOnLoadMonth(CalendarSide.RIGHT);
     this.notifyTouched();
     this.reportToForm();
+  }
+
+  /**
+   * The keys of a month's days (one Tab stop per month): the arrows move a day or a week, Home and End
+   * to the week's Monday and Sunday, Page Up and Page Down a month; days that cannot be picked are
+   * passed over. A day in a month not shown turns the calendar to it first, as far as its arrows go.
+   */
+  handleOnDayKeydown(event: KeyboardEvent): void {
+    const from = event.target instanceof HTMLElement ? event.target.closest<HTMLElement>('[data-date]') : null;
+    const fromKey = from?.dataset['date'];
+    if (!fromKey || event.altKey || event.ctrlKey || event.metaKey) return;
+    const target = dayForKey(fromKey, event.key, (key) => this.handleOnCheckDayAvailability(key));
+    if (!target) return;
+    event.preventDefault();
+    const side = target > fromKey ? CalendarSide.RIGHT : CalendarSide.LEFT;
+    this.focusedDay = target;
+    this.rebuildMonths();
+    // At most two years of months turned; each turn that the arrows refuse ends it.
+    for (let turns = 0; turns < 24; turns++) {
+      this.dayFocusView.detectChanges();
+      const day = this.shownDay(target);
+      if (day) {
+        day.focus();
+        return;
+      }
+      const canTurn = side === CalendarSide.LEFT ? this.isLeftArrowVisible : this.isRightArrowVisible;
+      if (!canTurn) break;
+      this.handleOnClickArrow(side);
+    }
+    // Out of reach: the focus stays on the day it was on.
+    this.focusedDay = fromKey;
+    this.rebuildMonths();
+    this.dayFocusView.detectChanges();
+    this.shownDay(fromKey)?.focus();
+  }
+
+  private shownDay(key: string): HTMLElement | null {
+    const days = this.elementRef.nativeElement.querySelectorAll<HTMLElement>(`button[data-date="${key}"]`);
+    return [...days].find((day) => (typeof day.checkVisibility === 'function' ? day.checkVisibility() : true)) ?? null;
   }
 
   // Saving and reporting

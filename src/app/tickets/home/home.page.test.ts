@@ -117,7 +117,7 @@ describe('HomePage', () => {
         { provide: UtilsService, useValue: { openImbric, openDeeplink } },
         { provide: HttpClient, useValue: { get: () => of({ data: { banners: [] } }) } },
         { provide: NavController, useValue: { navigateRoot: vi.fn(), navigateForward: vi.fn() } },
-        { provide: MenuController, useValue: { close: vi.fn(async () => true) } },
+        { provide: MenuController, useValue: { close: vi.fn(async () => true), isOpen: vi.fn(async () => false) } },
       ],
     });
   });

@@ -130,8 +130,15 @@ export class HomePage {
     this.initBannerItems();
   }
 
+  /**
+   * Closes the side menu when it is open. The toolkit's menu drops the focus on every open or close
+   * call, also on a closed menu, which would take it from the page being entered.
+   */
   ionViewWillLeave(): void {
-    void this.menuController.close(PRINCIPAL_MENU_ID).catch(() => undefined);
+    void this.menuController
+      .isOpen(PRINCIPAL_MENU_ID)
+      .then((open) => (open ? this.menuController.close(PRINCIPAL_MENU_ID) : false))
+      .catch(() => undefined);
   }
 
   initNotices(): NoticesConfig {
