@@ -1,3 +1,4 @@
+import { NavigationStart } from '@angular/router';
 import { AUTH_STATUS_ERROR, emptyAuthInfo } from '@core/auth/auth-info';
 import { SIGN_IN_RETRY_FIRST_MS, signInRetryDelay } from './sign-in.service';
 import { REDIRECT_URI, World, endWorld, newWorld, settle, signedIn } from './testing/start-up-world';
@@ -126,6 +127,25 @@ describe('SignInService', () => {
       expect(world.push.init).toHaveBeenLastCalledWith('user-8');
       expect(world.masterdata.fetchMasterdata).toHaveBeenCalledTimes(2);
       expect(world.navigations()).toEqual(['home', 'home']);
+    });
+  });
+
+  describe('landing', () => {
+    it.each([
+      ['a tab tapped while the catalogue code loads stays where the customer went', true, []],
+      ["the router's own first navigation meanwhile does not stop the landing on home", false, ['home']],
+    ])('%s', async (_case, routerNavigated, landed) => {
+      let release = (): void => undefined;
+      world.catalogueCode = new Promise<void>((resolve) => (release = resolve));
+      world.routerNavigated = routerNavigated;
+      await world.startApp();
+      await world.readConfig();
+      await world.signIn();
+      world.routerEvents.next(new NavigationStart(2, '/search'));
+      release();
+      await settle();
+      expect(world.masterdata.fetchMasterdata).toHaveBeenCalledTimes(1);
+      expect(world.navigations()).toEqual(landed);
     });
   });
 

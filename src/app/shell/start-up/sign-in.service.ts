@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationStart, Router } from '@angular/router';
 import {
   EMPTY,
   Observable,
@@ -216,17 +216,40 @@ export class SignInService {
       return EMPTY;
     }
     this.signInLanding = 'home';
-    return concat(landingWait, this.initRest()).pipe(tap({ complete: () => this.land() }), ignoreElements());
+    return concat(landingWait, this.landOnceReady());
+  }
+
+  /**
+   * Lands once the catalogue requests are under way. Home is not forced on a customer who has moved on
+   * meanwhile (a tab tapped after the first page showed, not the router's own first navigation); the
+   * payment step of a 3-D Secure return is always landed on, so that its outcome shows.
+   */
+  private landOnceReady(): Observable<never> {
+    return defer(() => {
+      let movedOn = false;
+      const moves = this.router.events
+        .pipe(filter((event) => event instanceof NavigationStart && this.router.navigated))
+        .subscribe(() => (movedOn = true));
+      return this.initRest().pipe(
+        tap({
+          complete: () => {
+            moves.unsubscribe();
+            this.land(movedOn);
+          },
+          finalize: () => moves.unsubscribe(),
+        }),
+      );
+    });
   }
 
   /**
    * Home, or the payment step whose payment left for the card vendor's 3-D Secure page: the start that
    * follows the vendor's return (or the browser's back button) shows that payment's outcome there.
    */
-  private land(): void {
+  private land(movedOn: boolean): void {
     const paymentStep = paymentReturnLanding(this.window);
     if (paymentStep) void this.router.navigateByUrl(paymentStep);
-    else void this.router.navigate(['home']);
+    else if (!movedOn) void this.router.navigate(['home']);
   }
 
   private initIndigitallSdk(internalId: string): void {

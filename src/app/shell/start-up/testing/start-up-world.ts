@@ -127,8 +127,15 @@ export class World {
   readonly routerEvents = new Subject<unknown>();
   startAllowed = true;
   readonly attempts = { mayStart: vi.fn(() => this.startAllowed), settled: vi.fn() };
+  /** Whether the router's first navigation has ended. */
+  routerNavigated = true;
+  /** The catalogue service's code arrives once this settles. */
+  catalogueCode: Promise<void> = Promise.resolve();
   readonly router = ((world: World) => ({
     events: world.routerEvents.asObservable(),
+    get navigated(): boolean {
+      return world.routerNavigated;
+    },
     navigate: vi.fn(async (commands: string[]) => {
       world.url = `/${commands.join('/')}`;
       return true;
@@ -239,7 +246,10 @@ export class World {
         provide: RootLazyLoader,
         useValue: {
           afterSalesService: this.loadAfterSales,
-          masterdataService: async () => this.masterdata,
+          masterdataService: async () => {
+            await this.catalogueCode;
+            return this.masterdata;
+          },
           inDigitalService: async () => this.push,
           offlineScreen: this.loadOfflineScreen,
           updateRequiredScreen: async () => ({
