@@ -13,7 +13,13 @@ import type { BookingsFile } from '../../backend/src/api/booking-store';
 import { type SeatingFile, layoutAnswer } from '../../backend/src/api/seat-layout';
 import { portBase } from '../../e2e/support/hosts';
 import { kb, pageChunk, runAlone, signedInPage, type PageBench, type PageChunk } from './page-bench';
-import { longTasksAfter, referenceTabTap, serveReference, WATCH_LONG_TASKS, type TimedStep } from './reference-tab-yardstick';
+import {
+  longTasksAfter,
+  referenceTabTap,
+  serveReference,
+  WATCH_LONG_TASKS,
+  type TimedStep,
+} from './reference-tab-yardstick';
 
 const BOOKING = 'VXUN7Q';
 const COPIES = 10;

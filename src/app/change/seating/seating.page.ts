@@ -4,10 +4,13 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnDestroy,
   OnInit,
+  afterNextRender,
   inject,
   viewChild,
+  viewChildren,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -35,8 +38,10 @@ import {
   type SeatGrid,
   type TrainLayout,
 } from '@kit/travel/seat-map/seat-map.model';
+import { QuorSeatsMapComponent, type SeatsMapCarriageKey } from '@kit/travel/seats-map/quor-seats-map.component';
 import type { TrainMapSelection } from '@kit/travel/train-map/train-map-labels.model';
 
+import { CarriageBuilds } from './carriage-builds';
 import {
   type SeatFields,
   applySelectionStatuses,
@@ -99,6 +104,9 @@ export class SeatingPage implements OnInit, OnDestroy {
 
   private readonly contentBlock = viewChild<ElementRef<HTMLElement>>('contentBlock');
   private readonly trainMapBlock = viewChild<ElementRef<HTMLElement>>('trainMapBlock');
+  private readonly carousel = viewChild<ElementRef<HTMLElement>>('carousel');
+  private readonly seatsMaps = viewChildren(QuorSeatsMapComponent);
+  private readonly injector = inject(Injector);
 
   bookingState = {} as BookingChangeState;
   bookingToChange: BookingRecord = {};
@@ -110,6 +118,8 @@ export class SeatingPage implements OnInit, OnDestroy {
   trainLayout?: TrainLayout;
   trainLayoutBackup?: TrainLayout;
   availableSeats: SeatGrid[] = [];
+  /** The grids whose seats map is built: the one shown and its neighbours, the others once shown. */
+  protected readonly builtGrids = new CarriageBuilds(() => this.changeDetector.markForCheck());
   switchStations: string[] = [];
   directionOfTravel: SeatDirection | undefined = SeatDirection.ONWARD;
   comfortZone: ComfortZone = 'marend';
@@ -185,6 +195,7 @@ export class SeatingPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.layoutSubscription?.unsubscribe();
     for (const timer of this.timers) clearTimeout(timer);
+    this.builtGrids.stop();
     const body = this.window?.document?.body;
     if (body) body.style.overflowX = this.bodyOverflowX;
   }
@@ -224,6 +235,7 @@ export class SeatingPage implements OnInit, OnDestroy {
     this.directionOfTravel = layout.travelDirection;
     this.trainLayoutBackup = this.utilsGeneral.cloneDeep(layout);
     this.availableSeats = layout.seats.filter((grid) => grid.length > 0);
+    this.builtGrids.reset(this.availableSeats.length);
     this.switchStations = layout.directionSwitchStations;
     this.statusRest = this.restUtils.setSuccessRequestState();
     this.mapPassengersData();
@@ -454,10 +466,42 @@ export class SeatingPage implements OnInit, OnDestroy {
     this.setNext();
   }
 
+  /**
+   * An arrow key past the first or last row of the grid shown (or Page Up, Page Down): the carousel
+   * moves to the neighbouring grid and the focus goes into it, on the row where the move arrives (the
+   * focus scrolls to it).
+   */
+  handleCarriageKey(key: SeatsMapCarriageKey): void {
+    const position = this.currentPosition + key.step;
+    if (position < 0 || position >= this.availableSeats.length) return;
+    this.moveTo(position);
+    const grid = this.availableSeats[position];
+    afterNextRender(
+      () => {
+        if (this.currentPosition !== position) return;
+        const row = this.seatsMaps()
+          .find((map) => map.seats() === grid)
+          ?.focusEntry(key.step, key.column);
+        if (row !== undefined) this.setHeightForPassengersFixed();
+      },
+      { injector: this.injector },
+    );
+  }
+
+  /**
+   * The carousel moves by its margin alone: a focus that lands on a seat of a grid still sliding in
+   * scrolls its hidden overflow, which is put back at once.
+   */
+  protected keepCarouselAligned(): void {
+    const carousel = this.carousel()?.nativeElement;
+    if (carousel && carousel.scrollLeft !== 0) carousel.scrollLeft = 0;
+  }
+
   /** Shows the grid at the position; the carriage shown is the one of that grid (grids skip carriages without rows). */
   private moveTo(position: number): void {
     this.currentPosition = position;
     this.marginLeft = -100 * position;
+    this.builtGrids.show(position);
     this.currentCarriage = this.availableSeats[position]?.[0]?.[0]?.carriage ?? this.currentCarriage;
     this.scrollToRow(this.findFirstSelectedRowInCarriage(this.currentCarriage));
     this.refresh();
@@ -480,11 +524,16 @@ export class SeatingPage implements OnInit, OnDestroy {
     const position = this.availableSeats.findIndex((grid) => grid[0]?.[0]?.carriage === this.selectedCarriage);
     this.currentPosition = Math.max(position, 0);
     this.marginLeft = -100 * this.currentPosition;
+    this.builtGrids.show(this.currentPosition);
   }
 
+  /** Scrolls to the row's first cell in the grid shown (every grid repeats the cell ids). */
   scrollToRow(row: number): void {
     this.setHeightForPassengersFixed();
-    this.utilsService.scrollToElement(`#quor-seats-map__cell-${row}-0`, ROW_SCROLL_OFFSET_PX);
+    this.utilsService.scrollToElement(
+      `.seating__slide[data-position="${this.currentPosition}"] #quor-seats-map__cell-${row}-0`,
+      ROW_SCROLL_OFFSET_PX,
+    );
   }
 
   setHeightForPassengersFixed(): void {
