@@ -108,7 +108,8 @@ async function seatingRun(bench: PageBench, state: unknown, layout: unknown, run
     const seats = await page.locator('app-seating quor-seats-map .quor-seat__button').count();
     const tap = await page.evaluate<{ ms: number; replaced: number }>(`new Promise((resolve, reject) => {
       const slides = [...document.querySelectorAll('app-seating .seating__slide')];
-      const shown = slides.find((slide) => !slide.hasAttribute('inert'));
+      // The slide shown is the one built map that is not inert (slides not built are empty).
+      const shown = slides.find((slide) => !slide.hasAttribute('inert') && slide.querySelector('quor-seats-map'));
       const others = slides
         .filter((slide) => slide !== shown)
         .flatMap((slide) => [...slide.querySelectorAll('.quor-seat__button')]);

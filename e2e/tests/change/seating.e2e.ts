@@ -219,11 +219,14 @@ test.describe('seating step', () => {
     await page.locator(`${SEATING} [data-qa="seating-continue"] button`).click();
 
     const puts = await waitForLog(control, { sessid }, { host: 'api', method: 'PUT', since }, (e) => e.length >= 2);
+    // Sent at once, so they may arrive in either order.
     expect(
-      puts.map((entry) => [
-        headerOf(entry, 'skip'),
-        (JSON.parse(entry.body) as { seatRequest: { number: string } }).seatRequest.number,
-      ]),
+      puts
+        .map((entry) => [
+          headerOf(entry, 'skip'),
+          (JSON.parse(entry.body) as { seatRequest: { number: string } }).seatRequest.number,
+        ])
+        .sort((a, b) => String(a[1]).localeCompare(String(b[1]))),
     ).toEqual([
       ['true', '09C'],
       ['true', '10C'],

@@ -623,6 +623,11 @@ export class SeatingPage implements OnInit, OnDestroy {
   // View helpers
   // -------------------------------------------------------------------------------------------
 
+  /** A built map out of view is hidden from the keyboard and the screen reader; a slide not built is empty. */
+  protected hiddenSlide(position: number): boolean {
+    return position !== this.currentPosition && this.builtGrids.isBuilt(position);
+  }
+
   protected gridSelection(grid: SeatGrid): string {
     return grid[0]?.[0]?.carriage === this.selectedCarriage ? (this.selectedSeat ?? '') : '';
   }
