@@ -1,3 +1,5 @@
+import { afterNextFrame } from './after-next-frame';
+
 /**
  * Which carriage grids of the carousel have their seats map built. A long train has thousands of seats:
  * the step builds the grid it shows at once, its two neighbours each in a task of its own after the
@@ -7,8 +9,7 @@
 export class CarriageBuilds {
   private readonly built = new Set<number>();
   private readonly pending = new Set<number>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly frames = new Set<number>();
+  private readonly cancels = new Set<() => void>();
   private count = 0;
 
   /** `changed` runs after a neighbour was built later on, for the page to draw it. */
@@ -44,26 +45,16 @@ export class CarriageBuilds {
 
   /** Cancels the builds still waiting. */
   stop(): void {
-    for (const handle of this.timers) clearTimeout(handle);
-    for (const frame of this.frames) cancelAnimationFrame(frame);
-    this.timers.clear();
-    this.frames.clear();
+    for (const cancel of this.cancels) cancel();
+    this.cancels.clear();
     this.pending.clear();
   }
 
   private afterNextFrame(run: () => void): void {
-    const later = () => {
-      const handle = setTimeout(() => {
-        this.timers.delete(handle);
-        run();
-      }, 0);
-      this.timers.add(handle);
-    };
-    if (typeof requestAnimationFrame !== 'function') return later();
-    const frame = requestAnimationFrame(() => {
-      this.frames.delete(frame);
-      later();
+    const cancel = afterNextFrame(() => {
+      this.cancels.delete(cancel);
+      run();
     });
-    this.frames.add(frame);
+    this.cancels.add(cancel);
   }
 }

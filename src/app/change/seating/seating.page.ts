@@ -41,6 +41,7 @@ import {
 import { QuorSeatsMapComponent, type SeatsMapCarriageKey } from '@kit/travel/seats-map/quor-seats-map.component';
 import type { TrainMapSelection } from '@kit/travel/train-map/train-map-labels.model';
 
+import { afterNextFrame } from './after-next-frame';
 import { CarriageBuilds } from './carriage-builds';
 import {
   type SeatFields,
@@ -120,6 +121,12 @@ export class SeatingPage implements OnInit, OnDestroy {
   availableSeats: SeatGrid[] = [];
   /** The grids whose seats map is built: the one shown and its neighbours, the others once shown. */
   protected readonly builtGrids = new CarriageBuilds(() => this.changeDetector.markForCheck());
+  /**
+   * The train map (a button per carriage) is drawn in the task after the first seats map, so that a
+   * long train's first draw stays short.
+   */
+  protected trainMapShown = false;
+  private cancelTrainMap?: () => void;
   switchStations: string[] = [];
   directionOfTravel: SeatDirection | undefined = SeatDirection.ONWARD;
   comfortZone: ComfortZone = 'marend';
@@ -196,6 +203,7 @@ export class SeatingPage implements OnInit, OnDestroy {
     this.layoutSubscription?.unsubscribe();
     for (const timer of this.timers) clearTimeout(timer);
     this.builtGrids.stop();
+    this.cancelTrainMap?.();
     const body = this.window?.document?.body;
     if (body) body.style.overflowX = this.bodyOverflowX;
   }
@@ -236,6 +244,13 @@ export class SeatingPage implements OnInit, OnDestroy {
     this.trainLayoutBackup = this.utilsGeneral.cloneDeep(layout);
     this.availableSeats = layout.seats.filter((grid) => grid.length > 0);
     this.builtGrids.reset(this.availableSeats.length);
+    if (!this.trainMapShown) {
+      this.cancelTrainMap?.();
+      this.cancelTrainMap = afterNextFrame(() => {
+        this.trainMapShown = true;
+        this.changeDetector.markForCheck();
+      });
+    }
     this.switchStations = layout.directionSwitchStations;
     this.statusRest = this.restUtils.setSuccessRequestState();
     this.mapPassengersData();
