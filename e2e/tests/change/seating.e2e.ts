@@ -116,6 +116,28 @@ test.describe('seating step', () => {
     expect(await carouselPosition(page)).toBe(0);
   });
 
+  test("a move to a carriage scrolls the page's content to the passengers' first row in it", async ({
+    page,
+    sessid,
+    makeUser,
+  }) => {
+    test.slow();
+    const nil = await makeUser('nil.roca');
+    await openSeating(page, sessid, nil, 'VXUN7Q');
+    await waitForMaps(page);
+    // Both passengers move from row 01 to row 18 of carriage 3, far below the page's first screen.
+    await seat(page, 3, '18A').click();
+    await seat(page, 3, '18B').click();
+    await expect(seat(page, 3, '18B')).toHaveClass(/quor-seat--allocated/);
+    await carriageButton(page, 4).click();
+    await expect.poll(() => carouselPosition(page)).toBe(2);
+    await carriageButton(page, 3).click();
+    await expect.poll(() => carouselPosition(page)).toBe(1);
+    // The page scrolls inside its content area: the row comes into view there, the train map goes out.
+    await expect(seat(page, 3, '18A')).toBeInViewport();
+    await expect(carriageButton(page, 3)).not.toBeInViewport();
+  });
+
   test('picks move the mark, add the seat price once and move on to the next passenger who may change', async ({
     page,
     sessid,

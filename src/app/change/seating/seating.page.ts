@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -23,7 +24,7 @@ import type { RequestState } from '@core/http/request-state';
 import { CurrencyService } from '@core/i18n/currency.service';
 import { I18nService } from '@core/i18n/i18n.service';
 import { LocaleService } from '@core/i18n/locale.service';
-import { UtilsService } from '@core/links/utils.service';
+import { SCROLL_TOP_MARGIN_PX } from '@core/links/utils.service';
 import { TripDirection } from '@core/shared/enums';
 import { WINDOW } from '@core/shared/tokens';
 import { ChangeStoreService } from '@core/stores/change-store.service';
@@ -42,7 +43,9 @@ import { QuorSeatsMapComponent, type SeatsMapCarriageKey } from '@kit/travel/sea
 import type { TrainMapSelection } from '@kit/travel/train-map/train-map-labels.model';
 
 import { afterNextFrame } from './after-next-frame';
-import { CarriageBuilds } from './carriage-builds';
+import { scrollIntoContent } from './scroll-into-content';
+import { SeatCarousel } from './seat-carousel';
+import { SeatMarks } from './seat-marks';
 import {
   type SeatFields,
   applySelectionStatuses,
@@ -62,12 +65,10 @@ import {
 import type { SeatAssignmentResult } from './seating.models';
 import { SeatingService, settledSeatTotal } from './seating.service';
 
-/** A touch counts as a swipe when it is shorter than this and moves further than the distance below. */
-const SWIPE_MAX_MS = 500;
-const SWIPE_MIN_PX = 60;
 /** The passenger panel's height is measured this long after a scroll request. */
 const PANEL_HEIGHT_DELAY_MS = 1000;
-const ROW_SCROLL_OFFSET_PX = 10;
+/** The room left above a row scrolled to, inside the page's scroll area: the map's title and column heads. */
+const ROW_SCROLL_OFFSET_PX = SCROLL_TOP_MARGIN_PX + 10;
 const RESUME_ROUTE = 'change/resume';
 
 /**
@@ -94,7 +95,6 @@ export class SeatingPage implements OnInit, OnDestroy {
   private readonly revertStoreService = inject(PendingRevertStoreService);
   private readonly restUtils = inject(QuorRestUtilsService);
   private readonly utilsGeneral = inject(UtilsGeneralService);
-  private readonly utilsService = inject(UtilsService);
   private readonly i18n = inject(I18nService);
   private readonly localeService = inject(LocaleService);
   private readonly currencyService = inject(CurrencyService);
@@ -102,10 +102,11 @@ export class SeatingPage implements OnInit, OnDestroy {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly window = inject(WINDOW, { optional: true });
+  private readonly document = inject(DOCUMENT);
 
   private readonly contentBlock = viewChild<ElementRef<HTMLElement>>('contentBlock');
   private readonly trainMapBlock = viewChild<ElementRef<HTMLElement>>('trainMapBlock');
-  private readonly carousel = viewChild<ElementRef<HTMLElement>>('carousel');
+  private readonly carouselElement = viewChild<ElementRef<HTMLElement>>('carouselBox');
   private readonly seatsMaps = viewChildren(QuorSeatsMapComponent);
   private readonly injector = inject(Injector);
 
@@ -118,15 +119,16 @@ export class SeatingPage implements OnInit, OnDestroy {
 
   trainLayout?: TrainLayout;
   trainLayoutBackup?: TrainLayout;
-  availableSeats: SeatGrid[] = [];
-  /** The grids whose seats map is built: the one shown and its neighbours, the others once shown. */
-  protected readonly builtGrids = new CarriageBuilds(() => this.changeDetector.markForCheck());
+  /** The carriage grids with rows, one carousel position each. */
+  protected readonly carousel = new SeatCarousel(() => this.changeDetector.markForCheck());
   /**
-   * The train map (a button per carriage) is drawn in the task after the first seats map, so that a
-   * long train's first draw stays short.
+   * The train map (a button per carriage) and the passenger panel are drawn in the task after the first
+   * seats map, so that a long train's first draw stays short. A scroll to a row asked before waits for
+   * them, as the panel above the map (on a narrow screen) moves it down.
    */
-  protected trainMapShown = false;
-  private cancelTrainMap?: () => void;
+  protected sidePanelsShown = false;
+  private cancelSidePanels?: () => void;
+  private scrollAfterSidePanels?: () => void;
   switchStations: string[] = [];
   directionOfTravel: SeatDirection | undefined = SeatDirection.ONWARD;
   comfortZone: ComfortZone = 'marend';
@@ -136,11 +138,7 @@ export class SeatingPage implements OnInit, OnDestroy {
   selectedCarriage = 0;
   selectedSeat?: string;
   currentCarriage = 0;
-  currentPosition = 0;
-  marginLeft = 0;
-
-  confirmedSeatCells: (LocatedSeatCell | undefined)[] = [];
-  preferencesSeatCells: LocatedSeatCell[] = [];
+  readonly marks = new SeatMarks();
 
   hasSomeErrors = false;
   isInitializing = true;
@@ -153,7 +151,6 @@ export class SeatingPage implements OnInit, OnDestroy {
    */
   readonly seatBooking = new SendGate();
   scrollFixedHeight?: number;
-  defaultTouch = { x: 0, y: 0, time: 0 };
   locale = '';
   currency = '';
   protected readonly skeletonRows = Array.from({ length: 7 });
@@ -202,8 +199,8 @@ export class SeatingPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.layoutSubscription?.unsubscribe();
     for (const timer of this.timers) clearTimeout(timer);
-    this.builtGrids.stop();
-    this.cancelTrainMap?.();
+    this.carousel.stop();
+    this.cancelSidePanels?.();
     const body = this.window?.document?.body;
     if (body) body.style.overflowX = this.bodyOverflowX;
   }
@@ -242,19 +239,20 @@ export class SeatingPage implements OnInit, OnDestroy {
     this.trainLayout = layout;
     this.directionOfTravel = layout.travelDirection;
     this.trainLayoutBackup = this.utilsGeneral.cloneDeep(layout);
-    this.availableSeats = layout.seats.filter((grid) => grid.length > 0);
-    this.builtGrids.reset(this.availableSeats.length);
-    if (!this.trainMapShown) {
-      this.cancelTrainMap?.();
-      this.cancelTrainMap = afterNextFrame(() => {
-        this.trainMapShown = true;
+    this.carousel.reset(layout.seats.filter((grid) => grid.length > 0));
+    if (!this.sidePanelsShown) {
+      this.cancelSidePanels?.();
+      this.cancelSidePanels = afterNextFrame(() => {
+        this.sidePanelsShown = true;
         this.changeDetector.markForCheck();
+        this.scrollAfterSidePanels?.();
+        this.scrollAfterSidePanels = undefined;
       });
     }
     this.switchStations = layout.directionSwitchStations;
     this.statusRest = this.restUtils.setSuccessRequestState();
     this.mapPassengersData();
-    this.initConfirmedSeatCells();
+    this.marks.init(this.trainLayout, this.passengers, this.fields);
     const seat = this.selectedPassenger?.[this.fields.seat];
     this.selectedCarriage = carriageIndexOf(seat?.carriage, 0);
     this.selectedSeat = seat?.number;
@@ -289,14 +287,6 @@ export class SeatingPage implements OnInit, OnDestroy {
     } else {
       this.selectPassenger(this.passengers.find((passenger) => passenger.canChangeSeat) ?? this.passengers[0]);
     }
-  }
-
-  initConfirmedSeatCells(): void {
-    this.confirmedSeatCells = this.passengers.map((passenger) => {
-      const cell = findLayoutCell(this.trainLayout, passenger[this.fields.seat]);
-      return cell ? { ...cell, passenger: passenger.id } : undefined;
-    });
-    this.preferencesSeatCells = [];
   }
 
   findLayoutCell(seat: { carriage?: string; number?: string } | undefined): LocatedSeatCell | undefined {
@@ -359,7 +349,7 @@ export class SeatingPage implements OnInit, OnDestroy {
     this.selectedCarriage = carriageIndexOf(held?.carriage, this.selectedCarriage);
     this.currentCarriage = this.selectedCarriage;
     this.storePassengers();
-    this.resetPassengerSelectionCells(passenger);
+    this.marks.unpick(this.trainLayout, this.passengers, passenger);
     this.checkCanContinue();
     this.scrollToMapPosition(this.confirmedCellOf(passenger)?.row ?? 0);
     this.refresh();
@@ -387,7 +377,7 @@ export class SeatingPage implements OnInit, OnDestroy {
         }
         passenger[fields.preference] = { carriage, number: cell.number };
         this.storePassengers();
-        this.updateSelection(passenger, cell);
+        this.marks.pick(this.trainLayout, this.passengers, passenger, cell);
         const next = this.quorSeatingService.switchToNextPassenger(
           this.passengers,
           this.selectedPassengerIdx,
@@ -398,45 +388,6 @@ export class SeatingPage implements OnInit, OnDestroy {
     }
     this.checkCanContinue();
     this.refresh();
-  }
-
-  /** Moves the passenger's mark from its picked (or else held) cell to the chosen cell. */
-  updateSelection(passenger: PassengerToChange, cell: LocatedSeatCell): void {
-    const previous = this.preferenceCellOf(passenger) ?? this.confirmedCellOf(passenger);
-    if (previous) this.cleanCellPassenger(previous);
-    this.setCellPassenger(cell, passenger.id ?? '');
-    this.preferencesSeatCells = [
-      ...this.preferencesSeatCells.filter((entry) => entry.passenger !== passenger.id),
-      { ...cell, passenger: passenger.id },
-    ];
-  }
-
-  /** The mark goes back from the picked cell to the held cell. */
-  resetPassengerSelectionCells(passenger: PassengerToChange): void {
-    const picked = this.preferenceCellOf(passenger);
-    if (picked) this.cleanCellPassenger(picked);
-    const held = this.confirmedCellOf(passenger);
-    if (held) this.setCellPassenger(held, passenger.id ?? '');
-    this.preferencesSeatCells = this.preferencesSeatCells.filter((entry) => entry.passenger !== passenger.id);
-  }
-
-  /** The newly booked cell becomes the passenger's held cell; the mark stays on it. */
-  updateConfirmedPassengerCells(passenger: PassengerToChange): void {
-    const picked = this.preferenceCellOf(passenger);
-    if (!picked) return;
-    const index = this.passengers.findIndex((entry) => entry.id === passenger.id);
-    if (index >= 0) this.confirmedSeatCells[index] = picked;
-    this.preferencesSeatCells = this.preferencesSeatCells.filter((entry) => entry !== picked);
-  }
-
-  setCellPassenger(cell: LocatedSeatCell, passengerId: string): void {
-    const target = this.trainLayout?.seats[cell.carriage]?.[cell.row]?.[cell.column];
-    if (target) target.passenger = passengerId;
-  }
-
-  cleanCellPassenger(cell: LocatedSeatCell): void {
-    const target = this.trainLayout?.seats[cell.carriage]?.[cell.row]?.[cell.column];
-    if (target) delete target.passenger;
   }
 
   // -------------------------------------------------------------------------------------------
@@ -452,33 +403,16 @@ export class SeatingPage implements OnInit, OnDestroy {
   }
 
   handleTouch(event: TouchEvent): void {
-    if (event.type === 'touchstart') {
-      const touch = event.touches[0] ?? event.changedTouches[0];
-      this.defaultTouch = { x: touch?.pageX ?? 0, y: touch?.pageY ?? 0, time: Date.now() };
-      return;
-    }
-    const touch = event.changedTouches[0] ?? event.touches[0];
-    const dx = (touch?.pageX ?? 0) - this.defaultTouch.x;
-    if (Date.now() - this.defaultTouch.time < SWIPE_MAX_MS && Math.abs(dx) > SWIPE_MIN_PX) {
-      if (dx > 0) this.setBack();
-      else this.setNext();
-    }
-  }
-
-  setBack(): void {
-    if (this.currentPosition - 1 >= 0) this.moveTo(this.currentPosition - 1);
-  }
-
-  setNext(): void {
-    if (this.currentPosition + 1 < this.availableSeats.length) this.moveTo(this.currentPosition + 1);
+    const step = this.carousel.swipe(event);
+    if (step !== 0) this.step(step);
   }
 
   handlePreviousCarriage(): void {
-    this.setBack();
+    this.step(-1);
   }
 
   handleNextCarriage(): void {
-    this.setNext();
+    this.step(1);
   }
 
   /**
@@ -487,13 +421,14 @@ export class SeatingPage implements OnInit, OnDestroy {
    * focus scrolls to it).
    */
   handleCarriageKey(key: SeatsMapCarriageKey): void {
-    const position = this.currentPosition + key.step;
-    if (position < 0 || position >= this.availableSeats.length) return;
-    this.moveTo(position);
-    const grid = this.availableSeats[position];
+    const position = this.carousel.stepFrom(key.step);
+    if (position === undefined) return;
+    // The focus scrolls to the seat it lands on: no scroll to the passengers' row here.
+    this.moveTo(position, false);
+    const grid = this.carousel.grids[position];
     afterNextRender(
       () => {
-        if (this.currentPosition !== position) return;
+        if (this.carousel.position !== position) return;
         const row = this.seatsMaps()
           .find((map) => map.seats() === grid)
           ?.focusEntry(key.step, key.column);
@@ -508,47 +443,53 @@ export class SeatingPage implements OnInit, OnDestroy {
    * scrolls its hidden overflow, which is put back at once.
    */
   protected keepCarouselAligned(): void {
-    const carousel = this.carousel()?.nativeElement;
+    const carousel = this.carouselElement()?.nativeElement;
     if (carousel && carousel.scrollLeft !== 0) carousel.scrollLeft = 0;
   }
 
-  /** Shows the grid at the position; the carriage shown is the one of that grid (grids skip carriages without rows). */
-  private moveTo(position: number): void {
-    this.currentPosition = position;
-    this.marginLeft = -100 * position;
-    this.builtGrids.show(position);
-    this.currentCarriage = this.availableSeats[position]?.[0]?.[0]?.carriage ?? this.currentCarriage;
-    this.scrollToRow(this.findFirstSelectedRowInCarriage(this.currentCarriage));
+  private step(step: number): void {
+    const position = this.carousel.stepFrom(step);
+    if (position !== undefined) this.moveTo(position);
+  }
+
+  /**
+   * Shows the grid at the position; the carriage shown is the one of that grid. Unless told otherwise
+   * the content scrolls to the passengers' first row in it.
+   */
+  private moveTo(position: number, scrollToRow = true): void {
+    this.carousel.show(position);
+    this.currentCarriage = this.carousel.carriageAt(position) ?? this.currentCarriage;
+    if (scrollToRow) this.scrollToRow(this.findFirstSelectedRowInCarriage(this.currentCarriage));
     this.refresh();
   }
 
   findFirstSelectedRowInCarriage(carriage: number): number {
     return this.quorSeatingService.findFirstSelectedRowInCarriage(
       carriage,
-      this.preferencesSeatCells,
-      this.confirmedSeatCells,
+      this.marks.preferences,
+      this.marks.confirmed,
     );
   }
 
+  /** Shows the selected carriage's grid and scrolls to the row. */
   scrollToMapPosition(row: number): void {
-    this.setPositionToCurrentCarriage();
+    this.carousel.showCarriage(this.selectedCarriage);
     this.scrollToRow(row);
   }
 
-  setPositionToCurrentCarriage(): void {
-    const position = this.availableSeats.findIndex((grid) => grid[0]?.[0]?.carriage === this.selectedCarriage);
-    this.currentPosition = Math.max(position, 0);
-    this.marginLeft = -100 * this.currentPosition;
-    this.builtGrids.show(this.currentPosition);
-  }
-
-  /** Scrolls to the row's first cell in the grid shown (every grid repeats the cell ids). */
+  /**
+   * Scrolls the page's content to the row's first cell in the grid shown (every grid repeats the cell
+   * ids), once the grid is drawn.
+   */
   scrollToRow(row: number): void {
     this.setHeightForPassengersFixed();
-    this.utilsService.scrollToElement(
-      `.seating__slide[data-position="${this.currentPosition}"] #quor-seats-map__cell-${row}-0`,
-      ROW_SCROLL_OFFSET_PX,
-    );
+    const selector = `.seating__slide[data-position="${this.carousel.position}"] #quor-seats-map__cell-${row}-0`;
+    const scroll = () =>
+      afterNextRender(() => void scrollIntoContent(this.document, selector, ROW_SCROLL_OFFSET_PX), {
+        injector: this.injector,
+      });
+    if (this.sidePanelsShown) scroll();
+    else this.scrollAfterSidePanels = scroll;
   }
 
   setHeightForPassengersFixed(): void {
@@ -619,8 +560,8 @@ export class SeatingPage implements OnInit, OnDestroy {
     this.hasSomeErrors = true;
     this.storePassengers();
     for (const passenger of this.passengers) {
-      if (failedIds.has(passenger.itemId ?? '')) this.resetPassengerSelectionCells(passenger);
-      else if (okIds.has(passenger.itemId ?? '')) this.updateConfirmedPassengerCells(passenger);
+      if (failedIds.has(passenger.itemId ?? '')) this.marks.unpick(this.trainLayout, this.passengers, passenger);
+      else if (okIds.has(passenger.itemId ?? '')) this.marks.confirm(this.passengers, passenger);
     }
     const firstFailed = this.passengers.find((passenger) => passenger.hasError);
     if (firstFailed) {
@@ -638,11 +579,6 @@ export class SeatingPage implements OnInit, OnDestroy {
   // View helpers
   // -------------------------------------------------------------------------------------------
 
-  /** A built map out of view is hidden from the keyboard and the screen reader; a slide not built is empty. */
-  protected hiddenSlide(position: number): boolean {
-    return position !== this.currentPosition && this.builtGrids.isBuilt(position);
-  }
-
   protected gridSelection(grid: SeatGrid): string {
     return grid[0]?.[0]?.carriage === this.selectedCarriage ? (this.selectedSeat ?? '') : '';
   }
@@ -653,12 +589,11 @@ export class SeatingPage implements OnInit, OnDestroy {
   }
 
   private preferenceCellOf(passenger: PassengerToChange | undefined): LocatedSeatCell | undefined {
-    return this.preferencesSeatCells.find((cell) => cell.passenger === passenger?.id);
+    return this.marks.pickedOf(passenger);
   }
 
   private confirmedCellOf(passenger: PassengerToChange | undefined): LocatedSeatCell | undefined {
-    const index = this.passengers.findIndex((entry) => entry.id === passenger?.id);
-    return index >= 0 ? this.confirmedSeatCells[index] : undefined;
+    return this.marks.heldOf(this.passengers, passenger);
   }
 
   /** The number of the selected passenger's picked (or else held) cell when it lies in the carriage. */
