@@ -43,7 +43,7 @@ import { QuorSeatsMapComponent, type SeatsMapCarriageKey } from '@kit/travel/sea
 import type { TrainMapSelection } from '@kit/travel/train-map/train-map-labels.model';
 
 import { afterNextFrame } from './after-next-frame';
-import { scrollIntoContent } from './scroll-into-content';
+import { RowScroll } from './row-scroll';
 import { SeatCarousel } from './seat-carousel';
 import { SeatMarks } from './seat-marks';
 import {
@@ -53,7 +53,6 @@ import {
   checkCanContinue,
   comfortZoneOf,
   findLayoutCell,
-  isWheelchairUser,
   seatFieldsOf,
 } from './seat-selection';
 import {
@@ -63,6 +62,7 @@ import {
   SEATING_VIEW_LABELS,
 } from './seating-labels';
 import type { SeatAssignmentResult } from './seating.models';
+import { passengersOfLayout, seatRequestsOf } from './seating-passengers';
 import { SeatingService, settledSeatTotal } from './seating.service';
 
 /** The passenger panel's height is measured this long after a scroll request. */
@@ -102,7 +102,6 @@ export class SeatingPage implements OnInit, OnDestroy {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly window = inject(WINDOW, { optional: true });
-  private readonly document = inject(DOCUMENT);
 
   private readonly contentBlock = viewChild<ElementRef<HTMLElement>>('contentBlock');
   private readonly trainMapBlock = viewChild<ElementRef<HTMLElement>>('trainMapBlock');
@@ -123,12 +122,11 @@ export class SeatingPage implements OnInit, OnDestroy {
   protected readonly carousel = new SeatCarousel(() => this.changeDetector.markForCheck());
   /**
    * The train map (a button per carriage) and the passenger panel are drawn in the task after the first
-   * seats map, so that a long train's first draw stays short. A scroll to a row asked before waits for
-   * them, as the panel above the map (on a narrow screen) moves it down.
+   * seats map, so that a long train's first draw stays short; the scroll to a row waits for them.
    */
   protected sidePanelsShown = false;
   private cancelSidePanels?: () => void;
-  private scrollAfterSidePanels?: () => void;
+  private readonly rowScroll = new RowScroll(inject(DOCUMENT), inject(Injector), ROW_SCROLL_OFFSET_PX);
   switchStations: string[] = [];
   directionOfTravel: SeatDirection | undefined = SeatDirection.ONWARD;
   comfortZone: ComfortZone = 'marend';
@@ -245,8 +243,7 @@ export class SeatingPage implements OnInit, OnDestroy {
       this.cancelSidePanels = afterNextFrame(() => {
         this.sidePanelsShown = true;
         this.changeDetector.markForCheck();
-        this.scrollAfterSidePanels?.();
-        this.scrollAfterSidePanels = undefined;
+        this.rowScroll.release();
       });
     }
     this.switchStations = layout.directionSwitchStations;
@@ -265,21 +262,7 @@ export class SeatingPage implements OnInit, OnDestroy {
   mapPassengersData(): void {
     const layout = this.trainLayout;
     if (!layout) return;
-    const fields = this.fields;
-    this.passengers = this.passengers.map((passenger) => {
-      const layoutPassenger = layout.passengers.find((entry) => entry.id === passenger.id);
-      const mapped: PassengerToChange = {
-        ...passenger,
-        h: isWheelchairUser(passenger),
-        itemId: layoutPassenger?.itemId,
-        canChangeSeat: this.quorSeatingService.canPassengerChangeSeat(layout, passenger),
-        hasPriceIncluded: this.quorSeatingService.isPassengerPriceIncluded(layout, passenger),
-        [fields.price]: this.quorSeatingService.getPassengerPrice(layout, passenger),
-        [fields.seat]: layoutPassenger?.seat,
-      };
-      delete mapped[fields.preference];
-      return mapped;
-    });
+    this.passengers = passengersOfLayout(this.quorSeatingService, layout, this.passengers, this.fields);
     this.storePassengers();
     if (this.hasSomeErrors) {
       const kept = this.passengers.find((passenger) => passenger.id === this.selectedPassenger?.id);
@@ -477,19 +460,10 @@ export class SeatingPage implements OnInit, OnDestroy {
     this.scrollToRow(row);
   }
 
-  /**
-   * Scrolls the page's content to the row's first cell in the grid shown (every grid repeats the cell
-   * ids), once the grid is drawn.
-   */
+  /** Scrolls the page's content to the row in the grid shown. */
   scrollToRow(row: number): void {
     this.setHeightForPassengersFixed();
-    const selector = `.seating__slide[data-position="${this.carousel.position}"] #quor-seats-map__cell-${row}-0`;
-    const scroll = () =>
-      afterNextRender(() => void scrollIntoContent(this.document, selector, ROW_SCROLL_OFFSET_PX), {
-        injector: this.injector,
-      });
-    if (this.sidePanelsShown) scroll();
-    else this.scrollAfterSidePanels = scroll;
+    this.rowScroll.toRow(this.carousel.position, row);
   }
 
   setHeightForPassengersFixed(): void {
@@ -523,19 +497,7 @@ export class SeatingPage implements OnInit, OnDestroy {
   }
 
   sitAllPassengers(): Observable<SeatAssignmentResult[]> {
-    const layout = this.trainLayout;
-    const bodies = this.passengers
-      .filter((passenger) => !!passenger[this.fields.preference]?.carriage)
-      .map((passenger) => {
-        const preference = passenger[this.fields.preference] ?? {};
-        return this.quorSeatingService.fillSeatRequestForPassenger({
-          passenger,
-          carriage: preference.carriage ?? '',
-          number: preference.number ?? '',
-          seatToken: layout?.seatToken ?? '',
-          addons: layout?.addons ?? [],
-        });
-      });
+    const bodies = seatRequestsOf(this.quorSeatingService, this.trainLayout, this.passengers, this.fields);
     if (bodies.length === 0) return of([]);
     return this.seatingService.sitAllPassengers(this.bookingToChange.bookingNumber ?? '', bodies);
   }
