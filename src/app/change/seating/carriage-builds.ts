@@ -2,8 +2,8 @@ import { afterNextFrame } from './after-next-frame';
 
 /**
  * Which carriage grids of the carousel have their seats map built. A long train has thousands of seats:
- * the step builds the grid it shows at once, its two neighbours each in a task of its own after the
- * next frame (so that a swipe or an arrow finds them ready), and any other grid when it is shown. A
+ * the step builds the grid it shows at once, its two neighbours each in a task of its own two frames
+ * later (so that a swipe or an arrow finds them ready), and any other grid when it is shown. A
  * built grid stays built.
  */
 export class CarriageBuilds {
@@ -25,7 +25,7 @@ export class CarriageBuilds {
     for (const position of [...this.built]) if (position >= count) this.built.delete(position);
   }
 
-  /** Builds the grid at the position now and its neighbours after the next frame. */
+  /** Builds the grid at the position now and its neighbours two frames later. */
   show(position: number): void {
     if (position < 0 || position >= this.count) return;
     this.built.add(position);
@@ -50,11 +50,16 @@ export class CarriageBuilds {
     this.pending.clear();
   }
 
+  /** Two frames on: the page may itself draw the grid shown a frame after asking for it. */
   private afterNextFrame(run: () => void): void {
-    const cancel = afterNextFrame(() => {
-      this.cancels.delete(cancel);
-      run();
+    const first = afterNextFrame(() => {
+      this.cancels.delete(first);
+      const second = afterNextFrame(() => {
+        this.cancels.delete(second);
+        run();
+      });
+      this.cancels.add(second);
     });
-    this.cancels.add(cancel);
+    this.cancels.add(first);
   }
 }

@@ -121,11 +121,12 @@ export class SeatingPage implements OnInit, OnDestroy {
   /** The carriage grids with rows, one carousel position each. */
   protected readonly carousel = new SeatCarousel(() => this.changeDetector.markForCheck());
   /**
-   * The train map (a button per carriage) and the passenger panel are drawn in the task after the first
-   * seats map, so that a long train's first draw stays short; the scroll to a row waits for them.
+   * A long train's first draw comes in three tasks, each drawn before the next starts: the step's frame
+   * (the carousel's slides, empty), then the seats map shown, then the train map (a button per
+   * carriage), the passenger panel and the map's legend. The scroll to a row waits for the last.
    */
-  protected sidePanelsShown = false;
-  private cancelSidePanels?: () => void;
+  protected drawStage: 'frame' | 'map' | 'all' = 'frame';
+  private cancelDraw?: () => void;
   private readonly rowScroll = new RowScroll(inject(DOCUMENT), inject(Injector), ROW_SCROLL_OFFSET_PX);
   switchStations: string[] = [];
   directionOfTravel: SeatDirection | undefined = SeatDirection.ONWARD;
@@ -198,7 +199,7 @@ export class SeatingPage implements OnInit, OnDestroy {
     this.layoutSubscription?.unsubscribe();
     for (const timer of this.timers) clearTimeout(timer);
     this.carousel.stop();
-    this.cancelSidePanels?.();
+    this.cancelDraw?.();
     const body = this.window?.document?.body;
     if (body) body.style.overflowX = this.bodyOverflowX;
   }
@@ -238,12 +239,16 @@ export class SeatingPage implements OnInit, OnDestroy {
     this.directionOfTravel = layout.travelDirection;
     this.trainLayoutBackup = this.utilsGeneral.cloneDeep(layout);
     this.carousel.reset(layout.seats.filter((grid) => grid.length > 0));
-    if (!this.sidePanelsShown) {
-      this.cancelSidePanels?.();
-      this.cancelSidePanels = afterNextFrame(() => {
-        this.sidePanelsShown = true;
+    if (this.drawStage === 'frame') {
+      this.cancelDraw?.();
+      this.cancelDraw = afterNextFrame(() => {
+        this.drawStage = 'map';
         this.changeDetector.markForCheck();
-        this.rowScroll.release();
+        this.cancelDraw = afterNextFrame(() => {
+          this.drawStage = 'all';
+          this.changeDetector.markForCheck();
+          this.rowScroll.release();
+        });
       });
     }
     this.switchStations = layout.directionSwitchStations;
