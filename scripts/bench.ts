@@ -338,7 +338,7 @@ async function main(): Promise<void> {
     const pages: PageBench = { origin: origins.app, newPage, control, signIn };
     printBookingsList(await measureBookingsList(pages));
     printAvailability(await measureAvailability(pages));
-    printSeatingFigures(await measureSeatingPage(pages));
+    printSeatingFigures(await measureSeatingPage(pages, { referenceOrigin: reference.origin, runs: RUNS }));
     printSearchWidget(
       await measureSearchWidget({ webOrigin: origins.web, runs: RUNS, newPage }),
       initialJs(referenceDist),

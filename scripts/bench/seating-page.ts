@@ -1,16 +1,25 @@
 /**
  * Benchmark figure of the seating step (not a test): with ten times the fixture train (40 carriages of
  * 80 seats, served through the control surface's answer override), the time from the navigation to the
- * first seats map drawn and from a seat tap to the passenger's mark on it, whether the tap redrew other
- * grids, and the raw and gzip size of the seating page's lazy chunk.
+ * first seats map drawn (median of BENCH_RUNS runs, interleaved with the reference app's tab tap as the
+ * yardstick, with the long tasks of each run) and from a seat tap to the passenger's mark on it, whether
+ * the tap redrew other grids, and the raw and gzip size of the seating page's lazy chunk.
  *
- *     npx tsx scripts/bench/seating-page.ts    # after `npm run build`; VELIXA_PORT_BASE as for the backend
+ *     BENCH_RUNS=5 npx tsx scripts/bench/seating-page.ts    # after `npm run build`; VELIXA_PORT_BASE as for the backend
  */
 import { readFile } from 'node:fs/promises';
 
 import type { BookingsFile } from '../../backend/src/api/booking-store';
 import { type SeatingFile, layoutAnswer } from '../../backend/src/api/seat-layout';
+import { portBase } from '../../e2e/support/hosts';
 import { kb, pageChunk, runAlone, signedInPage, type PageBench, type PageChunk } from './page-bench';
+import {
+  longTasksAfter,
+  referenceTabTap,
+  serveReference,
+  WATCH_LONG_TASKS,
+  type TimedStep,
+} from './reference-tab-yardstick';
 
 const BOOKING = 'VXUN7Q';
 const COPIES = 10;
@@ -18,13 +27,27 @@ const COPIES = 10;
 export interface SeatingFigures {
   carriages: number;
   seats: number;
-  /** From the in-app navigation to the first seats map with its seats drawn, in milliseconds. */
+  runs: number;
+  /** From the in-app navigation to the first seats map with its seats drawn, median in milliseconds. */
   navigationToFirstMapMs: number;
-  /** From the tap on a free seat to the mark drawn on it (the next frame), in milliseconds. */
+  /** The reference app's tab tap (the yardstick), median in milliseconds, from runs interleaved with the above. */
+  referenceTabTapMs: number;
+  /** The longest task of each run, from the navigation until the step settled (1.5 s after its first map). */
+  longestTaskMs: number[];
+  /** The long tasks (over 50 ms) of each run. */
+  longTasksMs: number[][];
+  referenceLongTasksMs: number[][];
+  /** From the tap on a free seat to the mark drawn on it (the next frame), median in milliseconds. */
   tapToMarkMs: number;
-  /** Seat buttons of the other grids that the tap replaced (0: cells change in place). */
+  /** Seat buttons of the other grids that the tap replaced (0: cells change in place), the most of any run. */
   replacedSeatButtons: number;
   seatingPageChunk: PageChunk;
+}
+
+/** Where the yardstick runs and how many runs of each. */
+export interface SeatingYardstick {
+  referenceOrigin: string;
+  runs: number;
 }
 
 /** The booking's change-flow record for its outbound segment and the tenfold layout of that segment. */
@@ -52,77 +75,136 @@ export async function seatingFixtures(): Promise<{ state: unknown; layout: { car
   return { state, layout };
 }
 
-export async function measureSeatingPage(bench: PageBench): Promise<SeatingFigures> {
-  const { state, layout } = await seatingFixtures();
+interface SeatingRun extends TimedStep {
+  seats: number;
+  tap: { ms: number; replaced: number };
+}
+
+async function seatingRun(bench: PageBench, state: unknown, layout: unknown, run: number): Promise<SeatingRun> {
   const page = await signedInPage(bench, {
-    sessid: `bench-seating-${Date.now()}`,
+    sessid: `bench-seating-${Date.now()}-${run}`,
     template: 'nil.roca',
     answer: { method: 'POST', path: `/b2c/manage/bookings/${BOOKING}/layout`, body: layout },
     change: state,
   });
+  try {
+    await page.evaluate(WATCH_LONG_TASKS);
+    // Written as text: the bench's compiler would wrap named functions in a helper the page lacks.
+    const ms = await page.evaluate<number>(`new Promise((resolve) => {
+      const start = performance.now();
+      history.pushState({}, '', '/change/seating');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+      const check = () => {
+        if (document.querySelector('app-seating quor-seats-map .quor-seat__button')) {
+          requestAnimationFrame(() => resolve(performance.now() - start));
+        } else {
+          requestAnimationFrame(check);
+        }
+      };
+      check();
+    })`);
+    // The entry's scrolls, the panel timer and any carriage built after the first draw settle here.
+    const longTasksMs = await longTasksAfter(page, 1500);
+    const seats = await page.locator('app-seating quor-seats-map .quor-seat__button').count();
+    const tap = await page.evaluate<{ ms: number; replaced: number }>(`new Promise((resolve, reject) => {
+      const slides = [...document.querySelectorAll('app-seating .seating__slide')];
+      // The slide shown is the one built map that is not inert (slides not built are empty).
+      const shown = slides.find((slide) => !slide.hasAttribute('inert') && slide.querySelector('quor-seats-map'));
+      const others = slides
+        .filter((slide) => slide !== shown)
+        .flatMap((slide) => [...slide.querySelectorAll('.quor-seat__button')]);
+      const target = shown && shown.querySelector(
+        '.quor-seat--enabled:not(.quor-seat--allocated):not(.quor-seat--disability)',
+      );
+      if (!target) return reject(new Error('no free seat in the carriage shown'));
+      const start = performance.now();
+      target.click();
+      const check = () => {
+        if (target.classList.contains('quor-seat--allocated')) {
+          requestAnimationFrame(() =>
+            resolve({ ms: performance.now() - start, replaced: others.filter((button) => !button.isConnected).length }),
+          );
+        } else {
+          requestAnimationFrame(check);
+        }
+      };
+      check();
+    })`);
+    return { ms, longTasksMs, seats, tap };
+  } finally {
+    await page.context().close();
+  }
+}
 
-  // Written as text: the bench's compiler would wrap named functions in a helper the page lacks.
-  const navigationToFirstMapMs = await page.evaluate<number>(`new Promise((resolve) => {
-    const start = performance.now();
-    history.pushState({}, '', '/change/seating');
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    const check = () => {
-      if (document.querySelector('app-seating quor-seats-map .quor-seat__button')) {
-        requestAnimationFrame(() => resolve(performance.now() - start));
-      } else {
-        requestAnimationFrame(check);
-      }
-    };
-    check();
-  })`);
-  const seats = await page.locator('app-seating quor-seats-map .quor-seat__button').count();
-  // Let the entry's scrolls and the panel timer settle before the tap.
-  await page.waitForTimeout(1500);
-  const tap = await page.evaluate<{ ms: number; replaced: number }>(`new Promise((resolve, reject) => {
-    const slides = [...document.querySelectorAll('app-seating .seating__slide')];
-    const shown = slides.find((slide) => !slide.hasAttribute('inert'));
-    const others = slides
-      .filter((slide) => slide !== shown)
-      .flatMap((slide) => [...slide.querySelectorAll('.quor-seat__button')]);
-    const target = shown && shown.querySelector(
-      '.quor-seat--enabled:not(.quor-seat--allocated):not(.quor-seat--disability)',
-    );
-    if (!target) return reject(new Error('no free seat in the carriage shown'));
-    const start = performance.now();
-    target.click();
-    const check = () => {
-      if (target.classList.contains('quor-seat--allocated')) {
-        requestAnimationFrame(() =>
-          resolve({ ms: performance.now() - start, replaced: others.filter((button) => !button.isConnected).length }),
-        );
-      } else {
-        requestAnimationFrame(check);
-      }
-    };
-    check();
-  })`);
-  await page.close();
+/** The seating figure and the reference's tab tap, `runs` of each, interleaved (which goes first alternates). */
+export async function measureSeatingPage(bench: PageBench, yardstick: SeatingYardstick): Promise<SeatingFigures> {
+  const { state, layout } = await seatingFixtures();
+  const app: SeatingRun[] = [];
+  const reference: TimedStep[] = [];
+  for (let run = 0; run < yardstick.runs; run++) {
+    const steps = [
+      async () => app.push(await seatingRun(bench, state, layout, run)),
+      async () => {
+        const page = await bench.newPage();
+        try {
+          reference.push(await referenceTabTap(page, yardstick.referenceOrigin));
+        } finally {
+          await page.context().close();
+        }
+      },
+    ];
+    for (const step of run % 2 === 0 ? steps : steps.reverse()) await step();
+  }
   return {
     carriages: layout.carriages.length,
-    seats,
-    navigationToFirstMapMs: Math.round(navigationToFirstMapMs),
-    tapToMarkMs: Math.round(tap.ms),
-    replacedSeatButtons: tap.replaced,
+    seats: app[0]?.seats ?? 0,
+    runs: yardstick.runs,
+    navigationToFirstMapMs: Math.round(median(app.map((r) => r.ms))),
+    referenceTabTapMs: Math.round(median(reference.map((r) => r.ms))),
+    longestTaskMs: app.map((r) => Math.max(0, ...r.longTasksMs)),
+    longTasksMs: app.map((r) => r.longTasksMs),
+    referenceLongTasksMs: reference.map((r) => r.longTasksMs),
+    tapToMarkMs: Math.round(median(app.map((r) => r.tap.ms))),
+    replacedSeatButtons: Math.max(0, ...app.map((r) => r.tap.replaced)),
     seatingPageChunk: pageChunk('SeatingPageModule', bench.dist),
   };
 }
 
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length === 0 ? NaN : s.length % 2 ? (s[mid] as number) : ((s[mid - 1] as number) + (s[mid] as number)) / 2;
+}
+
 export function printSeatingFigures(figures: SeatingFigures): void {
-  console.log(`\nSeating step, ${figures.carriages} carriages, ${figures.seats} seats (ten times the fixture train)`);
+  const tasks = (runs: number[][]) => runs.map((run) => `[${run.join(', ')}]`).join(' ') || '-';
+  const ratio = figures.navigationToFirstMapMs / figures.referenceTabTapMs;
+  console.log(
+    `\nSeating step, ${figures.carriages} carriages, ${figures.seats} seat buttons built at first (ten times the fixture train), median of ${figures.runs} runs interleaved with the reference's tab tap`,
+  );
   console.table({
     'navigation to first seats map drawn': { value: `${figures.navigationToFirstMapMs} ms` },
+    "reference's tab tap (yardstick)": { value: `${figures.referenceTabTapMs} ms` },
+    'ratio to the yardstick': { value: Number.isFinite(ratio) ? ratio.toFixed(2) : '-' },
+    'longest task of each run': { value: figures.longestTaskMs.map((ms) => `${ms} ms`).join(', ') },
     'seat tap to mark drawn': { value: `${figures.tapToMarkMs} ms` },
     'seat buttons of other grids replaced by the tap': { value: String(figures.replacedSeatButtons) },
     [`seating page chunk (${figures.seatingPageChunk.file}) raw`]: { value: kb(figures.seatingPageChunk.rawBytes) },
     'seating page chunk gzip': { value: kb(figures.seatingPageChunk.gzipBytes) },
   });
+  console.log(`Long tasks of each run (ms), app: ${tasks(figures.longTasksMs)}`);
+  console.log(`Long tasks of each run (ms), reference: ${tasks(figures.referenceLongTasksMs)}`);
 }
 
 if (process.argv[1]?.endsWith('seating-page.ts')) {
-  runAlone(async (bench) => printSeatingFigures(await measureSeatingPage(bench)));
+  runAlone(async (bench) => {
+    // A port of this port base that neither the backend nor the bench's own reference host uses.
+    const reference = await serveReference(portBase + 51);
+    try {
+      const runs = Math.max(1, Number(process.env['BENCH_RUNS'] || 5));
+      printSeatingFigures(await measureSeatingPage(bench, { referenceOrigin: reference.origin, runs }));
+    } finally {
+      await reference.close();
+    }
+  });
 }

@@ -65,12 +65,17 @@ export async function waitForMaps(page: Page): Promise<void> {
   await expect(page.locator(`${SEATING} .seating__slide:not([inert]) quor-seats-map`)).toBeVisible();
 }
 
-/** The seat button of a carriage's map (carriage from 1), found by its accessible name. */
+/** The seat button of a carriage's map (carriage from 1), found by its accessible name (number, then state). */
 export function seat(page: Page, carriage: number, number: string): Locator {
   return page
     .locator(`${SEATING} quor-seats-map`)
     .filter({ has: page.locator('.quor-seats-map__carriage-name', { hasText: new RegExp(`\\b${carriage}$`) }) })
-    .getByRole('button', { name: `Asiento ${number}`, exact: true, includeHidden: true });
+    .getByRole('button', { name: new RegExp(`^Asiento ${number}(,|$)`), includeHidden: true });
+}
+
+/** The element that has the focus, inside the seats map of the carousel position given. */
+export function focusedSeatAt(page: Page, position: number): Locator {
+  return page.locator(`${SEATING} .seating__slide[data-position="${position}"] .quor-seat__button:focus`);
 }
 
 export function carriageButton(page: Page, carriage: number): Locator {

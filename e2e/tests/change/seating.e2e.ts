@@ -7,6 +7,7 @@ import {
   carouselPosition,
   carriageButton,
   changeRecord,
+  focusedSeatAt,
   openSeating,
   passengerCards,
   seat,
@@ -17,7 +18,7 @@ import {
 import { axe } from '../../support/axe';
 
 test.describe('seating step', () => {
-  test('entry reverts, loads the layout of the segment and draws one map per carriage with rows', async ({
+  test('entry reverts, loads the layout of the segment and gives one carousel position per carriage with rows and builds the maps around the one shown', async ({
     page,
     sessid,
     user,
@@ -40,15 +41,11 @@ test.describe('seating step', () => {
     const pending = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), PENDING_REVERT)) ?? '{}');
     expect(pending.pendingBookings).toEqual([]);
 
+    // One carousel position per carriage with rows; only the carriage shown and its neighbour have a
+    // map built. A carriage gets its map when it is shown, its neighbours just after.
+    await expect(page.locator(`${SEATING} .seating__slide`)).toHaveCount(5);
     const maps = page.locator(`${SEATING} quor-seats-map`);
-    await expect(maps).toHaveCount(5);
-    await expect(maps.locator('.quor-seats-map__carriage-name')).toHaveText([
-      'Coche 1',
-      'Coche 3',
-      'Coche 4',
-      'Coche 5',
-      'Coche 6',
-    ]);
+    await expect(maps.locator('.quor-seats-map__carriage-name')).toHaveText(['Coche 1', 'Coche 3']);
     const first = maps.first();
     await expect(first.locator('.quor-seats-map__header')).toHaveText(['A', 'B', '', 'C', 'D']);
     // Row 6 faces tables (a table row under it, its aisle without a number), row 12 faces backward
@@ -60,6 +57,19 @@ test.describe('seating step', () => {
     // The passenger's seat is the selected one, drawn as theirs.
     await expect(seat(page, 1, '03D')).toHaveAttribute('aria-pressed', 'true');
     await expect(seat(page, 1, '03D')).toHaveClass(/quor-seat--allocated/);
+    // Each seat is named with its state, in the page's language.
+    await expect(seat(page, 1, '03D')).toHaveAccessibleName('Asiento 03D, elegido');
+    await expect(seat(page, 1, '01B')).toHaveAccessibleName('Asiento 01B, no disponible');
+    await expect(seat(page, 1, '01B')).toBeDisabled();
+    await expect(seat(page, 1, '02B')).toHaveAccessibleName('Asiento 02B, libre');
+    await carriageButton(page, 4).click();
+    await expect(maps.locator('.quor-seats-map__carriage-name')).toHaveText([
+      'Coche 1',
+      'Coche 3',
+      'Coche 4',
+      'Coche 5',
+    ]);
+    await expect(seat(page, 4, '08A')).toHaveAccessibleName('Asiento 08A, para silla de ruedas, no disponible');
 
     const results = await axe(page).include(SEATING).analyze();
     expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
@@ -103,6 +113,28 @@ test.describe('seating step', () => {
     await expect.poll(() => carouselPosition(page)).toBe(0);
     await swipe(page, 70, 100);
     expect(await carouselPosition(page)).toBe(0);
+  });
+
+  test("a move to a carriage scrolls the page's content to the passengers' first row in it", async ({
+    page,
+    sessid,
+    makeUser,
+  }) => {
+    test.slow();
+    const nil = await makeUser('nil.roca');
+    await openSeating(page, sessid, nil, 'VXUN7Q');
+    await waitForMaps(page);
+    // Both passengers move from row 01 to row 18 of carriage 3, far below the page's first screen.
+    await seat(page, 3, '18A').click();
+    await seat(page, 3, '18B').click();
+    await expect(seat(page, 3, '18B')).toHaveClass(/quor-seat--allocated/);
+    await carriageButton(page, 4).click();
+    await expect.poll(() => carouselPosition(page)).toBe(2);
+    await carriageButton(page, 3).click();
+    await expect.poll(() => carouselPosition(page)).toBe(1);
+    // The page scrolls inside its content area: the row comes into view there, the train map goes out.
+    await expect(seat(page, 3, '18A')).toBeInViewport();
+    await expect(carriageButton(page, 3)).not.toBeInViewport();
   });
 
   test('picks move the mark, add the seat price once and move on to the next passenger who may change', async ({
@@ -208,11 +240,14 @@ test.describe('seating step', () => {
     await page.locator(`${SEATING} [data-qa="seating-continue"] button`).click();
 
     const puts = await waitForLog(control, { sessid }, { host: 'api', method: 'PUT', since }, (e) => e.length >= 2);
+    // Sent at once, so they may arrive in either order.
     expect(
-      puts.map((entry) => [
-        headerOf(entry, 'skip'),
-        (JSON.parse(entry.body) as { seatRequest: { number: string } }).seatRequest.number,
-      ]),
+      puts
+        .map((entry) => [
+          headerOf(entry, 'skip'),
+          (JSON.parse(entry.body) as { seatRequest: { number: string } }).seatRequest.number,
+        ])
+        .sort((a, b) => String(a[1]).localeCompare(String(b[1]))),
     ).toEqual([
       ['true', '09C'],
       ['true', '10C'],
@@ -241,30 +276,73 @@ test.describe('seating step', () => {
     expect(await page.evaluate(() => document.body.style.overflowX)).toBe('');
   });
 
-  test('with the keyboard: seats are named buttons, Enter picks one and continue books it', async ({
+  test('with the keyboard: one Tab stop per map, the arrows pick seats for two passengers and reach other carriages', async ({
     page,
     sessid,
     makeUser,
     control,
   }) => {
+    // A sign-in, the maps and some forty key presses, each waited for: a busy machine takes its time.
+    test.slow();
     const nil = await makeUser('nil.roca');
     await openSeating(page, sessid, nil, 'VXUN7Q');
     await waitForMaps(page);
     await expect(seat(page, 3, '01A')).toHaveAttribute('aria-pressed', 'true');
-    await seat(page, 3, '09B').focus();
-    await page.keyboard.press('Tab');
+    const focused = page.locator(`${SEATING} .quor-seat__button:focus`);
+
+    // From the train map, Tab passes the map's carriage arrows and lands on the grid's one stop: the seat
+    // of the passenger being seated.
+    await carriageButton(page, 5).focus();
+    let tabs = 0;
+    while (tabs < 8 && (await focused.count()) === 0) {
+      await page.keyboard.press('Tab');
+      tabs++;
+    }
+    await expect(seat(page, 3, '01A')).toBeFocused();
+    expect(tabs).toBeLessThanOrEqual(4);
+    const stops = page.locator(`${SEATING} .seating__slide:not([inert]) .quor-seat__button[tabindex="0"]`);
+    await expect(stops).toHaveCount(1);
+
+    // Page Down twice goes on to carriage 5, whose map is built when shown; the focus and the scroll follow.
+    await page.keyboard.press('PageDown');
+    await expect(focusedSeatAt(page, 2)).toHaveAccessibleName(/^Asiento 01A, /);
+    await page.keyboard.press('PageDown');
+    await expect(focusedSeatAt(page, 3)).toHaveAccessibleName(/^Asiento 01A, no disponible$/);
+    await expect(focusedSeatAt(page, 3)).toBeInViewport();
+    await expect(carriageButton(page, 5)).toHaveAttribute('aria-pressed', 'true');
+    // Back up past the first row: the last row of carriage 4, then on up to carriage 3's last row.
+    await page.keyboard.press('ArrowUp');
+    await expect(focusedSeatAt(page, 2)).toHaveAccessibleName(/^Asiento 20A, /);
+    await page.keyboard.press('PageUp');
+    await expect(focusedSeatAt(page, 1)).toHaveAccessibleName(/^Asiento 20A, /);
+    await expect(focusedSeatAt(page, 1)).toBeInViewport();
+    await expect.poll(() => carouselPosition(page)).toBe(1);
+
+    // Up the rows (past the table rows) to row 9, right to 09C: Enter picks it for the first passenger.
+    await page.keyboard.press('Control+Home');
+    await expect(seat(page, 3, '01A')).toBeFocused();
+    for (let row = 1; row < 9; row++) await page.keyboard.press('ArrowDown');
+    await expect(seat(page, 3, '09A')).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
     await expect(seat(page, 3, '09C')).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(passengerCards(page).nth(1)).toHaveClass(/--selected/);
-    await seat(page, 3, '09C').focus();
-    await page.keyboard.press('Tab');
+    await expect(seat(page, 3, '09C')).toHaveAccessibleName('Asiento 09C, elegido');
+    await page.keyboard.press('ArrowRight');
+    await expect(seat(page, 3, '09D')).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(seat(page, 3, '09D')).toHaveClass(/quor-seat--allocated/);
+
+    // The rest of the grid is no Tab stop: the footer button is the next one.
     const button = page.locator(`${SEATING} [data-qa="seating-continue"] button`);
-    for (let i = 0; i < 120 && !(await button.evaluate((el) => el === document.activeElement)); i++) {
+    tabs = 0;
+    while (tabs < 8 && !(await button.evaluate((el) => el === document.activeElement))) {
       await page.keyboard.press('Tab');
+      tabs++;
     }
     await expect(button).toBeFocused();
+    expect(tabs).toBeLessThanOrEqual(2);
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/change\/resume$/);
     const puts = await control.log({ sessid }, { host: 'api', method: 'PUT' });

@@ -27,6 +27,10 @@ export const SEATING_TRAIN_MAP_LABELS = {
 export const SEATING_SEATS_MAP_LABELS = {
   direction: 'layoutMap.direction',
   seat: 'layoutMap.seat',
+  seatForWheelchairs: 'layoutMap.seatForWheelchairs',
+  seatFree: 'layoutMap.seatFree',
+  seatTaken: 'layoutMap.seatTaken',
+  seatChosen: 'layoutMap.seatChosen',
   seatDisability: 'layoutMap.disability',
   legend: 'layoutMap.legendTitle',
   available: 'layoutMap.available',

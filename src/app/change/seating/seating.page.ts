@@ -1,13 +1,17 @@
+import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnDestroy,
   OnInit,
+  afterNextRender,
   inject,
   viewChild,
+  viewChildren,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -20,7 +24,7 @@ import type { RequestState } from '@core/http/request-state';
 import { CurrencyService } from '@core/i18n/currency.service';
 import { I18nService } from '@core/i18n/i18n.service';
 import { LocaleService } from '@core/i18n/locale.service';
-import { UtilsService } from '@core/links/utils.service';
+import { SCROLL_TOP_MARGIN_PX } from '@core/links/utils.service';
 import { TripDirection } from '@core/shared/enums';
 import { WINDOW } from '@core/shared/tokens';
 import { ChangeStoreService } from '@core/stores/change-store.service';
@@ -35,8 +39,13 @@ import {
   type SeatGrid,
   type TrainLayout,
 } from '@kit/travel/seat-map/seat-map.model';
+import { QuorSeatsMapComponent, type SeatsMapCarriageKey } from '@kit/travel/seats-map/quor-seats-map.component';
 import type { TrainMapSelection } from '@kit/travel/train-map/train-map-labels.model';
 
+import { afterNextFrame } from './after-next-frame';
+import { RowScroll } from './row-scroll';
+import { SeatCarousel } from './seat-carousel';
+import { SeatMarks } from './seat-marks';
 import {
   type SeatFields,
   applySelectionStatuses,
@@ -44,7 +53,6 @@ import {
   checkCanContinue,
   comfortZoneOf,
   findLayoutCell,
-  isWheelchairUser,
   seatFieldsOf,
 } from './seat-selection';
 import {
@@ -54,14 +62,13 @@ import {
   SEATING_VIEW_LABELS,
 } from './seating-labels';
 import type { SeatAssignmentResult } from './seating.models';
+import { passengersOfLayout, seatRequestsOf } from './seating-passengers';
 import { SeatingService, settledSeatTotal } from './seating.service';
 
-/** A touch counts as a swipe when it is shorter than this and moves further than the distance below. */
-const SWIPE_MAX_MS = 500;
-const SWIPE_MIN_PX = 60;
 /** The passenger panel's height is measured this long after a scroll request. */
 const PANEL_HEIGHT_DELAY_MS = 1000;
-const ROW_SCROLL_OFFSET_PX = 10;
+/** The room left above a row scrolled to, inside the page's scroll area: the map's title and column heads. */
+const ROW_SCROLL_OFFSET_PX = SCROLL_TOP_MARGIN_PX + 10;
 const RESUME_ROUTE = 'change/resume';
 
 /**
@@ -88,7 +95,6 @@ export class SeatingPage implements OnInit, OnDestroy {
   private readonly revertStoreService = inject(PendingRevertStoreService);
   private readonly restUtils = inject(QuorRestUtilsService);
   private readonly utilsGeneral = inject(UtilsGeneralService);
-  private readonly utilsService = inject(UtilsService);
   private readonly i18n = inject(I18nService);
   private readonly localeService = inject(LocaleService);
   private readonly currencyService = inject(CurrencyService);
@@ -99,6 +105,9 @@ export class SeatingPage implements OnInit, OnDestroy {
 
   private readonly contentBlock = viewChild<ElementRef<HTMLElement>>('contentBlock');
   private readonly trainMapBlock = viewChild<ElementRef<HTMLElement>>('trainMapBlock');
+  private readonly carouselElement = viewChild<ElementRef<HTMLElement>>('carouselBox');
+  private readonly seatsMaps = viewChildren(QuorSeatsMapComponent);
+  private readonly injector = inject(Injector);
 
   bookingState = {} as BookingChangeState;
   bookingToChange: BookingRecord = {};
@@ -109,7 +118,16 @@ export class SeatingPage implements OnInit, OnDestroy {
 
   trainLayout?: TrainLayout;
   trainLayoutBackup?: TrainLayout;
-  availableSeats: SeatGrid[] = [];
+  /** The carriage grids with rows, one carousel position each. */
+  protected readonly carousel = new SeatCarousel(() => this.changeDetector.markForCheck());
+  /**
+   * A long train's first draw comes in three tasks, each drawn before the next starts: the step's frame
+   * (the carousel's slides, empty), then the seats map shown, then the train map (a button per
+   * carriage), the passenger panel and the map's legend. The scroll to a row waits for the last.
+   */
+  protected drawStage: 'frame' | 'map' | 'all' = 'frame';
+  private cancelDraw?: () => void;
+  private readonly rowScroll = new RowScroll(inject(DOCUMENT), inject(Injector), ROW_SCROLL_OFFSET_PX);
   switchStations: string[] = [];
   directionOfTravel: SeatDirection | undefined = SeatDirection.ONWARD;
   comfortZone: ComfortZone = 'marend';
@@ -119,11 +137,7 @@ export class SeatingPage implements OnInit, OnDestroy {
   selectedCarriage = 0;
   selectedSeat?: string;
   currentCarriage = 0;
-  currentPosition = 0;
-  marginLeft = 0;
-
-  confirmedSeatCells: (LocatedSeatCell | undefined)[] = [];
-  preferencesSeatCells: LocatedSeatCell[] = [];
+  readonly marks = new SeatMarks();
 
   hasSomeErrors = false;
   isInitializing = true;
@@ -136,7 +150,6 @@ export class SeatingPage implements OnInit, OnDestroy {
    */
   readonly seatBooking = new SendGate();
   scrollFixedHeight?: number;
-  defaultTouch = { x: 0, y: 0, time: 0 };
   locale = '';
   currency = '';
   protected readonly skeletonRows = Array.from({ length: 7 });
@@ -185,6 +198,8 @@ export class SeatingPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.layoutSubscription?.unsubscribe();
     for (const timer of this.timers) clearTimeout(timer);
+    this.carousel.stop();
+    this.cancelDraw?.();
     const body = this.window?.document?.body;
     if (body) body.style.overflowX = this.bodyOverflowX;
   }
@@ -223,11 +238,23 @@ export class SeatingPage implements OnInit, OnDestroy {
     this.trainLayout = layout;
     this.directionOfTravel = layout.travelDirection;
     this.trainLayoutBackup = this.utilsGeneral.cloneDeep(layout);
-    this.availableSeats = layout.seats.filter((grid) => grid.length > 0);
+    this.carousel.reset(layout.seats.filter((grid) => grid.length > 0));
+    if (this.drawStage === 'frame') {
+      this.cancelDraw?.();
+      this.cancelDraw = afterNextFrame(() => {
+        this.drawStage = 'map';
+        this.changeDetector.markForCheck();
+        this.cancelDraw = afterNextFrame(() => {
+          this.drawStage = 'all';
+          this.changeDetector.markForCheck();
+          this.rowScroll.release();
+        });
+      });
+    }
     this.switchStations = layout.directionSwitchStations;
     this.statusRest = this.restUtils.setSuccessRequestState();
     this.mapPassengersData();
-    this.initConfirmedSeatCells();
+    this.marks.init(this.trainLayout, this.passengers, this.fields);
     const seat = this.selectedPassenger?.[this.fields.seat];
     this.selectedCarriage = carriageIndexOf(seat?.carriage, 0);
     this.selectedSeat = seat?.number;
@@ -240,21 +267,7 @@ export class SeatingPage implements OnInit, OnDestroy {
   mapPassengersData(): void {
     const layout = this.trainLayout;
     if (!layout) return;
-    const fields = this.fields;
-    this.passengers = this.passengers.map((passenger) => {
-      const layoutPassenger = layout.passengers.find((entry) => entry.id === passenger.id);
-      const mapped: PassengerToChange = {
-        ...passenger,
-        h: isWheelchairUser(passenger),
-        itemId: layoutPassenger?.itemId,
-        canChangeSeat: this.quorSeatingService.canPassengerChangeSeat(layout, passenger),
-        hasPriceIncluded: this.quorSeatingService.isPassengerPriceIncluded(layout, passenger),
-        [fields.price]: this.quorSeatingService.getPassengerPrice(layout, passenger),
-        [fields.seat]: layoutPassenger?.seat,
-      };
-      delete mapped[fields.preference];
-      return mapped;
-    });
+    this.passengers = passengersOfLayout(this.quorSeatingService, layout, this.passengers, this.fields);
     this.storePassengers();
     if (this.hasSomeErrors) {
       const kept = this.passengers.find((passenger) => passenger.id === this.selectedPassenger?.id);
@@ -262,14 +275,6 @@ export class SeatingPage implements OnInit, OnDestroy {
     } else {
       this.selectPassenger(this.passengers.find((passenger) => passenger.canChangeSeat) ?? this.passengers[0]);
     }
-  }
-
-  initConfirmedSeatCells(): void {
-    this.confirmedSeatCells = this.passengers.map((passenger) => {
-      const cell = findLayoutCell(this.trainLayout, passenger[this.fields.seat]);
-      return cell ? { ...cell, passenger: passenger.id } : undefined;
-    });
-    this.preferencesSeatCells = [];
   }
 
   findLayoutCell(seat: { carriage?: string; number?: string } | undefined): LocatedSeatCell | undefined {
@@ -332,7 +337,7 @@ export class SeatingPage implements OnInit, OnDestroy {
     this.selectedCarriage = carriageIndexOf(held?.carriage, this.selectedCarriage);
     this.currentCarriage = this.selectedCarriage;
     this.storePassengers();
-    this.resetPassengerSelectionCells(passenger);
+    this.marks.unpick(this.trainLayout, this.passengers, passenger);
     this.checkCanContinue();
     this.scrollToMapPosition(this.confirmedCellOf(passenger)?.row ?? 0);
     this.refresh();
@@ -360,7 +365,7 @@ export class SeatingPage implements OnInit, OnDestroy {
         }
         passenger[fields.preference] = { carriage, number: cell.number };
         this.storePassengers();
-        this.updateSelection(passenger, cell);
+        this.marks.pick(this.trainLayout, this.passengers, passenger, cell);
         const next = this.quorSeatingService.switchToNextPassenger(
           this.passengers,
           this.selectedPassengerIdx,
@@ -371,45 +376,6 @@ export class SeatingPage implements OnInit, OnDestroy {
     }
     this.checkCanContinue();
     this.refresh();
-  }
-
-  /** Moves the passenger's mark from its picked (or else held) cell to the chosen cell. */
-  updateSelection(passenger: PassengerToChange, cell: LocatedSeatCell): void {
-    const previous = this.preferenceCellOf(passenger) ?? this.confirmedCellOf(passenger);
-    if (previous) this.cleanCellPassenger(previous);
-    this.setCellPassenger(cell, passenger.id ?? '');
-    this.preferencesSeatCells = [
-      ...this.preferencesSeatCells.filter((entry) => entry.passenger !== passenger.id),
-      { ...cell, passenger: passenger.id },
-    ];
-  }
-
-  /** The mark goes back from the picked cell to the held cell. */
-  resetPassengerSelectionCells(passenger: PassengerToChange): void {
-    const picked = this.preferenceCellOf(passenger);
-    if (picked) this.cleanCellPassenger(picked);
-    const held = this.confirmedCellOf(passenger);
-    if (held) this.setCellPassenger(held, passenger.id ?? '');
-    this.preferencesSeatCells = this.preferencesSeatCells.filter((entry) => entry.passenger !== passenger.id);
-  }
-
-  /** The newly booked cell becomes the passenger's held cell; the mark stays on it. */
-  updateConfirmedPassengerCells(passenger: PassengerToChange): void {
-    const picked = this.preferenceCellOf(passenger);
-    if (!picked) return;
-    const index = this.passengers.findIndex((entry) => entry.id === passenger.id);
-    if (index >= 0) this.confirmedSeatCells[index] = picked;
-    this.preferencesSeatCells = this.preferencesSeatCells.filter((entry) => entry !== picked);
-  }
-
-  setCellPassenger(cell: LocatedSeatCell, passengerId: string): void {
-    const target = this.trainLayout?.seats[cell.carriage]?.[cell.row]?.[cell.column];
-    if (target) target.passenger = passengerId;
-  }
-
-  cleanCellPassenger(cell: LocatedSeatCell): void {
-    const target = this.trainLayout?.seats[cell.carriage]?.[cell.row]?.[cell.column];
-    if (target) delete target.passenger;
   }
 
   // -------------------------------------------------------------------------------------------
@@ -425,66 +391,84 @@ export class SeatingPage implements OnInit, OnDestroy {
   }
 
   handleTouch(event: TouchEvent): void {
-    if (event.type === 'touchstart') {
-      const touch = event.touches[0] ?? event.changedTouches[0];
-      this.defaultTouch = { x: touch?.pageX ?? 0, y: touch?.pageY ?? 0, time: Date.now() };
-      return;
-    }
-    const touch = event.changedTouches[0] ?? event.touches[0];
-    const dx = (touch?.pageX ?? 0) - this.defaultTouch.x;
-    if (Date.now() - this.defaultTouch.time < SWIPE_MAX_MS && Math.abs(dx) > SWIPE_MIN_PX) {
-      if (dx > 0) this.setBack();
-      else this.setNext();
-    }
-  }
-
-  setBack(): void {
-    if (this.currentPosition - 1 >= 0) this.moveTo(this.currentPosition - 1);
-  }
-
-  setNext(): void {
-    if (this.currentPosition + 1 < this.availableSeats.length) this.moveTo(this.currentPosition + 1);
+    const step = this.carousel.swipe(event);
+    if (step !== 0) this.step(step);
   }
 
   handlePreviousCarriage(): void {
-    this.setBack();
+    this.step(-1);
   }
 
   handleNextCarriage(): void {
-    this.setNext();
+    this.step(1);
   }
 
-  /** Shows the grid at the position; the carriage shown is the one of that grid (grids skip carriages without rows). */
-  private moveTo(position: number): void {
-    this.currentPosition = position;
-    this.marginLeft = -100 * position;
-    this.currentCarriage = this.availableSeats[position]?.[0]?.[0]?.carriage ?? this.currentCarriage;
-    this.scrollToRow(this.findFirstSelectedRowInCarriage(this.currentCarriage));
+  /**
+   * An arrow key past the first or last row of the grid shown (or Page Up, Page Down): the carousel
+   * moves to the neighbouring grid and the focus goes into it, on the row where the move arrives (the
+   * focus scrolls to it).
+   */
+  handleCarriageKey(key: SeatsMapCarriageKey): void {
+    const position = this.carousel.stepFrom(key.step);
+    if (position === undefined) return;
+    // The focus scrolls to the seat it lands on: no scroll to the passengers' row here.
+    this.moveTo(position, false);
+    const grid = this.carousel.grids[position];
+    afterNextRender(
+      () => {
+        if (this.carousel.position !== position) return;
+        const row = this.seatsMaps()
+          .find((map) => map.seats() === grid)
+          ?.focusEntry(key.step, key.column);
+        if (row !== undefined) this.setHeightForPassengersFixed();
+      },
+      { injector: this.injector },
+    );
+  }
+
+  /**
+   * The carousel moves by its margin alone: a focus that lands on a seat of a grid still sliding in
+   * scrolls its hidden overflow, which is put back at once.
+   */
+  protected keepCarouselAligned(): void {
+    const carousel = this.carouselElement()?.nativeElement;
+    if (carousel && carousel.scrollLeft !== 0) carousel.scrollLeft = 0;
+  }
+
+  private step(step: number): void {
+    const position = this.carousel.stepFrom(step);
+    if (position !== undefined) this.moveTo(position);
+  }
+
+  /**
+   * Shows the grid at the position; the carriage shown is the one of that grid. Unless told otherwise
+   * the content scrolls to the passengers' first row in it.
+   */
+  private moveTo(position: number, scrollToRow = true): void {
+    this.carousel.show(position);
+    this.currentCarriage = this.carousel.carriageAt(position) ?? this.currentCarriage;
+    if (scrollToRow) this.scrollToRow(this.findFirstSelectedRowInCarriage(this.currentCarriage));
     this.refresh();
   }
 
   findFirstSelectedRowInCarriage(carriage: number): number {
     return this.quorSeatingService.findFirstSelectedRowInCarriage(
       carriage,
-      this.preferencesSeatCells,
-      this.confirmedSeatCells,
+      this.marks.preferences,
+      this.marks.confirmed,
     );
   }
 
+  /** Shows the selected carriage's grid and scrolls to the row. */
   scrollToMapPosition(row: number): void {
-    this.setPositionToCurrentCarriage();
+    this.carousel.showCarriage(this.selectedCarriage);
     this.scrollToRow(row);
   }
 
-  setPositionToCurrentCarriage(): void {
-    const position = this.availableSeats.findIndex((grid) => grid[0]?.[0]?.carriage === this.selectedCarriage);
-    this.currentPosition = Math.max(position, 0);
-    this.marginLeft = -100 * this.currentPosition;
-  }
-
+  /** Scrolls the page's content to the row in the grid shown. */
   scrollToRow(row: number): void {
     this.setHeightForPassengersFixed();
-    this.utilsService.scrollToElement(`#quor-seats-map__cell-${row}-0`, ROW_SCROLL_OFFSET_PX);
+    this.rowScroll.toRow(this.carousel.position, row);
   }
 
   setHeightForPassengersFixed(): void {
@@ -518,19 +502,7 @@ export class SeatingPage implements OnInit, OnDestroy {
   }
 
   sitAllPassengers(): Observable<SeatAssignmentResult[]> {
-    const layout = this.trainLayout;
-    const bodies = this.passengers
-      .filter((passenger) => !!passenger[this.fields.preference]?.carriage)
-      .map((passenger) => {
-        const preference = passenger[this.fields.preference] ?? {};
-        return this.quorSeatingService.fillSeatRequestForPassenger({
-          passenger,
-          carriage: preference.carriage ?? '',
-          number: preference.number ?? '',
-          seatToken: layout?.seatToken ?? '',
-          addons: layout?.addons ?? [],
-        });
-      });
+    const bodies = seatRequestsOf(this.quorSeatingService, this.trainLayout, this.passengers, this.fields);
     if (bodies.length === 0) return of([]);
     return this.seatingService.sitAllPassengers(this.bookingToChange.bookingNumber ?? '', bodies);
   }
@@ -555,8 +527,8 @@ export class SeatingPage implements OnInit, OnDestroy {
     this.hasSomeErrors = true;
     this.storePassengers();
     for (const passenger of this.passengers) {
-      if (failedIds.has(passenger.itemId ?? '')) this.resetPassengerSelectionCells(passenger);
-      else if (okIds.has(passenger.itemId ?? '')) this.updateConfirmedPassengerCells(passenger);
+      if (failedIds.has(passenger.itemId ?? '')) this.marks.unpick(this.trainLayout, this.passengers, passenger);
+      else if (okIds.has(passenger.itemId ?? '')) this.marks.confirm(this.passengers, passenger);
     }
     const firstFailed = this.passengers.find((passenger) => passenger.hasError);
     if (firstFailed) {
@@ -584,12 +556,11 @@ export class SeatingPage implements OnInit, OnDestroy {
   }
 
   private preferenceCellOf(passenger: PassengerToChange | undefined): LocatedSeatCell | undefined {
-    return this.preferencesSeatCells.find((cell) => cell.passenger === passenger?.id);
+    return this.marks.pickedOf(passenger);
   }
 
   private confirmedCellOf(passenger: PassengerToChange | undefined): LocatedSeatCell | undefined {
-    const index = this.passengers.findIndex((entry) => entry.id === passenger?.id);
-    return index >= 0 ? this.confirmedSeatCells[index] : undefined;
+    return this.marks.heldOf(this.passengers, passenger);
   }
 
   /** The number of the selected passenger's picked (or else held) cell when it lies in the carriage. */

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnChanges,
-  SimpleChanges,
-  booleanAttribute,
-  input,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
 
 import type { ComfortZone, LocatedSeatCell, SeatCell } from '../seat-map/seat-map.model';
 import type { SeatCellLabels } from './seats-map-labels.model';
@@ -19,7 +11,7 @@ import type { SeatCellLabels } from './seats-map-labels.model';
   styleUrl: './quor-seat-cell-seat.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class QuorSeatCellSeatComponent implements OnChanges {
+export class QuorSeatCellSeatComponent {
   /** The cell; read again at every check, as the page changes cells in place. */
   readonly seat = input<SeatCell | null | undefined>(undefined);
   /** Row index of the cell in its grid. */
@@ -28,7 +20,9 @@ export class QuorSeatCellSeatComponent implements OnChanges {
   readonly column = input(0);
   /** Draws the seat as selected. */
   readonly selected = input(false, { transform: booleanAttribute });
-  /** Translated text `seat`, before the number in the accessible name. */
+  /** The grid's one Tab stop: this seat takes the focus when the user tabs into the grid. */
+  readonly tabStop = input(false, { transform: booleanAttribute });
+  /** Translated texts of the accessible name: `seat` before the number, then the seat's kind and state. */
   readonly labels = input<SeatCellLabels | null | undefined>(undefined);
   /** Comfort zone of the drawing, unless the cell names its own. */
   readonly tariff = input<ComfortZone | string>('marend');
@@ -37,14 +31,19 @@ export class QuorSeatCellSeatComponent implements OnChanges {
 
   readonly onSelected = output<LocatedSeatCell>();
 
-  protected accessibleName = '';
-
-  ngOnChanges(changes: SimpleChanges): void {
-    if (changes['seat'] && changes['labels']) {
-      const label = this.labels()?.seat;
-      const number = this.seat()?.number;
-      this.accessibleName = label && number ? `${label} ${number}` : '';
-    }
+  /**
+   * `seat` and the number, then "for wheelchairs" for a wheelchair place and the state: taken (it cannot
+   * be chosen), chosen (one of the user's passengers holds it) or free. Worked out at every check, as
+   * the state changes in place; empty without the `seat` text or a number.
+   */
+  protected accessibleName(): string {
+    const labels = this.labels();
+    const seat = this.seat();
+    if (!labels?.seat || !seat?.number) return '';
+    const state = seat.status === 'disabled' ? labels.seatTaken : seat.passenger ? labels.seatChosen : labels.seatFree;
+    return [`${labels.seat} ${seat.number}`, seat.type === 'h' ? labels.seatForWheelchairs : '', state]
+      .filter(Boolean)
+      .join(', ');
   }
 
   protected drawn(): boolean {

@@ -7,6 +7,12 @@ import { QuorSeatsMapModule } from './quor-seats-map.module';
 import { generateHeaders, stationListText } from './seats-map-texts';
 
 const LABELS = { seat: 'Seat', carriage: 'Coach', and: 'and', warningSwitchDirection: 'Reverses at', legend: 'Legend' };
+const STATE_LABELS = {
+  seatFree: 'free',
+  seatTaken: 'taken',
+  seatChosen: 'chosen',
+  seatForWheelchairs: 'for wheelchairs',
+};
 const cell = (number: string | undefined, type = 'seat', extra: Partial<SeatCell> = {}): SeatCell => ({
   carriage: 2,
   number,
@@ -56,6 +62,16 @@ describe('QuorSeatsMapComponent', () => {
     expect(button(0, 1)?.getAttribute('aria-pressed')).toBe('true');
   });
 
+  it.each([
+    [0, 0, 'Seat 1A, free'],
+    [1, 0, 'Seat 2A, taken'],
+    [2, 1, 'Seat 3B, for wheelchairs, free'],
+    [2, 3, 'Seat 3C, chosen'],
+  ])('names the seat at [%i, %i] with its kind and state: %s', (r, c, name) => {
+    const { button } = render({ labels: { ...LABELS, ...STATE_LABELS } });
+    expect(button(r, c)?.getAttribute('aria-label')).toBe(name);
+  });
+
   it('emits taps on free seats, wheelchair places and passenger seats only', () => {
     const { button, emitted, root } = render();
     button(1, 0)?.click(); // taken
@@ -66,7 +82,8 @@ describe('QuorSeatsMapComponent', () => {
       ['3B', 2, 1],
       ['3C', 2, 3],
     ]);
-    expect(button(1, 0)?.disabled).toBe(true);
+    // A taken seat stays focusable (for the arrows and to be read out), but says it is disabled.
+    expect(button(1, 0)?.getAttribute('aria-disabled')).toBe('true');
   });
 
   it('shows the carriage number, the column letters and the row numbers', () => {
@@ -84,11 +101,12 @@ describe('QuorSeatsMapComponent', () => {
 
   it('shows a change made in place once the revision changes', () => {
     const seats = grid();
-    const { fixture, button } = render({ seats });
+    const { fixture, button } = render({ seats, labels: { ...LABELS, ...STATE_LABELS } });
     seats[0][0].status = 'disabled';
     fixture.componentRef.setInput('revision', 1);
     fixture.detectChanges();
-    expect(button(0, 0)?.disabled).toBe(true);
+    expect(button(0, 0)?.getAttribute('aria-disabled')).toBe('true');
+    expect(button(0, 0)?.getAttribute('aria-label')).toBe('Seat 1A, taken');
   });
 
   it('hides the arrows it is not asked for, and emits from the shown ones', () => {
@@ -127,5 +145,43 @@ describe('QuorSeatsMapComponent', () => {
     TestBed.resetTestingModule();
     const shown = render({ switchStations: ['X'] });
     expect(shown.root.querySelector('.quor-seats-map__warning')?.textContent?.trim()).toBe('Reverses at X');
+  });
+
+  it('is one Tab stop that the arrows move, and reports a move past its last row', () => {
+    document.body.innerHTML = '';
+    const { fixture, root, button } = render({ selected: '3D' });
+    document.body.appendChild(root);
+    const stops = () => [...root.querySelectorAll('.quor-seat__button[tabindex="0"]')];
+    // The selected seat is the stop before the grid was ever focused.
+    expect(stops()).toEqual([button(2, 4)]);
+    const press = (key: string) => {
+      (document.activeElement as HTMLElement).dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+      fixture.detectChanges();
+    };
+    const carriageKeys: unknown[] = [];
+    fixture.componentInstance.onCarriageKey.subscribe((key) => carriageKeys.push(key));
+    button(2, 4)?.focus();
+    press('ArrowLeft'); // to the passenger's seat beside it
+    expect(document.activeElement).toBe(button(2, 3));
+    press('ArrowLeft'); // over the aisle
+    expect(document.activeElement).toBe(button(2, 1));
+    press('ArrowUp'); // to the taken seat's row, which stays reachable
+    press('ArrowLeft');
+    expect(document.activeElement).toBe(button(1, 0));
+    expect(stops()).toEqual([button(1, 0)]);
+    press('End');
+    expect(document.activeElement).toBe(button(1, 4));
+    button(4, 4)?.focus();
+    press('ArrowDown');
+    press('PageUp');
+    expect(document.activeElement).toBe(button(4, 4));
+    expect(carriageKeys).toEqual([
+      { step: 1, column: 4 },
+      { step: -1, column: 4 },
+    ]);
+
+    // Coming back into the grid from the previous carriage: the first row, near the column.
+    expect(fixture.componentInstance.focusEntry(1, 2)).toBe(0);
+    expect(document.activeElement).toBe(button(0, 1));
   });
 });

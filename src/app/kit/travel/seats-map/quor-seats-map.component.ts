@@ -1,9 +1,12 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
+  ElementRef,
   OnChanges,
   SimpleChanges,
   booleanAttribute,
+  inject,
   input,
   output,
 } from '@angular/core';
@@ -16,11 +19,20 @@ import {
   type SeatGrid,
 } from '../seat-map/seat-map.model';
 import type { SeatShapeSeat } from './quor-seat-shape.component';
+import { isSeatCell, seatFrom, seatKeyMove } from './seat-grid-keys';
 import type { SeatsMapLabels } from './seats-map-labels.model';
 import { findSeatPosition, generateHeaders, stationListText } from './seats-map-texts';
 
 /** The seat to mark: a seat number, or its [row, column]. */
 export type SeatsMapSelection = string | readonly [number, number] | null | undefined;
+
+/** A keyboard move out of the grid: to the next (1) or previous (-1) carriage, from a column. */
+export interface SeatsMapCarriageKey {
+  step: 1 | -1;
+  column: number;
+}
+
+const CELL_ID = /^quor-seats-map__cell-(\d+)-(\d+)$/;
 
 const LEGEND_SAMPLES: readonly { seat: SeatShapeSeat; label: keyof SeatsMapLabels }[] = [
   { seat: { status: 'enabled', type: 'seat', carriage: 0 }, label: 'available' },
@@ -33,6 +45,11 @@ const LEGEND_SAMPLES: readonly { seat: SeatShapeSeat; label: keyof SeatsMapLabel
  * The grid of one carriage: column letters, the seats in the colour of the comfort zone, tables and
  * row numbers, with the running direction, a legend and a disclaimer. A tap on a seat that may be
  * chosen reports it with its place in the grid.
+ *
+ * The grid is one Tab stop (roving tab index): the seat last focused in it, else the selected seat, else
+ * the first seat. The arrows, Home and End move between its seats; a move past the first or last row, or
+ * Page Up and Page Down, is reported (`onCarriageKey`) so that the page can show the neighbouring
+ * carriage and put the focus in it (`focusEntry`).
  */
 @Component({
   selector: 'quor-seats-map',
@@ -40,6 +57,8 @@ const LEGEND_SAMPLES: readonly { seat: SeatShapeSeat; label: keyof SeatsMapLabel
   templateUrl: './quor-seats-map.component.html',
   styleUrl: './quor-seats-map.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Keys and focus of the seat buttons; anything outside the grid's cells is let through.
+  host: { '(keydown)': 'handleKeydown($event)', '(focusin)': 'handleFocusIn($event)' },
 })
 export class QuorSeatsMapComponent implements OnChanges {
   /** The root's id is "quor-seats-map-" followed by it. */
@@ -78,6 +97,14 @@ export class QuorSeatsMapComponent implements OnChanges {
   readonly onSelected = output<LocatedSeatCell>();
   readonly onPreviousCarriage = output<void>();
   readonly onNextCarriage = output<void>();
+  /** A key asked to leave the grid for the next or the previous carriage. */
+  readonly onCarriageKey = output<SeatsMapCarriageKey>();
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  /** The seat that was focused last in this grid, as [row, column]. */
+  private focusedPosition?: readonly [number, number];
+  private firstSeat?: readonly [number, number];
 
   protected headers: string[] = [];
   protected stationsText = '';
@@ -87,6 +114,9 @@ export class QuorSeatsMapComponent implements OnChanges {
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['seats']) {
       this.headers = generateHeaders(this.seats());
+      const first = seatFrom(this.seats(), 0, 1, 0);
+      this.firstSeat = first ? [first.row, first.column] : undefined;
+      if (this.focusedPosition && !isSeatCell(this.cellAt(this.focusedPosition))) this.focusedPosition = undefined;
     }
     if (changes['selected']) {
       this.processSelected(changes['selected'].currentValue, changes['selected'].previousValue);
@@ -117,6 +147,63 @@ export class QuorSeatsMapComponent implements OnChanges {
   protected isSelected(row: number, column: number): boolean {
     const position = this.selectedPosition;
     return Array.isArray(position) && position[0] === row && position[1] === column;
+  }
+
+  /** The grid's one Tab stop. */
+  protected isTabStop(row: number, column: number): boolean {
+    const selected = Array.isArray(this.selectedPosition)
+      ? (this.selectedPosition as readonly [number, number])
+      : undefined;
+    const stop =
+      this.focusedPosition ?? (selected && isSeatCell(this.cellAt(selected)) ? selected : undefined) ?? this.firstSeat;
+    return !!stop && stop[0] === row && stop[1] === column;
+  }
+
+  protected handleFocusIn(event: FocusEvent): void {
+    const position = this.positionOf(event.target);
+    if (position && (position[0] !== this.focusedPosition?.[0] || position[1] !== this.focusedPosition?.[1])) {
+      this.focusedPosition = position;
+      this.changeDetector.markForCheck();
+    }
+  }
+
+  protected handleKeydown(event: KeyboardEvent): void {
+    const position = this.positionOf(event.target);
+    if (!position || event.altKey || event.metaKey) return;
+    const move = seatKeyMove(this.seats(), position[0], position[1], event);
+    if (move.kind === 'none') return;
+    event.preventDefault();
+    if (move.kind === 'seat') this.focusSeat(move.row, move.column);
+    else if (move.kind === 'carriage') this.onCarriageKey.emit({ step: move.step, column: move.column });
+  }
+
+  /**
+   * Puts the focus in the grid as a keyboard move from a neighbouring carriage arrives: coming forward
+   * (1) on the first row that has a seat, coming back (-1) on the last, at the seat nearest to the
+   * column. Answers the row focused.
+   */
+  focusEntry(step: 1 | -1, column: number): number | undefined {
+    const grid = this.seats();
+    const entry = seatFrom(grid, step === 1 ? 0 : grid.length - 1, step, column);
+    if (!entry) return undefined;
+    this.focusSeat(entry.row, entry.column);
+    return entry.row;
+  }
+
+  private focusSeat(row: number, column: number): void {
+    this.host.nativeElement
+      .querySelector<HTMLElement>(`#quor-seats-map__cell-${row}-${column} .quor-seat__button`)
+      ?.focus();
+  }
+
+  private positionOf(target: EventTarget | null): readonly [number, number] | undefined {
+    const cell = (target as HTMLElement | null)?.closest?.('.quor-seats-map__cell');
+    const match = cell ? CELL_ID.exec(cell.id) : null;
+    return match ? [Number(match[1]), Number(match[2])] : undefined;
+  }
+
+  private cellAt(position: readonly [number, number]): SeatCell | undefined {
+    return this.seats()[position[0]]?.[position[1]];
   }
 
   protected carriageNumber(): number {

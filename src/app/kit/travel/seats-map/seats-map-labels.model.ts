@@ -1,7 +1,6 @@
 /** Translated texts of the seats map. */
-export interface SeatsMapLabels {
+export interface SeatsMapLabels extends SeatCellLabels {
   carriage?: string;
-  seat?: string;
   direction?: string;
   legend?: string;
   available?: string;
@@ -16,7 +15,12 @@ export interface SeatsMapLabels {
   nextCarriage?: string;
 }
 
-/** Translated text of a seat cell. */
+/** Translated texts of a seat cell's accessible name. */
 export interface SeatCellLabels {
   seat?: string;
+  /** The seat's kind and state, after its number. */
+  seatForWheelchairs?: string;
+  seatFree?: string;
+  seatTaken?: string;
+  seatChosen?: string;
 }

@@ -1,0 +1,65 @@
+import { afterNextFrame } from './after-next-frame';
+
+/**
+ * Which carriage grids of the carousel have their seats map built. A long train has thousands of seats:
+ * the step builds the grid it shows at once, its two neighbours each in a task of its own two frames
+ * later (so that a swipe or an arrow finds them ready), and any other grid when it is shown. A
+ * built grid stays built.
+ */
+export class CarriageBuilds {
+  private readonly built = new Set<number>();
+  private readonly pending = new Set<number>();
+  private readonly cancels = new Set<() => void>();
+  private count = 0;
+
+  /** `changed` runs after a neighbour was built later on, for the page to draw it. */
+  constructor(private readonly changed: () => void) {}
+
+  isBuilt(position: number): boolean {
+    return this.built.has(position);
+  }
+
+  /** A new list of `count` grids: what was built beyond its end is dropped. */
+  reset(count: number): void {
+    this.count = count;
+    for (const position of [...this.built]) if (position >= count) this.built.delete(position);
+  }
+
+  /** Builds the grid at the position now and its neighbours two frames later. */
+  show(position: number): void {
+    if (position < 0 || position >= this.count) return;
+    this.built.add(position);
+    for (const neighbour of [position + 1, position - 1]) {
+      if (neighbour >= 0 && neighbour < this.count && !this.built.has(neighbour) && !this.pending.has(neighbour)) {
+        this.pending.add(neighbour);
+        this.afterNextFrame(() => {
+          this.pending.delete(neighbour);
+          if (neighbour < this.count && !this.built.has(neighbour)) {
+            this.built.add(neighbour);
+            this.changed();
+          }
+        });
+      }
+    }
+  }
+
+  /** Cancels the builds still waiting. */
+  stop(): void {
+    for (const cancel of this.cancels) cancel();
+    this.cancels.clear();
+    this.pending.clear();
+  }
+
+  /** Two frames on: the page may itself draw the grid shown a frame after asking for it. */
+  private afterNextFrame(run: () => void): void {
+    const first = afterNextFrame(() => {
+      this.cancels.delete(first);
+      const second = afterNextFrame(() => {
+        this.cancels.delete(second);
+        run();
+      });
+      this.cancels.add(second);
+    });
+    this.cancels.add(first);
+  }
+}
