@@ -114,12 +114,10 @@ export class BookingsListPage {
     this.locale = this.localeService.getLocaleSync();
     this.currency = this.currencyService.getCurrencySync();
     this.closeOverlay();
-    const overlay = this.loadingService.present();
-    this.overlay = overlay;
-    void overlay.shown.then(() => {
-      // Left (or entered again) while the overlay was coming up: that entry loads nothing.
-      if (this.overlay === overlay) this.enter();
-    });
+    // The call starts with the overlay's entrance, not after it: an answer that comes first closes the
+    // overlay before it has shown.
+    this.overlay = this.loadingService.present();
+    this.enter();
   }
 
   ionViewWillLeave(): void {

@@ -1,5 +1,5 @@
-/** Card stacks drawn at once: more than a tall phone screen holds. */
-export const FIRST_STACKS = 8;
+/** Card stacks drawn at once: what a tall phone screen holds (a stack is 15 rem high or more). */
+export const FIRST_STACKS = 5;
 /** Time a slice of stacks may take to build, in milliseconds: a part of a frame, far below a long task. */
 export const SLICE_BUDGET_MS = 24;
 const MAX_SLICE = 64;
