@@ -115,7 +115,10 @@ export async function measureBookingsListRun(bench: PageBench): Promise<Bookings
     // Let the list's entry settle (its overlay, its scroll restore) before a booking is opened.
     await page.waitForTimeout(1000);
     await page.locator(STACKS).first().click();
-    await waitInPage(page, `!!document.querySelector('app-bookings-detail [data-qa="booking-ticket"], app-bookings-detail [data-qa="detail-error"]')`);
+    await waitInPage(
+      page,
+      `!!document.querySelector('app-bookings-detail [data-qa="booking-ticket"], app-bookings-detail [data-qa="detail-error"]')`,
+    );
     await page.waitForTimeout(500);
     const back = await timeTap(page, 'app-bookings-detail [data-qa="common-header-back"]', {
       drawn: `${listShows(1)} && !document.querySelector('${LIST} [data-qa="bookings-skeleton"]')`,
@@ -148,7 +151,8 @@ export async function measureBookingsListRun(bench: PageBench): Promise<Bookings
     await page.waitForTimeout(BUSY_WINDOW_MS);
     const busy = (await taskTime()) - busyStart;
     const wall = Date.now() - wallStart;
-    if (!(await page.locator(DETAIL_SKELETON).isVisible())) throw new Error('the detail skeleton left before the window ended');
+    if (!(await page.locator(DETAIL_SKELETON).isVisible()))
+      throw new Error('the detail skeleton left before the window ended');
     const busyLongTasks = await page.evaluate<LongTask[]>('window.__benchBusy');
     return { cardStacks, tabTap, back, busyPercent: (100 * busy) / wall, busyLongTasks };
   } finally {
@@ -190,7 +194,7 @@ export async function measureBookingsList(
       try {
         await step();
       } catch (error) {
-        figures.failures.push(error instanceof Error ? error.message.split('\n')[0]! : String(error));
+        figures.failures.push(error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error));
       }
     }
   }

@@ -9,7 +9,7 @@
  */
 import type { PageBench } from './page-bench';
 import { runAlone } from './page-bench';
-import { waitInPage } from './tap-timing';
+import { median, waitInPage, type TapTiming } from './tap-timing';
 
 /** Lighthouse's mobile screen. */
 const PHONE = { width: 412, height: 823 };
@@ -97,11 +97,52 @@ function largestWindow(shifts: { time: number; value: number; movers: string[] }
   return { cls: bestValue, movers };
 }
 
-if (process.argv[1]?.endsWith('home-layout-shift.ts')) {
-  runAlone(async (bench) => {
-    for (let run = 0; run < 3; run++) {
-      const shift = await measureHomeShift(bench);
-      console.log(`home CLS ${shift.cls.toFixed(3)}: ${shift.movers.join(', ') || 'nothing moved'}`);
+export interface HomeShiftFigures {
+  runs: HomeShift[];
+  /** The reference app's tab taps, interleaved with the runs. */
+  reference: TapTiming[];
+  failures: string[];
+}
+
+/** Home's layout shift `runs` times, interleaved with the yardstick (which goes first alternates). */
+export async function measureHomeShifts(
+  bench: PageBench,
+  runs: number,
+  yardstick?: () => Promise<TapTiming>,
+): Promise<HomeShiftFigures> {
+  const figures: HomeShiftFigures = { runs: [], reference: [], failures: [] };
+  for (let run = 0; run < runs; run++) {
+    const steps = [
+      async () => figures.runs.push(await measureHomeShift(bench)),
+      async () => {
+        if (yardstick) figures.reference.push(await yardstick());
+      },
+    ];
+    for (const step of run % 2 === 0 ? steps : [...steps].reverse()) {
+      try {
+        await step();
+      } catch (error) {
+        figures.failures.push(error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error));
+      }
     }
-  });
+  }
+  return figures;
+}
+
+export function printHomeShift(figures: HomeShiftFigures): void {
+  const values = figures.runs.map((run) => run.cls);
+  const reference = figures.reference.map((tap) => tap.reached['drawn'] ?? NaN);
+  const worst = figures.runs.reduce<HomeShift | undefined>((a, b) => (a && a.cls >= b.cls ? a : b), undefined);
+  console.log(
+    `\nHome, cumulative layout shift (largest session window, ${PHONE.width}x${PHONE.height}), median of ${values.length} runs: ${values.length ? median(values).toFixed(3) : '-'} (bound < 0.05; runs ${values.map((v) => v.toFixed(3)).join(', ')})`,
+  );
+  console.log(
+    `  moved most in the worst run: ${worst?.movers.join(', ') || 'nothing'}; reference tab tap interleaved: ${reference.length ? `${Math.round(median(reference))} ms` : '-'}`,
+  );
+  for (const failure of figures.failures) console.log(`failed: home layout shift: ${failure}`);
+}
+
+if (process.argv[1]?.endsWith('home-layout-shift.ts')) {
+  const runs = Math.max(1, Number(process.env['BENCH_RUNS'] || 5));
+  runAlone(async (bench) => printHomeShift(await measureHomeShifts(bench, runs)));
 }
