@@ -28,6 +28,7 @@ import { MyBookingsPositionStoreService } from '@core/stores/my-bookings-positio
 import type { PaginationClick } from '@kit/pagination/pagination-click.model';
 import { LoadingService, type LoadingHandle } from '@frame/connectivity';
 import { LOAD_ERROR_LABELS, type LoadErrorLabels } from '@frame/load-error/load-error-labels';
+import { MyBookingsAppComponent } from '../components/my-bookings-app/my-bookings-app.component';
 import { Booking, MyBookingsLabels, SegmentBooking, SegmentBookingAdapter } from '../../models';
 import { pageCount } from './page-count';
 
@@ -78,6 +79,7 @@ export class BookingsListPage {
   private readonly injector = inject(Injector);
 
   @ViewChild(IonContent) private readonly content?: IonContent;
+  @ViewChild(MyBookingsAppComponent) private readonly cards?: MyBookingsAppComponent;
 
   bookingPage = 1;
   totalBookinPages = 0;
@@ -104,12 +106,16 @@ export class BookingsListPage {
   /** A scroll restore that the stacks drawn so far were too short for: done again once all are drawn. */
   private pendingRestore?: { x: number; y: number };
   private listDrawn = false;
+  /** Left and not entered again: the content area's scrolls are not the customer's. */
+  private left = false;
 
   constructor() {
     this.destroyRef.onDestroy(() => this.closeOverlay());
   }
 
   ionViewWillEnter(): void {
+    this.left = false;
+    this.cards?.unpark();
     this.scrolling = true;
     this.locale = this.localeService.getLocaleSync();
     this.currency = this.currencyService.getCurrencySync();
@@ -122,6 +128,13 @@ export class BookingsListPage {
 
   ionViewWillLeave(): void {
     this.closeOverlay();
+  }
+
+  /** Hidden now (behind a detail, another tab): its cards leave the document until the next entry. */
+  ionViewDidLeave(): void {
+    // The content area, emptied, scrolls back to the top: that is not the customer's position.
+    this.left = true;
+    this.cards?.park();
   }
 
   /** The retry of the error view: the same page again, under the skeleton. */
@@ -179,6 +192,7 @@ export class BookingsListPage {
   }
 
   onScroll(event: ContentScroll): void {
+    if (this.left) return;
     if (!this.scrolling) {
       this.positionStore.setState({ x: event.detail.currentX, y: event.detail.currentY });
     }

@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  ElementRef,
   HostListener,
   NgZone,
   computed,
@@ -29,6 +30,9 @@ import { FIRST_STACKS, nextSliceSize, sharedPrefix } from './stack-slices';
  * A long list is drawn in slices: the first screenful of stacks at once, the others a few at a time
  * when the browser is idle, each slice sized to take a fraction of a frame, so that no single task
  * draws hundreds of cards. A list given again with the same bookings first keeps the stacks drawn.
+ * While the page of a list is hidden, it may take the stacks out of the document (`park`) and put them
+ * back as they were (`unpark`): a hidden page's thousands of nodes would otherwise slow down every tap
+ * of the page shown over it, whose hit tests still walk them.
  */
 @Component({
   // Cards are named by their role, not by a page or kit prefix.
@@ -42,6 +46,9 @@ import { FIRST_STACKS, nextSliceSize, sharedPrefix } from './stack-slices';
 export class MyBookingsAppComponent {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** The host's nodes while parked: the template's anchors go with them, so updates meanwhile still apply. */
+  private parked?: DocumentFragment;
   /** The bookings to draw, in order. */
   readonly travelData = input<readonly Booking[]>([]);
   /** Translated texts of the ticket screens. */
@@ -126,6 +133,22 @@ export class MyBookingsAppComponent {
     const position = movedPosition(this.currentPosition(), step, this.travelData().length);
     this.currentPosition.set(position);
     this.marginLeftTotal.set(-CARD_STEP_PERCENT * position);
+  }
+
+  /** Takes the cards out of the document, for a page that is hidden. */
+  park(): void {
+    const host = this.host.nativeElement;
+    if (this.parked || !host.firstChild) return;
+    const fragment = host.ownerDocument.createDocumentFragment();
+    fragment.append(...Array.from(host.childNodes));
+    this.parked = fragment;
+  }
+
+  /** Puts the parked cards back, before the page shows again. */
+  unpark(): void {
+    const fragment = this.parked;
+    this.parked = undefined;
+    if (fragment) this.host.nativeElement.append(fragment);
   }
 
   /** Draws the next slice of stacks once the browser is idle, until every stack is drawn. */
