@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnInit,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Event, NavigationEnd, ResolveEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -6,6 +14,7 @@ import { filter, map, startWith } from 'rxjs';
 
 import { areTabsHidden } from '@change/tabs-hidden-routes';
 import { EventsService } from '@core/shared/events.service';
+import { loadMyBookingsModule, preloadWhenIdle } from './idle-preload';
 
 /** The root pages outside the shell, by the first segment of their path. */
 const PAGES_OUTSIDE_SHELL: readonly string[] = ['offline-home', 'not-found', 'reload'];
@@ -35,6 +44,11 @@ export class TabsPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   tabsAreVisible = true;
+
+  constructor() {
+    // The bookings tab is the one tapped most: its code comes while the first page's data is awaited.
+    afterNextRender(() => preloadWhenIdle(loadMyBookingsModule));
+  }
 
   ngOnInit(): void {
     this.listenRouterEvents();
