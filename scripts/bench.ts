@@ -32,6 +32,8 @@ import { ControlClient } from '../e2e/support/control';
 import { origins, portBase } from '../e2e/support/hosts';
 import { measureAvailability, printAvailability } from './bench/availability-page';
 import { measureBookingsList, printBookingsList } from './bench/bookings-list';
+import { measureHomeShifts, printHomeShift } from './bench/home-layout-shift';
+import { referenceTabTap } from './bench/reference-tab-tap';
 import { initialJs, type InitialJs } from './bench/initial-js';
 import { kb, pageChunk, type PageBench } from './bench/page-bench';
 import { referenceBuild } from './bench/reference-build';
@@ -56,6 +58,15 @@ const LATENCY_MS = 100;
 /** The reference app's host: a port of this port base that no host of the backend uses. */
 const REFERENCE_PORT = portBase + 50;
 const SCOPE_COOKIE = 'velixa-sessid';
+/** BENCH_ONLY=starts,bookings-list,... runs only the figures named (comma-separated); every figure when unset. */
+const ONLY = (process.env['BENCH_ONLY'] ?? '')
+  .split(',')
+  .map((name) => name.trim())
+  .filter(Boolean);
+
+function only(name: string): boolean {
+  return ONLY.length === 0 || ONLY.includes(name);
+}
 
 type Cookie = Target['cookies'][number];
 
@@ -287,7 +298,7 @@ async function main(): Promise<void> {
       cookies: session,
     };
     const installed = new Map<Target, string>();
-    for (const target of [app, ref]) {
+    for (const target of only('starts') ? [app, ref] : []) {
       const profile = await installedProfile(target);
       profiles.push(profile);
       installed.set(target, profile);
@@ -315,7 +326,7 @@ async function main(): Promise<void> {
       reference.latencyMs = on ? LATENCY_MS : 0;
       slowed = on;
     };
-    for (let run = 0; run < RUNS; run++) {
+    for (let run = 0; run < (only('starts') ? RUNS : 0); run++) {
       const started = Date.now();
       for (const kind of kinds) {
         await setLatency(kind.latency);
@@ -332,19 +343,28 @@ async function main(): Promise<void> {
       await setLatency(false);
       console.log(`run ${run + 1}/${RUNS} done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     }
-    printTimings(kinds, results);
+    if (only('starts')) printTimings(kinds, results);
 
     const newPage = async () => (await browser.newContext({ ...BROWSER_CONTEXT, serviceWorkers: 'block' })).newPage();
     const pages: PageBench = { origin: origins.app, newPage, control, signIn };
-    printBookingsList(await measureBookingsList(pages));
-    printAvailability(await measureAvailability(pages));
-    printSeatingFigures(await measureSeatingPage(pages, { referenceOrigin: reference.origin, runs: RUNS }));
-    printSearchWidget(
-      await measureSearchWidget({ webOrigin: origins.web, runs: RUNS, newPage }),
-      initialJs(referenceDist),
-    );
-    const searchTap = await measureSearchPageTap(pages, { runs: Math.max(5, RUNS), referenceOrigin: reference.origin });
-    printSearchPageChunks(APP_DIST, searchTap);
+    const yardstick = () => referenceTabTap(newPage, reference.origin);
+    if (only('bookings-list')) printBookingsList(await measureBookingsList(pages, Math.max(5, RUNS), yardstick));
+    if (only('home-cls')) printHomeShift(await measureHomeShifts(pages, Math.max(5, RUNS), yardstick));
+    if (only('availability')) printAvailability(await measureAvailability(pages));
+    if (only('seating'))
+      printSeatingFigures(await measureSeatingPage(pages, { referenceOrigin: reference.origin, runs: RUNS }));
+    if (only('search-widget'))
+      printSearchWidget(
+        await measureSearchWidget({ webOrigin: origins.web, runs: RUNS, newPage }),
+        initialJs(referenceDist),
+      );
+    if (only('search-chunks')) {
+      const searchTap = await measureSearchPageTap(pages, {
+        runs: Math.max(5, RUNS),
+        referenceOrigin: reference.origin,
+      });
+      printSearchPageChunks(APP_DIST, searchTap);
+    }
   } finally {
     await control.clearFaults({ sessid }).catch(() => undefined);
     await browser.close();

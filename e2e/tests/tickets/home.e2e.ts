@@ -310,6 +310,49 @@ test.describe('home', () => {
     await opened.close();
   });
 
+  test('the content is laid out once the notices bar is there: the greeting comes with the bar above it', async ({
+    page,
+    user,
+    sessid,
+    control,
+  }) => {
+    await openScoped(page, sessid, user, () =>
+      serveNotices(control, sessid, [activeNotice(61, '<p>Obras en la línea</p>')]),
+    );
+    const greeting = page.locator(`${HOME} [data-qa="home-greeting"]`);
+    await expect(greeting).toBeVisible();
+    // Read at once, without waiting: the bar came no later than the content below it.
+    const bar = page.locator(`${HOME} [data-qa="notices-list"]`);
+    expect(await bar.count()).toBe(1);
+    const barBox = await bar.boundingBox();
+    const greetingBox = await greeting.boundingBox();
+    expect(greetingBox!.y).toBeGreaterThanOrEqual(barBox!.y + barBox!.height);
+  });
+
+  test('a notices file held back: home is drawn after a second without it, and the bar still comes later', async ({
+    page,
+    user,
+    sessid,
+    control,
+  }) => {
+    await openScoped(page, sessid, user, () =>
+      control.fault({
+        host: 'content',
+        path: NOTICES_PATH,
+        times: 0,
+        status: 200,
+        body: [activeNotice(62, '<p>Aviso tardío</p>')],
+        delayMs: 6000,
+        scope: { sessid },
+      }),
+    );
+    const notice = page.locator(`${HOME} [data-qa="notice"]`);
+    await expect(page.locator(`${HOME} [data-qa="home-buy-button"]`)).toBeVisible({ timeout: 5000 });
+    expect(await notice.count()).toBe(0);
+    await expect(notice).toContainText('Aviso tardío', { timeout: 15_000 });
+    await expect(page.locator(`${HOME} [data-qa="home-greeting"]`)).toBeVisible();
+  });
+
   for (const { name, host, path, fault } of [
     { name: 'the notices file answering 503', host: 'content', path: NOTICES_PATH, fault: { status: 503 } },
     { name: 'the notices file answering 500', host: 'content', path: NOTICES_PATH, fault: { status: 500 } },

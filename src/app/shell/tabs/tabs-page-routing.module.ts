@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { loadMyBookingsModule } from './idle-preload';
 import { TabsPage } from './tabs.page';
 
 /** The feature pages under the tab shell; each page module is loaded on its first visit. */
@@ -15,7 +16,7 @@ export const TABS_ROUTES: Routes = [
       },
       {
         path: 'my-bookings',
-        loadChildren: () => import('@tickets/my-bookings/my-bookings-page.module').then((m) => m.MyBookingsPageModule),
+        loadChildren: loadMyBookingsModule,
       },
       {
         path: 'change',

@@ -7,6 +7,7 @@ import {
   OnInit,
   ViewChild,
   ViewContainerRef,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -19,6 +20,7 @@ import { EventsService } from '@core/shared/events.service';
 import { HomeDrawnSignal } from '@core/shared/home-drawn-signal.service';
 import { WINDOW } from '@core/shared/tokens';
 import { ModalService } from '@kit/modal/modal.service';
+import { loadMyBookingsModule, preloadWhenIdle } from './idle-preload';
 import { attachModalHost } from './lazy-modal-host';
 
 /** The root pages outside the shell, by the first segment of their path. */
@@ -57,6 +59,11 @@ export class TabsPage implements OnInit {
   private modalHost?: ViewContainerRef;
 
   tabsAreVisible = true;
+
+  constructor() {
+    // The bookings tab is the one tapped most: its code comes while the first page's data is awaited.
+    afterNextRender(() => preloadWhenIdle(loadMyBookingsModule));
+  }
 
   ngOnInit(): void {
     this.listenRouterEvents();

@@ -15,7 +15,7 @@ import { UtilsService } from '@core/links/utils.service';
 import { MasterdataService } from '@core/masterdata/masterdata.service';
 import { RevertStoreService } from '@core/stores/revert-store.service';
 import { LoadingService } from '@frame/connectivity/loading.service';
-import { HomePage } from './home.page';
+import { HomePage, NOTICES_WAIT_MS } from './home.page';
 import { bannersPath, isWebAddress, limitTrips, taxiUser } from './home-rules';
 
 describe('home rules', () => {
@@ -200,6 +200,22 @@ describe('HomePage', () => {
     expect(openDeeplink).not.toHaveBeenCalled();
     home.clickBanner({ url: 'https://hotels.example/' });
     expect(openDeeplink).toHaveBeenCalledWith('https://hotels.example/');
+  });
+
+  it('the content waits for the notices read, for NOTICES_WAIT_MS at most', () => {
+    vi.useFakeTimers();
+    try {
+      const waiting = page();
+      const settled = page();
+      settled.showContent();
+      expect([waiting.contentShown, settled.contentShown]).toEqual([false, true]);
+      vi.advanceTimersByTime(NOTICES_WAIT_MS - 1);
+      expect(waiting.contentShown).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(waiting.contentShown).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a failed banner image switches to its fallback once', () => {

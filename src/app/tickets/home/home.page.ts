@@ -4,6 +4,7 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  Injector,
   afterNextRender,
   inject,
 } from '@angular/core';
@@ -44,6 +45,8 @@ export { HOME_DRAWN_MARK };
 
 /** Trips the home carousel shows at most. */
 export const HOME_TICKET_LIMIT = 3;
+/** How long home's content waits for the notices read before it is drawn without the bar. */
+export const NOTICES_WAIT_MS = 1000;
 
 /**
  * The page the app opens after sign-in: the greeting, the Buy button, the next three trips, the
@@ -53,6 +56,10 @@ export const HOME_TICKET_LIMIT = 3;
  * instance: the greeting shows the record loaded first) or error (the next entry tries again).
  * States of the bookings call (`statusRestGetBookings`): all false on each entry (placeholder) ->
  * loading -> success (carousel) or error (the error text with a retry, which calls again).
+ * The content below the notices bar (`contentShown`): held from the page's creation until the notices
+ * read has ended, or for `NOTICES_WAIT_MS` at most, then drawn for the page instance. The bar lies in
+ * the page's flow above the content: drawn first, it moves nothing; a bar later than the wait still
+ * shows and pushes the content down. The calls of the content start meanwhile.
  */
 @Component({
   selector: 'app-home',
@@ -83,6 +90,7 @@ export class HomePage {
   private readonly moduleHttp = inject(HttpClient);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   readonly FIELD_BANNER_ITEM = FIELD_BANNER_ITEM;
   readonly ticketLimit = HOME_TICKET_LIMIT;
@@ -104,6 +112,7 @@ export class HomePage {
   locale = '';
   lang = '';
   currency = '';
+  contentShown = false;
 
   private authListener?: Subscription;
   private entry?: Subscription;
@@ -116,7 +125,8 @@ export class HomePage {
     this.environmentName = environment.environmentName ?? '';
     // What an entry started ends with the page (an overlay still waiting for its call is closed).
     this.destroyRef.onDestroy(() => this.entry?.unsubscribe());
-    afterNextRender(() => this.homeDrawn.markDrawn());
+    const wait = setTimeout(() => this.showContent(), NOTICES_WAIT_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(wait));
   }
 
   ionViewWillEnter(): void {
@@ -306,6 +316,15 @@ export class HomePage {
     if (!image || !fallback || typeof fallback !== 'string' || this.fallenBack.has(image)) return;
     this.fallenBack.add(image);
     image.src = fallback;
+  }
+
+  /** Draws the content below the notices bar (once the bar's read has ended or the wait is over). */
+  showContent(): void {
+    if (this.contentShown) return;
+    this.contentShown = true;
+    this.changeDetector.markForCheck();
+    // Home counts as drawn (the start-up's loader goes, the mark is set) once its content is on screen.
+    afterNextRender(() => this.homeDrawn.markDrawn(), { injector: this.injector });
   }
 
   protected trackBanner(index: number): number {

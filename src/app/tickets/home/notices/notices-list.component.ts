@@ -7,6 +7,7 @@ import {
   OnInit,
   inject,
   input,
+  output,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -31,7 +32,7 @@ function prefersLessMotion(): boolean {
  * the next every 12 seconds when there are two or more.
  *
  * States: not fetched -> fetched once (`isNoticesInitialized`; a later change of language or inputs
- * fetches nothing) -> ready (`isComponentReady`: at least one notice and, in widget mode, every input
+ * fetches nothing) -> settled (the read ended, `settled` emitted) -> ready (`isComponentReady`: at least one notice and, in widget mode, every input
  * set). The rotation runs from init until destruction, which clears both of its timers; it is
  * running or held (`paused`, the pause control), and a tick passes while the pointer or focus is inside.
  */
@@ -59,6 +60,13 @@ export class NoticesListComponent implements OnChanges, OnInit {
   /** Widget mode: fetches only on input changes and is ready only with every input set. */
   readonly iswc = input(true);
 
+  /**
+   * The read of the notices has ended, once per instance: with an answer (empty or not), with a failure,
+   * or at once in page mode when the settings leave nothing to read. A page that lays its content out
+   * below the bar waits for it.
+   */
+  readonly settled = output<void>();
+
   /** `config` as a record (a text given is parsed once per change). */
   settings: NoticesConfig | undefined;
   lang = this.localeService.getLangSync();
@@ -75,6 +83,7 @@ export class NoticesListComponent implements OnChanges, OnInit {
   private rotationTimer: ReturnType<typeof setInterval> | undefined;
   private slideTimer: ReturnType<typeof setTimeout> | undefined;
   private destroyed = false;
+  private hasSettled = false;
 
   constructor() {
     this.destroyRef.onDestroy(() => {
@@ -96,7 +105,10 @@ export class NoticesListComponent implements OnChanges, OnInit {
       .getLang()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((lang) => (this.lang = lang));
-    if (!this.iswc()) this.initNotices();
+    if (!this.iswc()) {
+      this.initNotices();
+      if (!this.isNoticesInitialized) this.settle();
+    }
     this.checkIfComponentIsReady();
     this.startMarqueeAnimation();
   }
@@ -110,9 +122,13 @@ export class NoticesListComponent implements OnChanges, OnInit {
     this.noticesService
       .fetchNotices(noticesAddress(config, clientId, this.lang))
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((notices) => {
-        this.notices.set(notices);
-        this.checkIfComponentIsReady();
+      .subscribe({
+        next: (notices) => {
+          this.notices.set(notices);
+          this.checkIfComponentIsReady();
+        },
+        // The service ends a failed read without a value.
+        complete: () => this.settle(),
       });
   }
 
@@ -142,6 +158,12 @@ export class NoticesListComponent implements OnChanges, OnInit {
 
   togglePause(): void {
     this.paused.update((paused) => !paused);
+  }
+
+  private settle(): void {
+    if (this.hasSettled) return;
+    this.hasSettled = true;
+    this.settled.emit();
   }
 
   private isAttended(): boolean {

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { EMPTY, NEVER, type Observable, of } from 'rxjs';
 
 import { EnvironmentService } from '@core/config/environment.service';
 import { LocaleService } from '@core/i18n/locale.service';
@@ -126,12 +126,14 @@ describe('NoticesService', () => {
 describe('NoticesListComponent', () => {
   let fetches: string[];
   let answer: Notice[];
+  let reply: () => Observable<Notice[]>;
 
   beforeEach(() => {
     localStorage.clear();
     vi.useFakeTimers();
     fetches = [];
     answer = [notice('a'), notice('b')];
+    reply = () => of(answer);
     TestBed.configureTestingModule({
       imports: [NoticesModule],
       providers: [
@@ -141,7 +143,7 @@ describe('NoticesListComponent', () => {
         { provide: LocaleService, useValue: { init: vi.fn(), getLangSync: () => 'es', getLang: () => of('es') } },
         {
           provide: NoticesService,
-          useValue: { fetchNotices: (url: string) => (fetches.push(url), of(answer)) },
+          useValue: { fetchNotices: (url: string) => (fetches.push(url), reply()) },
         },
       ],
     });
@@ -165,6 +167,36 @@ describe('NoticesListComponent', () => {
 
   const order = (host: HTMLElement) =>
     Array.from(host.querySelectorAll('.quor-notices-list__item')).map((item) => item.textContent?.trim());
+
+  it.each([
+    ['an answer with notices', () => of([notice('a')]), 1],
+    ['an empty answer', () => of([]), 1],
+    ['a failed read', () => EMPTY, 1],
+    ['a read still running', () => NEVER, 0],
+  ])('reports the end of its read once: %s', (_case, read, times) => {
+    reply = read;
+    const fixture = TestBed.createComponent(NoticesListComponent);
+    const settled = vi.fn();
+    fixture.componentInstance.settled.subscribe(settled);
+    fixture.componentRef.setInput('config', { apiBase: 'https://content.test/', endpoints: { urgent: '/n.json' } });
+    fixture.componentRef.setInput('clientid', 'b2c');
+    fixture.componentRef.setInput('iswc', false);
+    fixture.detectChanges();
+    fixture.componentRef.setInput('environment', 'local');
+    fixture.detectChanges();
+    expect(settled).toHaveBeenCalledTimes(times);
+  });
+
+  it('in page mode, settings without an address have nothing to wait for', () => {
+    const fixture = TestBed.createComponent(NoticesListComponent);
+    const settled = vi.fn();
+    fixture.componentInstance.settled.subscribe(settled);
+    fixture.componentRef.setInput('clientid', 'b2c');
+    fixture.componentRef.setInput('iswc', false);
+    fixture.detectChanges();
+    expect(fetches).toEqual([]);
+    expect(settled).toHaveBeenCalledTimes(1);
+  });
 
   it('reads a configuration given as JSON text and fetches once, whatever the later input changes', () => {
     const fixture = create();

@@ -145,6 +145,21 @@ describe('MyBookingsAppComponent', () => {
     expect(groups[0]?.textContent).toContain('Mascota');
   });
 
+  it('parked, the stacks leave the document; updates meanwhile are there once they are put back', () => {
+    const ana = booking([{ id: 'P1', type: 'AD', name: 'Ana' }], ['A']);
+    const { fixture, root } = render([ana]);
+    fixture.componentInstance.park();
+    fixture.componentInstance.park();
+    expect(root.childNodes).toHaveLength(0);
+    fixture.componentRef.setInput('travelData', []);
+    fixture.detectChanges();
+    fixture.componentInstance.unpark();
+    expect(root.querySelectorAll('[data-qa="booking-cards"]')).toHaveLength(0);
+    expect(root.querySelector('[data-qa="my-bookings-empty"]')).not.toBeNull();
+    fixture.componentInstance.unpark();
+    expect(root.querySelectorAll('[data-qa="my-bookings-empty"]')).toHaveLength(1);
+  });
+
   it('Enter or Space on a card group reports its booking; in production no numbers are drawn', () => {
     const only = booking([{ id: 'P1', type: 'AD', name: 'Ana' }], ['A']);
     const { fixture, root } = render([only], 'production');

@@ -28,6 +28,7 @@ import { MyBookingsPositionStoreService } from '@core/stores/my-bookings-positio
 import type { PaginationClick } from '@kit/pagination/pagination-click.model';
 import { LoadingService, type LoadingHandle } from '@frame/connectivity';
 import { LOAD_ERROR_LABELS, type LoadErrorLabels } from '@frame/load-error/load-error-labels';
+import { MyBookingsAppComponent } from '../components/my-bookings-app/my-bookings-app.component';
 import { Booking, MyBookingsLabels, SegmentBooking, SegmentBookingAdapter } from '../../models';
 import { pageCount } from './page-count';
 
@@ -48,6 +49,11 @@ interface ContentScroll {
  * empty state, pagination above one page) or error (the error text with a retry, which loads the page
  * again under the skeleton). Every entry to the page loads the page shown again; the overlay of an entry
  * closes when its call ends, and when the page is left or destroyed.
+ *
+ * The skeleton shows only while nothing is drawn (the first entry, another page, after an error): an
+ * entry that finds the page's cards drawn keeps them while its call runs, and an answer with the same
+ * bookings keeps the very stacks drawn. An answer that the single-ticket shortcut takes to the detail
+ * is not drawn at all.
  */
 @Component({
   selector: 'app-bookings-list',
@@ -73,6 +79,7 @@ export class BookingsListPage {
   private readonly injector = inject(Injector);
 
   @ViewChild(IonContent) private readonly content?: IonContent;
+  @ViewChild(MyBookingsAppComponent) private readonly cards?: MyBookingsAppComponent;
 
   bookingPage = 1;
   totalBookinPages = 0;
@@ -94,26 +101,40 @@ export class BookingsListPage {
   private bookings?: Subscription;
   /** The overlay of the current entry, until its bookings call ends. */
   private overlay?: LoadingHandle;
+  /** The page number and the answer that `travelData` was built from, with the catalogues of then. */
+  private shown?: { page: number; answer: string; stations: Station[]; products: Product[]; petMax: string };
+  /** A scroll restore that the stacks drawn so far were too short for: done again once all are drawn. */
+  private pendingRestore?: { x: number; y: number };
+  private listDrawn = false;
+  /** Left and not entered again: the content area's scrolls are not the customer's. */
+  private left = false;
 
   constructor() {
     this.destroyRef.onDestroy(() => this.closeOverlay());
   }
 
   ionViewWillEnter(): void {
+    this.left = false;
+    this.cards?.unpark();
     this.scrolling = true;
     this.locale = this.localeService.getLocaleSync();
     this.currency = this.currencyService.getCurrencySync();
     this.closeOverlay();
-    const overlay = this.loadingService.present();
-    this.overlay = overlay;
-    void overlay.shown.then(() => {
-      // Left (or entered again) while the overlay was coming up: that entry loads nothing.
-      if (this.overlay === overlay) this.enter();
-    });
+    // The call starts with the overlay's entrance, not after it: an answer that comes first closes the
+    // overlay before it has shown.
+    this.overlay = this.loadingService.present();
+    this.enter();
   }
 
   ionViewWillLeave(): void {
     this.closeOverlay();
+  }
+
+  /** Hidden now (behind a detail, another tab): its cards leave the document until the next entry. */
+  ionViewDidLeave(): void {
+    // The content area, emptied, scrolls back to the top: that is not the customer's position.
+    this.left = true;
+    this.cards?.park();
   }
 
   /** The retry of the error view: the same page again, under the skeleton. */
@@ -124,14 +145,17 @@ export class BookingsListPage {
   /** Loads one page of bookings, counted from 1. */
   fetchBookings(page: number): void {
     const isFromImportTicketPage = this.bookingStoreService.getSnapshot('isFromImportTicketPage');
-    this.statusRestGetBookings = this.restUtils.setLoadRequestState();
-    this.changeDetector.markForCheck();
+    // The cards of this page stay on screen while it is read again.
+    if (!this.statusRestGetBookings.success || this.shown?.page !== page) {
+      this.statusRestGetBookings = this.restUtils.setLoadRequestState();
+      this.changeDetector.markForCheck();
+    }
     this.bookings?.unsubscribe();
     this.bookings = this.afterSalesService
       .fetchBookings(page)
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => this.bookingsLoaded(answer, isFromImportTicketPage),
+        next: (answer) => this.bookingsLoaded(page, answer, isFromImportTicketPage),
         error: () => {
           this.statusRestGetBookings = this.restUtils.setErrorRequestState();
           this.closeOverlay();
@@ -168,6 +192,7 @@ export class BookingsListPage {
   }
 
   onScroll(event: ContentScroll): void {
+    if (this.left) return;
     if (!this.scrolling) {
       this.positionStore.setState({ x: event.detail.currentX, y: event.detail.currentY });
     }
@@ -180,8 +205,19 @@ export class BookingsListPage {
    */
   setPosition(): void {
     const { x, y } = this.positionStore.getStateSnapshot();
-    void this.content?.scrollToPoint(x ?? 0, (y ?? 0) - RESTORE_OFFSET, 0);
+    const target = { x: x ?? 0, y: (y ?? 0) - RESTORE_OFFSET };
+    void this.content?.scrollToPoint(target.x, target.y, 0);
     this.scrolling = false;
+    // A long list draws its stacks in slices: the offset may lie beyond the ones drawn yet.
+    this.pendingRestore = this.listDrawn ? undefined : target;
+  }
+
+  /** The cards component has drawn every stack of the list. */
+  onListDrawn(): void {
+    this.listDrawn = true;
+    const target = this.pendingRestore;
+    this.pendingRestore = undefined;
+    if (target) void this.content?.scrollToPoint(target.x, target.y, 0);
   }
 
   setBackButton(): void {
@@ -211,8 +247,9 @@ export class BookingsListPage {
         (state) => (this.statusRestProducts = state),
       ),
     );
-    this.travelsLabels = this.i18nService.translateObject(MyBookingsLabels);
-    this.loadErrorLabels = this.i18nService.translateObject(LOAD_ERROR_LABELS);
+    // The same texts keep the same object, so that the cards drawn are not checked again for them.
+    this.travelsLabels = sameTexts(this.travelsLabels, this.i18nService.translateObject(MyBookingsLabels));
+    this.loadErrorLabels = sameTexts(this.loadErrorLabels, this.i18nService.translateObject(LOAD_ERROR_LABELS));
     this.fetchBookings(this.bookingPage);
   }
 
@@ -243,21 +280,45 @@ export class BookingsListPage {
     });
   }
 
-  private bookingsLoaded(answer: BookingsPage | null | undefined, isFromImportTicketPage: boolean): void {
-    this.statusRestGetBookings = this.restUtils.setSuccessRequestState();
-    this.travelData = this.segmentBookingAdapter.filterAndSort(
-      this.segmentBookingAdapter.adapt(answer?.data, this.stations, this.products, this.travelsLabels.petMax ?? ''),
-    );
-    this.totalBookinPages = pageCount(answer?.total, answer?.pageSize);
+  private bookingsLoaded(page: number, answer: BookingsPage | null | undefined, isFromImportTicketPage: boolean): void {
+    const petMax = this.travelsLabels.petMax ?? '';
+    const key = JSON.stringify(answer ?? null);
+    const shown = this.shown;
+    const unchanged =
+      shown?.page === page &&
+      shown.answer === key &&
+      shown.stations === this.stations &&
+      shown.products === this.products &&
+      shown.petMax === petMax;
+    const travelData = unchanged
+      ? this.travelData
+      : this.segmentBookingAdapter.filterAndSort(
+          this.segmentBookingAdapter.adapt(answer?.data, this.stations, this.products, petMax),
+        );
     this.closeOverlay();
-    const only = this.travelData.length === 1 ? this.travelData[0] : undefined;
-    if (isFromImportTicketPage) {
-      this.openImportTicketDetail();
-    } else if (only && only.passengers.length === 1) {
+    const only = travelData.length === 1 ? travelData[0] : undefined;
+    if (!isFromImportTicketPage && only && only.passengers.length === 1) {
+      // Straight to the detail: the list is not drawn for it (its card would flash before the detail).
       this.bookingStoreService.update('isSingleTicket', true);
       this.openTicketDetail(only);
+      return;
+    }
+    this.statusRestGetBookings = this.restUtils.setSuccessRequestState();
+    if (travelData !== this.travelData) this.listDrawn = false;
+    this.travelData = travelData;
+    this.shown = { page, answer: key, stations: this.stations, products: this.products, petMax };
+    this.totalBookinPages = pageCount(answer?.total, answer?.pageSize);
+    if (isFromImportTicketPage) {
+      this.openImportTicketDetail();
     }
     this.changeDetector.markForCheck();
     afterNextRender({ read: () => this.setPosition() }, { injector: this.injector });
   }
+}
+
+/** `next` when its texts differ from `current`'s, else `current` itself. */
+function sameTexts<T extends object>(current: Partial<T>, next: Partial<T>): Partial<T> {
+  const keys = Object.keys(next) as (keyof T)[];
+  const same = keys.length === Object.keys(current).length && keys.every((name) => current[name] === next[name]);
+  return same ? current : next;
 }

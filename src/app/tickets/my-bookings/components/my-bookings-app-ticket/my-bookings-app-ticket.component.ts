@@ -172,23 +172,37 @@ export class MyBookingsAppTicketComponent implements OnInit {
 
   /**
    * The strips stand still while the pointer or the focus is on the card's group (the control that
-   * holds the card), so that they can be read.
+   * holds the card), so that they can be read, and while the card is off the screen: on a page the tab
+   * bar keeps hidden, or in a carousel slot out of view. An endless animation of an element that is
+   * not drawn still asks the browser for a new frame of the whole document each time it moves.
    */
   private holdStripsOnAttention(): void {
-    const group = this.host.nativeElement.closest<HTMLElement>('[data-qa="booking-cards"]') ?? this.host.nativeElement;
+    const host = this.host.nativeElement;
+    const group = host.closest<HTMLElement>('[data-qa="booking-cards"]') ?? host;
+    // Until the observer has answered, the strips play as they did before it.
+    let onScreen = true;
     const settle = () => {
-      const attended = group.matches(':hover, :focus-within');
+      const moving = onScreen && !group.matches(':hover, :focus-within');
       for (const motion of this.motions) {
-        if (attended) motion.pause();
-        else motion.play();
+        if (!moving) motion.pause();
+        else if (motion.playState !== 'running') motion.play();
       }
     };
     const events = ['mouseenter', 'mouseleave', 'focusin', 'focusout'];
     // focusout fires before the focus has moved on: settle once it has.
     const later = () => queueMicrotask(settle);
     for (const name of events) group.addEventListener(name, later);
+    const View = host.ownerDocument.defaultView?.IntersectionObserver;
+    const visibility = View
+      ? new View((entries) => {
+          onScreen = entries[entries.length - 1]?.isIntersecting ?? onScreen;
+          settle();
+        })
+      : undefined;
+    visibility?.observe(host);
     this.destroyRef.onDestroy(() => {
       for (const name of events) group.removeEventListener(name, later);
+      visibility?.disconnect();
     });
   }
 

@@ -1,0 +1,14 @@
+/** The bookings pages' code, as the tab's route loads it. */
+export const loadMyBookingsModule = () =>
+  import('@tickets/my-bookings/my-bookings-page.module').then((m) => m.MyBookingsPageModule);
+
+/**
+ * Runs `load` once the browser is next idle (a page's code fetched ahead of its first tap); a failure
+ * is left to the route, which loads it again on the tap.
+ */
+export function preloadWhenIdle(load: () => Promise<unknown>): void {
+  const run = () => void load().catch(() => undefined);
+  const view = globalThis as { requestIdleCallback?: (callback: () => void, options: { timeout: number }) => number };
+  if (view.requestIdleCallback) view.requestIdleCallback(run, { timeout: 5000 });
+  else setTimeout(run, 2000);
+}
