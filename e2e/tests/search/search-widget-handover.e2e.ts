@@ -295,9 +295,9 @@ test.describe('partner hand-over', () => {
       await hook(page, 'main-search-tab-1').locator('button').click();
       if (oneWay) await page.locator('#omio-search-radio-outbound').check();
       await hook(page, 'route-omio-dropdown-origin-button').click();
-      await hook(page, 'route-omio-dropdown-origin').getByRole('option', { name: 'Madrid - España' }).click();
+      await hook(page, 'route-omio-dropdown-origin').getByRole('option', { name: 'Madrid - Spain' }).click();
       await hook(page, 'route-omio-dropdown-destination-button').click();
-      await hook(page, 'route-omio-dropdown-destination').getByRole('option', { name: 'Barcelona - España' }).click();
+      await hook(page, 'route-omio-dropdown-destination').getByRole('option', { name: 'Barcelona - Spain' }).click();
       const [out, back] = [madridDay(7), madridDay(9)];
       await hook(page, 'omio-search-datepicker__button').click();
       for (const day of oneWay ? [out] : [out, back]) {

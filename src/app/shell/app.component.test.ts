@@ -1,3 +1,4 @@
+import { NavigationEnd } from '@angular/router';
 import { HomeDrawnSignal } from '@core/shared/home-drawn-signal.service';
 
 import { ENVIRONMENT, LITERALS, World, addLoader, endWorld, newWorld, settle } from './start-up/testing/start-up-world';
@@ -107,6 +108,10 @@ describe('AppComponent start-up', () => {
     it.each([
       ['the phone goes offline', (w: World) => (w.online$.next(false), vi.advanceTimersByTimeAsync(0))],
       ['home does not draw within 10 s', () => vi.advanceTimersByTimeAsync(10_000)],
+      [
+        'a failed catalogue leads to the reload page instead',
+        (w: World) => (w.routerEvents.next(new NavigationEnd(2, '/reload', '/reload')), vi.advanceTimersByTimeAsync(0)),
+      ],
     ])('waiting for home, it still goes when %s', async (_case, happen) => {
       const loader = addLoader();
       await world.startSignedIn();

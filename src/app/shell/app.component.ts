@@ -7,6 +7,7 @@ import {
   inject,
   ChangeDetectionStrategy,
 } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
 import {
   EMPTY,
   Observable,
@@ -51,6 +52,14 @@ import { UpdateCheckService } from './start-up/update-check.service';
 
 /** The longest the loader waits for home's first draw once the app is loaded (home failing to draw). */
 const HOME_DRAW_WAIT_MS = 10_000;
+
+/** The pages a start may end on instead of home (a failed catalogue, a lost network, an unknown path). */
+const PAGES_INSTEAD_OF_HOME: readonly string[] = ['reload', 'not-found', 'offline-home'];
+
+function endsInsteadOfHome(url: string): boolean {
+  const first = url.split(/[/?#]/).find((segment) => segment !== '') ?? '';
+  return PAGES_INSTEAD_OF_HOME.includes(first);
+}
 
 /**
  * The root component `app-root`: the one top-level screen. Every page shows in its router outlet. It
@@ -106,6 +115,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly apiManagerService = inject(ApiManagerService);
   private readonly quorUuidService = inject(QuorUuidService);
   private readonly connectionService = inject(ConnectionService);
+  private readonly router = inject(Router);
   private readonly lazyLoader = inject(RootLazyLoader);
   private readonly state = inject(StartUpStateService);
   private readonly loader = inject(StartPageLoaderService);
@@ -198,16 +208,20 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   /**
    * When the loader goes once the app is loaded: a start that lands on home keeps it until home is
-   * drawn (or the phone goes offline, or home fails to draw in time); every other start (offline, the
-   * reload page, "not-found" with its modal) lets it go at once. The landing is decided in the same turn
+   * drawn (or the phone goes offline, the start ends on the reload, "not-found" or offline page instead,
+   * or home fails to draw in time); every other start (offline, the reload page, "not-found" with its
+   * modal) lets it go at once. The landing is decided in the same turn
    * as the app-loaded moment, so it is read a microtask later.
    */
   private loaderMayGo(): Observable<unknown> {
     return from(Promise.resolve()).pipe(
       switchMap(() => {
-        if (!this.signIn.landsOnHome()) return of(undefined);
+        if (!this.signIn.landsOnHome() || endsInsteadOfHome(this.router.url)) return of(undefined);
         const offline$ = this.connectionService.isOnline$.pipe(filter((online) => !online));
-        return race(this.homeDrawn.drawn$, offline$, timer(HOME_DRAW_WAIT_MS)).pipe(take(1));
+        const elsewhere$ = this.router.events.pipe(
+          filter((event) => event instanceof NavigationEnd && endsInsteadOfHome(event.urlAfterRedirects)),
+        );
+        return race(this.homeDrawn.drawn$, offline$, elsewhere$, timer(HOME_DRAW_WAIT_MS)).pipe(take(1));
       }),
     );
   }
