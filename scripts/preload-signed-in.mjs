@@ -1,7 +1,7 @@
 /**
- * Post-build step: on a return from the sign-in server, the start page asks for every chunk that
+ * Post-build step: on a return from the sign-in server, the start page asks at once for every chunk that
  * the signed-in home needs (the tab shell, home, the catalogues, the after-sales and push services, the
- * offline page), with their static imports, as module preloads, once the page's own scripts have arrived. Without it the browser finds each level
+ * offline page), with their static imports, as module preloads. Without it the browser finds each level
  * of imports only once the level above has arrived and run: one round trip per level.
  *
  * The chunk graph comes from the build's stats (browser-stats.json). A start that goes to the sign-in
@@ -66,39 +66,28 @@ function pageScripts(html) {
 }
 
 /**
- * The inline script. It waits until the page's own scripts (`page`: the app's entry scripts and the
- * sign-in adapter's) have arrived, so that the chunks never share the link with them: on a slow
- * network the entry scripts are what the start waits for first, and the chunks are needed only once
- * they run. Then, on a sign-in return (the server's answer in the fragment or the query): a module
+ * The inline script. On a sign-in return (the server's answer in the fragment or the query): a module
  * preload per chunk, the first `urgent` ones (what the start-up needs before sign-in can start) at the
  * normal priority, the others at a low one, so that the configuration read, which comes before sign-in,
  * is not queued behind them. On a start without that answer, which leaves for the sign-in page once the
  * configuration is read: the same chunks as prefetches, at the lowest priority, into the browser's cache
  * (the files are hashed, so they are kept) for the return to take; not when the offline service worker
  * serves the page, since the return then takes them from the worker. The prefetches are CORS requests
- * like the module loads that take them (the host varies its answers on the origin). The page's load
- * event starts them too, where the browser gives no resource timings.
+ * like the module loads that take them (the host varies its answers on the origin).
  */
-function preloadScript(chunks, urgent, page) {
+function preloadScript(chunks, urgent) {
   return (
-    `<script ${MARK}>(function(c,u,p){var r=/[?#&]state=/.test(location.href);` +
+    `<script ${MARK}>(function(c,u){var r=/[?#&]state=/.test(location.href);` +
     `if(!r&&navigator.serviceWorker&&navigator.serviceWorker.controller)return;` +
-    `var d=0;function go(){if(d)return;d=1;` +
     `c.forEach(function(f,i){var l=document.createElement("link");l.href=f;` +
     `if(r){l.rel="modulepreload";if(i>=u)l.fetchPriority="low"}else{l.rel="prefetch";l.crossOrigin="anonymous"}` +
-    `document.head.appendChild(l)})}` +
-    `function arrived(){var e=performance.getEntriesByType("resource");return p.every(function(f){` +
-    `return e.some(function(x){return x.responseEnd>0&&x.name.slice(-f.length-1)==="/"+f})})}` +
-    `addEventListener("load",go);if(!p.length)return go();` +
-    `try{var o=new PerformanceObserver(function(){if(arrived()){o.disconnect();go()}});` +
-    `o.observe({type:"resource",buffered:true})}catch(x){}` +
-    `})(${JSON.stringify(chunks)},${urgent},${JSON.stringify(page)})</script>`
+    `document.head.appendChild(l)})})(${JSON.stringify(chunks)},${urgent})</script>`
   );
 }
 
-export function injectPreload(html, chunks, urgent, page = []) {
+export function injectPreload(html, chunks, urgent) {
   const without = html.replace(new RegExp(`<script ${MARK}>[\\s\\S]*?</script>`), '');
-  return without.replace('</head>', `${preloadScript(chunks, urgent, page)}</head>`);
+  return without.replace('</head>', `${preloadScript(chunks, urgent)}</head>`);
 }
 
 function main() {
@@ -112,7 +101,7 @@ function main() {
   const initial = pageScripts(html);
   const chunks = signedInChunks(stats, SIGNED_IN_SOURCES, initial);
   const urgent = signedInChunks(stats, SIGNED_IN_SOURCES.slice(0, URGENT_SOURCES), initial).length;
-  const updated = injectPreload(html, chunks, urgent, initial);
+  const updated = injectPreload(html, chunks, urgent);
   writeFileSync(indexFile, updated);
 
   const ngswFile = join(browser, 'ngsw.json');
