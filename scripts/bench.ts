@@ -40,6 +40,7 @@ import { referenceBuild } from './bench/reference-build';
 import { measureSearchPageTap } from './bench/search-page-tap';
 import { measureSearchWidget, printSearchPageChunks, printSearchWidget } from './bench/search-widget';
 import { measureSeatingPage, printSeatingFigures } from './bench/seating-page';
+import { median, ratio } from './bench/tap-timing';
 import {
   BROWSER_CONTEXT,
   firstVisit,
@@ -69,16 +70,6 @@ function only(name: string): boolean {
 }
 
 type Cookie = Target['cookies'][number];
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length === 0 ? NaN : s.length % 2 ? (s[mid] as number) : ((s[mid - 1] as number) + (s[mid] as number)) / 2;
-}
-
-function ratio(a: number, b: number): string {
-  return Number.isFinite(a / b) ? (a / b).toFixed(2) : '-';
-}
 
 function checkAppBuild(): void {
   if (!existsSync(join(APP_DIST, 'index.html'))) throw new Error(`no build in ${APP_DIST}: run npm run build`);

@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
-import { request } from 'node:http';
 import { after, before, describe, test } from 'node:test';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { createApiRouter } from '../src/api/index.ts';
 import { controlHook } from '../src/control/request-hook.ts';
@@ -9,6 +7,7 @@ import { ControlState } from '../src/control/state.ts';
 import { startHost, type RunningHost } from '../src/http/server.ts';
 import { createContentRouter } from '../src/web/content.ts';
 import { localBackend } from './local-backend.ts';
+import { rawGet as get } from './raw-get.ts';
 
 // The API and content hosts as the backend runs them (compressing, with the control surface's
 // faults), on ports of their own (base 16200).
@@ -38,31 +37,6 @@ before(async () => {
 after(async () => {
   await Promise.all(hosts.map((h) => h.close()));
 });
-
-interface Answer {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  raw: Buffer;
-  text: string;
-}
-
-/** A GET that keeps the answer as sent (fetch would decode it and hide Content-Encoding). */
-function get(url: string, headers: Record<string, string> = {}): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const req = request(url, { headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const raw = Buffer.concat(chunks);
-        const encoding = res.headers['content-encoding'];
-        const decoded = encoding === 'br' ? brotliDecompressSync(raw) : encoding === 'gzip' ? gunzipSync(raw) : raw;
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, raw, text: decoded.toString('utf8') });
-      });
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
 
 const literals = () => `${settings.origins.content}/b2c/es/api/v1/global/literals.json`;
 const routes = () => `${settings.origins.api}/b2c/support/routes?lang=es`;

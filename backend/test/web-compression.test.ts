@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { controlHook } from '../src/control/request-hook.ts';
 import { ControlState } from '../src/control/state.ts';
@@ -12,6 +10,7 @@ import { startHost, type RunningHost } from '../src/http/server.ts';
 import { loadSettings } from '../src/settings.ts';
 import { createAppRouter } from '../src/web/app.ts';
 import { chooseEncoding, isHashedName } from '../src/web/static-files.ts';
+import { rawGet } from './raw-get.ts';
 
 // A build of its own on an app host of its own (port base 18500), with the control surface's faults.
 const dist = mkdtempSync(join(tmpdir(), 'velixa-app-'));
@@ -50,32 +49,8 @@ after(async () => {
   rmSync(dist, { recursive: true, force: true });
 });
 
-interface Answer {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  /** The body as it came over the wire, still encoded. */
-  raw: Buffer;
-  /** The body decoded by its Content-Encoding. */
-  text: string;
-}
-
-/** A GET that leaves the answer as it was sent (fetch would decode it and drop Content-Encoding). */
-function get(path: string, headers: Record<string, string> = {}): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const req = request(`${settings.origins.app}${path}`, { headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const raw = Buffer.concat(chunks);
-        const encoding = res.headers['content-encoding'];
-        const decoded = encoding === 'br' ? brotliDecompressSync(raw) : encoding === 'gzip' ? gunzipSync(raw) : raw;
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, raw, text: decoded.toString('utf8') });
-      });
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
+/** A GET of the app host's `path`, the answer left as it was sent. */
+const get = (path: string, headers: Record<string, string> = {}) => rawGet(`${settings.origins.app}${path}`, headers);
 
 describe('the app host compresses its files by Accept-Encoding', () => {
   const cases: [string, string | undefined, string | undefined][] = [

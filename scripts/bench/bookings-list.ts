@@ -18,6 +18,7 @@ import { summaryOf, type BookingsFile } from '../../backend/src/api/booking-stor
 import { daysSince, shiftFixtureDates } from '../../backend/src/api/fixture-dates';
 import { ControlClient } from '../../e2e/support/control';
 import { kb, pageChunk, runAlone, signedInPage, type PageBench, type PageChunk } from './page-bench';
+import { interleaveWithYardstick, type Interleaved } from './reference-tab-tap';
 import { describeTasks, longest, median, timeTap, waitInPage, type LongTask, type TapTiming } from './tap-timing';
 
 const BOOKINGS_PATH = '/b2c/manage/bookings';
@@ -160,11 +161,7 @@ export async function measureBookingsListRun(bench: PageBench): Promise<Bookings
   }
 }
 
-export interface BookingsListFigures {
-  runs: BookingsListRun[];
-  /** The reference app's tab taps, interleaved with the runs. */
-  reference: TapTiming[];
-  failures: string[];
+export interface BookingsListFigures extends Interleaved<BookingsListRun> {
   listPageChunk: PageChunk;
 }
 
@@ -177,76 +174,42 @@ export async function measureBookingsList(
   runs: number,
   yardstick?: () => Promise<TapTiming>,
 ): Promise<BookingsListFigures> {
-  const figures: BookingsListFigures = {
-    runs: [],
-    reference: [],
-    failures: [],
-    listPageChunk: pageChunk('ListPageModule', bench.dist),
-  };
-  for (let run = 0; run < runs; run++) {
-    const steps = [
-      async () => figures.runs.push(await measureBookingsListRun(bench)),
-      async () => {
-        if (yardstick) figures.reference.push(await yardstick());
-      },
-    ];
-    for (const step of run % 2 === 0 ? steps : [...steps].reverse()) {
-      try {
-        await step();
-      } catch (error) {
-        figures.failures.push(error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error));
-      }
-    }
-  }
-  return figures;
+  const listPageChunk = pageChunk('ListPageModule', bench.dist);
+  return { ...(await interleaveWithYardstick(runs, () => measureBookingsListRun(bench), yardstick)), listPageChunk };
 }
 
 /** Prints the medians as the bench does, with their ratios to the reference's tab tap. */
 export function printBookingsList(figures: BookingsListFigures): void {
   const { runs } = figures;
   const ms = (xs: number[]) => (xs.length ? `${Math.round(median(xs))} ms` : '-');
-  const reference = median(figures.reference.map((tap) => tap.reached['drawn'] ?? NaN));
+  const reached = (name: string) => (tap: TapTiming) => tap.reached[name] ?? NaN;
+  const reference = median(figures.reference.map(reached('drawn')));
   const ratio = (xs: number[]) => (xs.length && Number.isFinite(reference) ? (median(xs) / reference).toFixed(2) : '-');
   const tasks = (all: LongTask[][]) => {
     const longestOf = all.map(longest);
     const worst = all[longestOf.indexOf(Math.max(...longestOf))] ?? [];
     return `median longest ${Math.round(median(longestOf))} ms; worst run: ${describeTasks(worst)}`;
   };
-  const row = (values: number[], longTasks: LongTask[][], bound: string) => ({
-    median: ms(values),
-    'ratio to reference tab tap': ratio(values),
-    bound,
-    'long tasks': tasks(longTasks),
-  });
+  const row = (taps: TapTiming[], value: (tap: TapTiming) => number, bound: string) => {
+    const values = taps.map(value);
+    return {
+      median: ms(values),
+      'ratio to reference tab tap': ratio(values),
+      bound,
+      'long tasks': tasks(taps.map((tap) => tap.longTasks)),
+    };
+  };
   console.log(
     `\nBookings list, ${runs[0]?.cardStacks ?? '?'} card stacks on one page (ten times the fixture bookings), median of ${runs.length} runs, interleaved with the reference's tab tap`,
   );
+  const tabTaps = runs.map((r) => r.tabTap);
+  const backs = runs.map((r) => r.back);
   console.table({
-    'reference: tab tap to page drawn': row(
-      figures.reference.map((tap) => tap.reached['drawn'] ?? NaN),
-      figures.reference.map((tap) => tap.longTasks),
-      '',
-    ),
-    'tab tap to first screenful drawn': row(
-      runs.map((r) => r.tabTap.reached['firstScreen'] ?? NaN),
-      runs.map((r) => r.tabTap.longTasks),
-      '<= 150 ms, no task over 100 ms',
-    ),
-    'tab tap to every card stack drawn': row(
-      runs.map((r) => r.tabTap.reached['allStacks'] ?? NaN),
-      runs.map((r) => r.tabTap.longTasks),
-      '',
-    ),
-    'back from a detail to list drawn': row(
-      runs.map((r) => r.back.reached['drawn'] ?? NaN),
-      runs.map((r) => r.back.longTasks),
-      '<= 100 ms',
-    ),
-    'back from a detail: Event Timing': row(
-      runs.map((r) => r.back.eventTimingMs),
-      runs.map((r) => r.back.longTasks),
-      '<= 100 ms',
-    ),
+    'reference: tab tap to page drawn': row(figures.reference, reached('drawn'), ''),
+    'tab tap to first screenful drawn': row(tabTaps, reached('firstScreen'), '<= 150 ms, no task over 100 ms'),
+    'tab tap to every card stack drawn': row(tabTaps, reached('allStacks'), ''),
+    'back from a detail to list drawn': row(backs, reached('drawn'), '<= 100 ms'),
+    'back from a detail: Event Timing': row(backs, (tap) => tap.eventTimingMs, '<= 100 ms'),
   });
   const busy = runs.map((r) => r.busyPercent);
   console.log(

@@ -9,6 +9,7 @@
  */
 import type { PageBench } from './page-bench';
 import { runAlone } from './page-bench';
+import { interleaveWithYardstick, type Interleaved } from './reference-tab-tap';
 import { median, waitInPage, type TapTiming } from './tap-timing';
 
 /** Lighthouse's mobile screen. */
@@ -97,36 +98,15 @@ function largestWindow(shifts: { time: number; value: number; movers: string[] }
   return { cls: bestValue, movers };
 }
 
-export interface HomeShiftFigures {
-  runs: HomeShift[];
-  /** The reference app's tab taps, interleaved with the runs. */
-  reference: TapTiming[];
-  failures: string[];
-}
+export type HomeShiftFigures = Interleaved<HomeShift>;
 
 /** Home's layout shift `runs` times, interleaved with the yardstick (which goes first alternates). */
-export async function measureHomeShifts(
+export function measureHomeShifts(
   bench: PageBench,
   runs: number,
   yardstick?: () => Promise<TapTiming>,
 ): Promise<HomeShiftFigures> {
-  const figures: HomeShiftFigures = { runs: [], reference: [], failures: [] };
-  for (let run = 0; run < runs; run++) {
-    const steps = [
-      async () => figures.runs.push(await measureHomeShift(bench)),
-      async () => {
-        if (yardstick) figures.reference.push(await yardstick());
-      },
-    ];
-    for (const step of run % 2 === 0 ? steps : [...steps].reverse()) {
-      try {
-        await step();
-      } catch (error) {
-        figures.failures.push(error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error));
-      }
-    }
-  }
-  return figures;
+  return interleaveWithYardstick(runs, () => measureHomeShift(bench), yardstick);
 }
 
 export function printHomeShift(figures: HomeShiftFigures): void {

@@ -14,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page, Response } from '@playwright/test';
 
 import { kb, runAlone, signedInPage, type PageBench } from './page-bench';
+import { median, ratio } from './tap-timing';
 
 /** The JavaScript a tap may fetch at most, raw. */
 export const SEARCH_TAP_RAW_BOUND = 260_000;
@@ -163,16 +164,6 @@ export async function measureSearchPageTap(
   const fetched = new Set(figures.app.flatMap((r) => r.files));
   figures.tabFormsOnTap = holdTabForms(bench.dist ?? 'dist/velixa-app/browser', fetched);
   return figures;
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length === 0 ? NaN : s.length % 2 ? (s[mid] as number) : ((s[mid - 1] as number) + (s[mid] as number)) / 2;
-}
-
-function ratio(a: number, b: number): string {
-  return Number.isFinite(a / b) ? (a / b).toFixed(2) : '-';
 }
 
 export function printSearchPageTap(figures: SearchPageTapFigures): void {

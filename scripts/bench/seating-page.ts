@@ -12,14 +12,11 @@ import { readFile } from 'node:fs/promises';
 import type { BookingsFile } from '../../backend/src/api/booking-store';
 import { type SeatingFile, layoutAnswer } from '../../backend/src/api/seat-layout';
 import { portBase } from '../../e2e/support/hosts';
+import type { Page } from '@playwright/test';
+
 import { kb, pageChunk, runAlone, signedInPage, type PageBench, type PageChunk } from './page-bench';
-import {
-  longTasksAfter,
-  referenceTabTap,
-  serveReference,
-  WATCH_LONG_TASKS,
-  type TimedStep,
-} from './reference-tab-yardstick';
+import { referenceTabTap, serveReference } from './reference-tab-tap';
+import { median } from './tap-timing';
 
 const BOOKING = 'VXUN7Q';
 const COPIES = 10;
@@ -73,6 +70,29 @@ export async function seatingFixtures(): Promise<{ state: unknown; layout: { car
     seatChangePrice: 0,
   };
   return { state, layout };
+}
+
+/** A timing with the long tasks (over 50 ms) that ran from its start until the page settled. */
+interface TimedStep {
+  ms: number;
+  longTasksMs: number[];
+}
+
+/**
+ * Watches long tasks from now on. Written as text: the bench's compiler would wrap named functions in
+ * a helper the page lacks.
+ */
+const WATCH_LONG_TASKS = `(() => {
+  window.__benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__benchLongTasks.push(Math.round(entry.duration));
+  }).observe({ type: 'longtask' });
+})()`;
+
+/** The long tasks seen since `WATCH_LONG_TASKS`, after the page has been left alone for `settleMs`. */
+async function longTasksAfter(page: Page, settleMs: number): Promise<number[]> {
+  await page.waitForTimeout(settleMs);
+  return page.evaluate<number[]>('window.__benchLongTasks.slice()');
 }
 
 interface SeatingRun extends TimedStep {
@@ -145,12 +165,11 @@ export async function measureSeatingPage(bench: PageBench, yardstick: SeatingYar
     const steps = [
       async () => app.push(await seatingRun(bench, state, layout, run)),
       async () => {
-        const page = await bench.newPage();
-        try {
-          reference.push(await referenceTabTap(page, yardstick.referenceOrigin));
-        } finally {
-          await page.context().close();
-        }
+        const tap = await referenceTabTap(bench.newPage, yardstick.referenceOrigin);
+        reference.push({
+          ms: tap.reached['drawn'] ?? NaN,
+          longTasksMs: tap.longTasks.map((task) => task.durationMs),
+        });
       },
     ];
     for (const step of run % 2 === 0 ? steps : steps.reverse()) await step();
@@ -168,12 +187,6 @@ export async function measureSeatingPage(bench: PageBench, yardstick: SeatingYar
     replacedSeatButtons: Math.max(0, ...app.map((r) => r.tap.replaced)),
     seatingPageChunk: pageChunk('SeatingPageModule', bench.dist),
   };
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length === 0 ? NaN : s.length % 2 ? (s[mid] as number) : ((s[mid - 1] as number) + (s[mid] as number)) / 2;
 }
 
 export function printSeatingFigures(figures: SeatingFigures): void {

@@ -116,3 +116,8 @@ export function median(xs: number[]): number {
   const mid = Math.floor(s.length / 2);
   return s.length === 0 ? NaN : s.length % 2 ? (s[mid] as number) : ((s[mid - 1] as number) + (s[mid] as number)) / 2;
 }
+
+/** `a / b` to two decimals, `-` where it is not a finite number. */
+export function ratio(a: number, b: number): string {
+  return Number.isFinite(a / b) ? (a / b).toFixed(2) : '-';
+}

@@ -29,9 +29,17 @@ async function seriousViolations(page: Page): Promise<string[]> {
     .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
 }
 
-/** Answers this test's notices file with `body`, for every read. */
-async function serveNotices(control: ControlClient, sessid: string, body: unknown): Promise<void> {
-  await control.fault({ host: 'content', path: NOTICES_PATH, times: 0, status: 200, body, scope: { sessid } });
+/** Answers this test's notices file with `body`, for every read, each answer held back `delayMs` if given. */
+async function serveNotices(control: ControlClient, sessid: string, body: unknown, delayMs?: number): Promise<void> {
+  await control.fault({
+    host: 'content',
+    path: NOTICES_PATH,
+    times: 0,
+    status: 200,
+    body,
+    ...(delayMs === undefined ? {} : { delayMs }),
+    scope: { sessid },
+  });
 }
 
 /** A notice valid from an hour ago for a day. */
@@ -336,15 +344,7 @@ test.describe('home', () => {
     control,
   }) => {
     await openScoped(page, sessid, user, () =>
-      control.fault({
-        host: 'content',
-        path: NOTICES_PATH,
-        times: 0,
-        status: 200,
-        body: [activeNotice(62, '<p>Aviso tardío</p>')],
-        delayMs: 6000,
-        scope: { sessid },
-      }),
+      serveNotices(control, sessid, [activeNotice(62, '<p>Aviso tardío</p>')], 6000),
     );
     const notice = page.locator(`${HOME} [data-qa="notice"]`);
     await expect(page.locator(`${HOME} [data-qa="home-buy-button"]`)).toBeVisible({ timeout: 5000 });
