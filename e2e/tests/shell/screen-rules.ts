@@ -66,14 +66,17 @@ export async function screenFaults(page: Page, rules: TextRules): Promise<string
       range.selectNodeContents(node);
       const box = range.getBoundingClientRect();
       if (box.width === 0) continue;
-      // A word of its own (a station code, a price) broken over lines, letter by letter.
-      if (!/[\s\-/]/.test(text) && text.length > 1 && range.getClientRects().length > 1)
+      // A word of its own (a station code, a price) broken over lines, letter by letter. An e-mail address
+      // may break: at a narrow width or large text it cannot fit on one line.
+      if (!/[\s\-/@]/.test(text) && text.length > 1 && range.getClientRects().length > 1)
         faults.push(`"${text.slice(0, 30)}" broken over ${range.getClientRects().length} lines`);
       // Cut by a box that hides what overflows it, unless the box ends it with an ellipsis.
       for (let clip: Element | null = parent; clip && clip !== document.body; clip = clip.parentElement) {
         const style = getComputedStyle(clip);
         if (!/hidden|clip/.test(style.overflowX) || clip.scrollWidth <= clip.clientWidth + 1) continue;
         const clipBox = clip.getBoundingClientRect();
+        // A box of one pixel hides its text from sight on purpose: a name for assistive technology only.
+        if (clipBox.width <= 1 && clipBox.height <= 1) break;
         const cut =
           (box.left < clipBox.left - 1 && box.right > clipBox.left) ||
           (box.left < clipBox.right && box.right > clipBox.right + 1);

@@ -189,3 +189,24 @@ export async function toPartnerForm(page: Page): Promise<void> {
   await page.locator('[data-qa="main-search-tabs"] .main-search__tab').nth(1).getByRole('button').first().click();
   await expect(page.locator('search-form-omio').first()).toBeVisible();
 }
+
+/** On the booking detail: the ticket options sheet of the first ticket. */
+export async function toTicketOptions(page: Page): Promise<void> {
+  await page
+    .locator('app-bookings-detail ticket-summary-app [data-qa="quor-ticket-summary__buttonPdf"] button')
+    .first()
+    .click();
+  await expect(page.locator('ion-modal.detail [data-qa="ticket-options"]')).toBeVisible();
+}
+
+/** Closes the ticket options sheet by its keyboard. */
+export async function closeTicketOptions(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-modal.detail')).toHaveCount(0);
+}
+
+/** Opens one of the app's pages reached from the side menu or by address (profile, contact, …). */
+export async function openPage(page: Page, url: string, shown: string): Promise<void> {
+  await navigateInApp(page, url);
+  await expect(page.locator(shown).first()).toBeVisible({ timeout: 15_000 });
+}
