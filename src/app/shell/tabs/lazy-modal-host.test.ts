@@ -12,6 +12,11 @@ class HostComponent {
   readonly injector = inject(EnvironmentInjector);
 }
 
+@Component({ selector: 'app-modal-body', template: '<p data-qa="modal-body">{{ service.constructor.name }}</p>' })
+class ModalBodyComponent {
+  readonly service = inject(ModalService);
+}
+
 describe('attachModalHost', () => {
   let homeDrawn$: Subject<void>;
   let idle: (() => void) | undefined;
@@ -63,6 +68,16 @@ describe('attachModalHost', () => {
     await loaded();
     fixture.detectChanges();
     await vi.waitFor(() => expect(document.querySelector('[data-qa="quor-main-modal"]')).not.toBeNull());
+    subscription.unsubscribe();
+  });
+
+  it('keeps the host working once set up: a component modal opened later is drawn', async () => {
+    const { fixture, subscription } = attach();
+    TestBed.inject(ModalService).open({ title: 'Early' });
+    await loaded();
+    TestBed.inject(ModalService).open({ type: 'component', component: ModalBodyComponent });
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(document.querySelector('[data-qa="modal-body"]')).not.toBeNull());
     subscription.unsubscribe();
   });
 });

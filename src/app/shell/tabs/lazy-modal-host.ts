@@ -64,6 +64,10 @@ export function attachModalHost(
       },
       error: (error: unknown) => console.error('The modal host cannot be loaded', error),
     });
-  subscription.add(() => destroyModule?.());
-  return subscription;
+  // The set-up completes once the host is there; the module must live on until the shell goes, so its
+  // teardown sits beside the set-up's subscription, not inside it (a completed subscription runs its own).
+  const attached = new Subscription();
+  attached.add(subscription);
+  attached.add(() => destroyModule?.());
+  return attached;
 }
