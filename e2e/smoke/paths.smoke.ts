@@ -99,7 +99,10 @@ test.describe('smoke', () => {
       const map = maps.find((m) =>
         /\b5$/.test(m.querySelector('.quor-seats-map__carriage-name')?.textContent?.trim() ?? ''),
       );
-      const button = map?.querySelector('button[aria-label="Asiento 10A"]');
+      // The seat's name carries its state after a comma ("Asiento 10A, elegido").
+      const button = [...(map?.querySelectorAll('button[aria-label^="Asiento 10A"]') ?? [])].find((b) =>
+        /^Asiento 10A(,|$)/.test(b.getAttribute('aria-label') ?? ''),
+      );
       button?.setAttribute('data-smoke-seat', '');
       return !!button;
     });
