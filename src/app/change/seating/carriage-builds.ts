@@ -50,16 +50,12 @@ export class CarriageBuilds {
     this.pending.clear();
   }
 
-  /** Two frames on: the page may itself draw the grid shown a frame after asking for it. */
+  /** Two frames on: the grid shown is on screen before its neighbours are built. */
   private afterNextFrame(run: () => void): void {
-    const first = afterNextFrame(() => {
-      this.cancels.delete(first);
-      const second = afterNextFrame(() => {
-        this.cancels.delete(second);
-        run();
-      });
-      this.cancels.add(second);
-    });
-    this.cancels.add(first);
+    const cancel = afterNextFrame(() => {
+      this.cancels.delete(cancel);
+      run();
+    }, 2);
+    this.cancels.add(cancel);
   }
 }

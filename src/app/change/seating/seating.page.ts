@@ -42,7 +42,7 @@ import {
 import { QuorSeatsMapComponent, type SeatsMapCarriageKey } from '@kit/travel/seats-map/quor-seats-map.component';
 import type { TrainMapSelection } from '@kit/travel/train-map/train-map-labels.model';
 
-import { afterNextFrame } from './after-next-frame';
+import { FirstDraw } from './first-draw';
 import { RowScroll } from './row-scroll';
 import { SeatCarousel } from './seat-carousel';
 import { SeatMarks } from './seat-marks';
@@ -120,13 +120,11 @@ export class SeatingPage implements OnInit, OnDestroy {
   trainLayoutBackup?: TrainLayout;
   /** The carriage grids with rows, one carousel position each. */
   protected readonly carousel = new SeatCarousel(() => this.changeDetector.markForCheck());
-  /**
-   * A long train's first draw comes in three tasks, each drawn before the next starts: the step's frame
-   * (the carousel's slides, empty), then the seats map shown, then the train map (a button per
-   * carriage), the passenger panel and the map's legend. The scroll to a row waits for the last.
-   */
-  protected drawStage: 'frame' | 'map' | 'all' = 'frame';
-  private cancelDraw?: () => void;
+  /** The carousel with the map shown at once, the train map, the passenger panel and the legend a frame on. */
+  protected readonly firstDraw = new FirstDraw(() => {
+    this.changeDetector.markForCheck();
+    this.rowScroll.release();
+  });
   private readonly rowScroll = new RowScroll(inject(DOCUMENT), inject(Injector), ROW_SCROLL_OFFSET_PX);
   switchStations: string[] = [];
   directionOfTravel: SeatDirection | undefined = SeatDirection.ONWARD;
@@ -199,7 +197,7 @@ export class SeatingPage implements OnInit, OnDestroy {
     this.layoutSubscription?.unsubscribe();
     for (const timer of this.timers) clearTimeout(timer);
     this.carousel.stop();
-    this.cancelDraw?.();
+    this.firstDraw.stop();
     const body = this.window?.document?.body;
     if (body) body.style.overflowX = this.bodyOverflowX;
   }
@@ -237,20 +235,9 @@ export class SeatingPage implements OnInit, OnDestroy {
   private onLayout(layout: TrainLayout): void {
     this.trainLayout = layout;
     this.directionOfTravel = layout.travelDirection;
-    this.trainLayoutBackup = this.utilsGeneral.cloneDeep(layout);
+    // Taken at the first passenger selection, the first change of statuses (see `layoutBackup`).
+    this.trainLayoutBackup = undefined;
     this.carousel.reset(layout.seats.filter((grid) => grid.length > 0));
-    if (this.drawStage === 'frame') {
-      this.cancelDraw?.();
-      this.cancelDraw = afterNextFrame(() => {
-        this.drawStage = 'map';
-        this.changeDetector.markForCheck();
-        this.cancelDraw = afterNextFrame(() => {
-          this.drawStage = 'all';
-          this.changeDetector.markForCheck();
-          this.rowScroll.release();
-        });
-      });
-    }
     this.switchStations = layout.directionSwitchStations;
     this.statusRest = this.restUtils.setSuccessRequestState();
     this.mapPassengersData();
@@ -262,6 +249,9 @@ export class SeatingPage implements OnInit, OnDestroy {
     this.scrollToMapPosition(this.findFirstSelectedRowInCarriage(this.selectedCarriage));
     this.checkCanContinue();
     this.refresh();
+    // Drawn in this task rather than at the next frame's check: the map shows a frame earlier.
+    this.changeDetector.detectChanges();
+    this.firstDraw.layoutDrawn();
   }
 
   mapPassengersData(): void {
@@ -277,6 +267,18 @@ export class SeatingPage implements OnInit, OnDestroy {
     }
   }
 
+  /**
+   * The layout as loaded, from which statuses are restored. Only a passenger selection changes statuses
+   * (marks change `passenger` alone), so the copy taken at the first one holds the loaded statuses; a
+   * long train's copy is then not made while its first map is drawn.
+   */
+  private layoutBackup(): TrainLayout | undefined {
+    if (!this.trainLayoutBackup && this.trainLayout) {
+      this.trainLayoutBackup = this.utilsGeneral.cloneDeep(this.trainLayout);
+    }
+    return this.trainLayoutBackup;
+  }
+
   findLayoutCell(seat: { carriage?: string; number?: string } | undefined): LocatedSeatCell | undefined {
     return findLayoutCell(this.trainLayout, seat);
   }
@@ -289,8 +291,9 @@ export class SeatingPage implements OnInit, OnDestroy {
     const layout = this.trainLayout;
     this.selectedPassenger = passenger;
     this.selectedPassengerIdx = this.passengers.findIndex((entry) => entry.id === passenger.id);
-    if (layout && this.trainLayoutBackup) {
-      applySelectionStatuses(layout, this.trainLayoutBackup, passenger);
+    const backup = this.layoutBackup();
+    if (layout && backup) {
+      applySelectionStatuses(layout, backup, passenger);
       this.blockAdditionalElements(passenger);
     }
     this.refreshMaps();

@@ -1,9 +1,13 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
 
 import type { ComfortZone, LocatedSeatCell, SeatCell } from '../seat-map/seat-map.model';
+import { seatAccessibleName, seatButtonClasses, seatDrawingText } from './seat-drawing';
 import type { SeatCellLabels } from './seats-map-labels.model';
 
-/** A seat of the grid as a button; a tap on a seat that may be chosen reports it with its place. */
+/**
+ * A seat of a grid as a button, drawn as the seats map draws its seats; a tap on a seat that may be
+ * chosen reports it with its place.
+ */
 @Component({
   selector: 'quor-seat-cell-seat',
   standalone: false,
@@ -37,13 +41,7 @@ export class QuorSeatCellSeatComponent {
    * the state changes in place; empty without the `seat` text or a number.
    */
   protected accessibleName(): string {
-    const labels = this.labels();
-    const seat = this.seat();
-    if (!labels?.seat || !seat?.number) return '';
-    const state = seat.status === 'disabled' ? labels.seatTaken : seat.passenger ? labels.seatChosen : labels.seatFree;
-    return [`${labels.seat} ${seat.number}`, seat.type === 'h' ? labels.seatForWheelchairs : '', state]
-      .filter(Boolean)
-      .join(', ');
+    return seatAccessibleName(this.labels(), this.seat());
   }
 
   protected drawn(): boolean {
@@ -51,23 +49,12 @@ export class QuorSeatCellSeatComponent {
     return type === 'seat' || type === 'h';
   }
 
-  protected zone(): string {
-    return this.seat()?.comfortZone ?? this.tariff();
+  protected classes(): string {
+    return seatButtonClasses(this.seat(), this.tariff(), this.selected());
   }
 
-  protected classes(): string {
-    const seat = this.seat();
-    const status = seat?.status ?? '';
-    return [
-      'quor-seat__button',
-      `quor-seat--${status}`,
-      `quor-seat--${status}--${this.zone()}`,
-      this.selected() ? 'quor-seat--selected' : '',
-      seat?.passenger ? 'quor-seat--allocated' : '',
-      seat?.type === 'h' ? 'quor-seat--disability' : '',
-    ]
-      .filter(Boolean)
-      .join(' ');
+  protected text(): string {
+    return seatDrawingText(this.seat(), this.selected());
   }
 
   handleClick(event: Event): void {

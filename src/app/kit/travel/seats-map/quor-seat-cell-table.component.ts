@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, booleanAttribute, input } from '@angular/core';
 
+import { tableClasses } from './seat-drawing';
+
 /** One piece of a table under the seats that face it; the pieces of a group join into one bar. */
 @Component({
   selector: 'quor-seat-cell-table',
@@ -17,15 +19,6 @@ export class QuorSeatCellTableComponent implements OnInit {
   protected classes = 'quor-seat__table';
 
   ngOnInit(): void {
-    const first = this.first();
-    const last = this.last();
-    this.classes = [
-      'quor-seat__table',
-      first ? 'quor-seat__table--first' : '',
-      last ? 'quor-seat__table--last' : '',
-      first && last ? 'quor-seat__table--one-table' : '',
-    ]
-      .filter(Boolean)
-      .join(' ');
+    this.classes = tableClasses(this.first(), this.last());
   }
 }

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
 
 import type { ComfortZone, SeatCell } from '../seat-map/seat-map.model';
+import { seatDrawingClasses, seatDrawingText } from './seat-drawing';
 
 /** The fields of a cell that the drawing reads. */
 export type SeatShapeSeat = Pick<SeatCell, 'status' | 'type' | 'passenger' | 'number' | 'carriage'>;
 
-/** The drawing of one seat seen from above, in the colours of its comfort zone. */
+/** The drawing of one seat seen from above, in the colours of its comfort zone (the legend's samples). */
 @Component({
   selector: 'quor-seat-shape',
   standalone: false,
@@ -29,14 +30,6 @@ export class QuorSeatShapeComponent {
     return this.seat()?.status === 'disabled';
   }
 
-  protected wheelchair(): boolean {
-    return this.seat()?.type === 'h';
-  }
-
-  protected hasPassenger(): boolean {
-    return !!this.seat()?.passenger;
-  }
-
   protected rootClasses(): string {
     const seat = this.seat();
     return [
@@ -45,9 +38,27 @@ export class QuorSeatShapeComponent {
       seat?.status ? `quor-seat-shape--${seat.status}` : '',
       this.reversed() ? 'quor-seat-shape--reversed' : '',
       this.selected() ? 'quor-seat-shape--selected' : '',
+      seatDrawingClasses({ ...seat, reversed: this.reversed() }, this.type()),
     ]
       .filter(Boolean)
       .join(' ');
+  }
+
+  /** The label of a seat that is not taken: the number or letter in the middle of the drawing. */
+  protected labelClasses(): string {
+    const seat = this.seat();
+    return [
+      'quor-seat-shape__label',
+      seat?.passenger ? 'quor-seat-shape__label--allocated' : '',
+      seat?.type === 'h' ? 'quor-seat-shape__label--disability' : '',
+      this.selected() ? 'quor-seat-shape__label--selected' : '',
+    ]
+      .filter(Boolean)
+      .join(' ');
+  }
+
+  protected text(): string {
+    return seatDrawingText(this.seat(), this.selected());
   }
 
   protected labelId(): string {

@@ -19,6 +19,7 @@ import {
   type SeatGrid,
 } from '../seat-map/seat-map.model';
 import type { SeatShapeSeat } from './quor-seat-shape.component';
+import { seatAccessibleName, seatButtonClasses, seatDrawingText, tableClasses } from './seat-drawing';
 import { isSeatCell, seatFrom, seatKeyMove } from './seat-grid-keys';
 import type { SeatsMapLabels } from './seats-map-labels.model';
 import { findSeatPosition, generateHeaders, stationListText } from './seats-map-texts';
@@ -46,6 +47,10 @@ const LEGEND_SAMPLES: readonly { seat: SeatShapeSeat; label: keyof SeatsMapLabel
  * row numbers, with the running direction, a legend and a disclaimer. A tap on a seat that may be
  * chosen reports it with its place in the grid.
  *
+ * Each seat is one button drawn by its classes (the seat cell's drawing, without a component per seat:
+ * a long train shows thousands); a tap anywhere on a seat's cell goes no further up the page and, when
+ * the seat may be chosen, is reported.
+ *
  * The grid is one Tab stop (roving tab index): the seat last focused in it, else the selected seat, else
  * the first seat. The arrows, Home and End move between its seats; a move past the first or last row, or
  * Page Up and Page Down, is reported (`onCarriageKey`) so that the page can show the neighbouring
@@ -58,7 +63,11 @@ const LEGEND_SAMPLES: readonly { seat: SeatShapeSeat; label: keyof SeatsMapLabel
   styleUrl: './quor-seats-map.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Keys and focus of the seat buttons; anything outside the grid's cells is let through.
-  host: { '(keydown)': 'handleKeydown($event)', '(focusin)': 'handleFocusIn($event)' },
+  host: {
+    '(keydown)': 'handleKeydown($event)',
+    '(focusin)': 'handleFocusIn($event)',
+    '(click)': 'handleClick($event)',
+  },
 })
 export class QuorSeatsMapComponent implements OnChanges {
   /** The root's id is "quor-seats-map-" followed by it. */
@@ -139,9 +148,29 @@ export class QuorSeatsMapComponent implements OnChanges {
     }
   }
 
-  /** What may change in place on a cell: a seat cell is drawn again only when this changes. */
-  protected cellRevision(cell: SeatCell): string {
-    return `${cell.status ?? ''}/${cell.passenger ?? ''}`;
+  protected seatClasses(cell: SeatCell, row: number, column: number): string {
+    return seatButtonClasses(cell, this.tariff() ?? 'marend', this.isSelected(row, column));
+  }
+
+  protected seatName(cell: SeatCell): string {
+    return seatAccessibleName(this.labels(), cell);
+  }
+
+  protected seatText(cell: SeatCell, row: number, column: number): string {
+    return seatDrawingText(cell, this.isSelected(row, column));
+  }
+
+  protected tableClasses(cell: SeatCell): string {
+    return tableClasses(!!cell.firstOfType, !!cell.lastOfType);
+  }
+
+  /** A tap on a seat's cell stops here; an enabled seat is reported with its place. */
+  protected handleClick(event: Event): void {
+    const position = this.positionOf(event.target);
+    const seat = position ? this.cellAt(position) : undefined;
+    if (!position || !isSeatCell(seat)) return;
+    event.stopPropagation();
+    if (seat?.status === 'enabled') this.onSelected.emit({ ...seat, row: position[0], column: position[1] });
   }
 
   protected isSelected(row: number, column: number): boolean {
