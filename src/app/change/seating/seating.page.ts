@@ -15,11 +15,10 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, Subscription, of } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 
 import { AfterSalesService } from '@core/after-sales/after-sales.service';
 import { QuorRestUtilsService } from '@core/http/quor-rest-utils.service';
-import { SendGate } from '@core/http/send-gate';
 import type { RequestState } from '@core/http/request-state';
 import { CurrencyService } from '@core/i18n/currency.service';
 import { I18nService } from '@core/i18n/i18n.service';
@@ -43,12 +42,14 @@ import { QuorSeatsMapComponent, type SeatsMapCarriageKey } from '@kit/travel/sea
 import type { TrainMapSelection } from '@kit/travel/train-map/train-map-labels.model';
 
 import { FirstDraw } from './first-draw';
+import { PanelHeight } from './panel-height';
 import { RowScroll } from './row-scroll';
+import { SeatBooking } from './seat-booking';
+import { SeatChoice, carriageIndexOf, setSelectedPassenger } from './seat-choice';
 import { SeatCarousel } from './seat-carousel';
 import { SeatMarks } from './seat-marks';
 import {
   type SeatFields,
-  applySelectionStatuses,
   blockAdditionalElements,
   checkCanContinue,
   comfortZoneOf,
@@ -62,11 +63,9 @@ import {
   SEATING_VIEW_LABELS,
 } from './seating-labels';
 import type { SeatAssignmentResult } from './seating.models';
-import { passengersOfLayout, seatRequestsOf } from './seating-passengers';
-import { SeatingService, settledSeatTotal } from './seating.service';
+import { passengersOfLayout } from './seating-passengers';
+import { SeatingService } from './seating.service';
 
-/** The passenger panel's height is measured this long after a scroll request. */
-const PANEL_HEIGHT_DELAY_MS = 1000;
 /** The room left above a row scrolled to, inside the page's scroll area: the map's title and column heads. */
 const ROW_SCROLL_OFFSET_PX = SCROLL_TOP_MARGIN_PX + 10;
 const RESUME_ROUTE = 'change/resume';
@@ -141,13 +140,27 @@ export class SeatingPage implements OnInit, OnDestroy {
   isInitializing = true;
   canContinue = false;
   statusRest: RequestState = this.restUtils.setLoadRequestState();
-  totalToBePaid = 0;
+  /** The seat calls of the footer button and the settling of their answers. */
+  private readonly seatChoice = new SeatChoice(this.changeStore, this.quorSeatingService);
+  private readonly booking = new SeatBooking(
+    this.seatingService,
+    this.quorSeatingService,
+    this.changeStore,
+    this.revertStoreService,
+  );
   /**
    * The seat calls are out (and, once all succeeded, the step is on its way to the resume step): the
    * footer button is busy and sends nothing more.
    */
-  readonly seatBooking = new SendGate();
-  scrollFixedHeight?: number;
+  readonly seatBooking = this.booking.gate;
+  /** The passenger panel's box: its maximum height, measured after each scroll request. */
+  private readonly panelHeight = new PanelHeight(
+    () => ({
+      content: this.contentBlock()?.nativeElement.offsetHeight ?? 0,
+      trainMap: this.trainMapBlock()?.nativeElement.offsetHeight ?? 0,
+    }),
+    () => this.changeDetector.markForCheck(),
+  );
   locale = '';
   currency = '';
   protected readonly skeletonRows = Array.from({ length: 7 });
@@ -162,7 +175,6 @@ export class SeatingPage implements OnInit, OnDestroy {
   seatsMapLabels = this.i18n.translateObject(SEATING_SEATS_MAP_LABELS);
 
   private layoutSubscription?: Subscription;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private bodyOverflowX = '';
 
   ngOnInit(): void {
@@ -195,7 +207,7 @@ export class SeatingPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.layoutSubscription?.unsubscribe();
-    for (const timer of this.timers) clearTimeout(timer);
+    this.panelHeight.stop();
     this.carousel.stop();
     this.firstDraw.stop();
     const body = this.window?.document?.body;
@@ -272,7 +284,7 @@ export class SeatingPage implements OnInit, OnDestroy {
    * (marks change `passenger` alone), so the copy taken at the first one holds the loaded statuses; a
    * long train's copy is then not made while its first map is drawn.
    */
-  private layoutBackup(): TrainLayout | undefined {
+  layoutBackup(): TrainLayout | undefined {
     if (!this.trainLayoutBackup && this.trainLayout) {
       this.trainLayoutBackup = this.utilsGeneral.cloneDeep(this.trainLayout);
     }
@@ -288,15 +300,7 @@ export class SeatingPage implements OnInit, OnDestroy {
   // -------------------------------------------------------------------------------------------
 
   handleSelectPassenger(passenger: PassengerToChange): void {
-    const layout = this.trainLayout;
-    this.selectedPassenger = passenger;
-    this.selectedPassengerIdx = this.passengers.findIndex((entry) => entry.id === passenger.id);
-    const backup = this.layoutBackup();
-    if (layout && backup) {
-      applySelectionStatuses(layout, backup, passenger);
-      this.blockAdditionalElements(passenger);
-    }
-    this.refreshMaps();
+    this.seatChoice.selectPassenger(this, passenger);
   }
 
   blockAdditionalElements(passenger: PassengerToChange): void {
@@ -308,77 +312,15 @@ export class SeatingPage implements OnInit, OnDestroy {
   }
 
   handleAutomaticSelection(automatic: boolean): void {
-    const passenger = this.selectedPassenger;
-    if (passenger) {
-      const position = passenger[this.fields.preference] ?? passenger[this.fields.seat];
-      const carriage = carriageIndexOf(position?.carriage, -1);
-      if (automatic && !this.isInitializing) {
-        this.selectedSeat = carriage === this.selectedCarriage ? position?.number : undefined;
-      } else {
-        this.selectedSeat = position?.number;
-        if (carriage >= 0) {
-          this.selectedCarriage = carriage;
-          this.currentCarriage = carriage;
-        }
-        const cell = this.preferenceCellOf(passenger) ?? this.confirmedCellOf(passenger);
-        this.scrollToMapPosition(cell?.row ?? 0);
-      }
-    }
-    this.isInitializing = false;
-    this.refreshMaps();
+    this.seatChoice.automaticSelection(this, automatic);
   }
 
   handleResetPassenger(passenger: PassengerToChange): void {
-    const fields = this.fields;
-    passenger.hasError = false;
-    if (passenger[fields.preference]) {
-      this.changeStore.update('seatChangePrice', this.storedPrice() - (passenger[fields.price] ?? 0));
-    }
-    delete passenger[fields.preference];
-    const held = passenger[fields.seat];
-    this.selectedSeat = held?.number;
-    this.selectedCarriage = carriageIndexOf(held?.carriage, this.selectedCarriage);
-    this.currentCarriage = this.selectedCarriage;
-    this.storePassengers();
-    this.marks.unpick(this.trainLayout, this.passengers, passenger);
-    this.checkCanContinue();
-    this.scrollToMapPosition(this.confirmedCellOf(passenger)?.row ?? 0);
-    this.refresh();
+    this.seatChoice.resetPassenger(this, passenger);
   }
 
-  // -------------------------------------------------------------------------------------------
-  // Seats
-  // -------------------------------------------------------------------------------------------
-
   handleSelectedSeat(cell: LocatedSeatCell): void {
-    const passenger = this.selectedPassenger;
-    const fields = this.fields;
-    if (passenger && !cell.passenger && (cell.type === 'h') === !!passenger.h && passenger.canChangeSeat) {
-      this.selectedSeat = cell.number;
-      this.selectedCarriage = cell.carriage;
-      this.currentCarriage = cell.carriage;
-      passenger.hasError = false;
-      const held = passenger[fields.seat];
-      const carriage = String(cell.carriage + 1);
-      if (held?.carriage === carriage && held.number === cell.number) {
-        this.handleResetPassenger(passenger);
-      } else {
-        if (!passenger[fields.preference]) {
-          this.changeStore.update('seatChangePrice', this.storedPrice() + (passenger[fields.price] ?? 0));
-        }
-        passenger[fields.preference] = { carriage, number: cell.number };
-        this.storePassengers();
-        this.marks.pick(this.trainLayout, this.passengers, passenger, cell);
-        const next = this.quorSeatingService.switchToNextPassenger(
-          this.passengers,
-          this.selectedPassengerIdx,
-          this.hasSomeErrors,
-        );
-        if (next >= 0) this.selectPassenger(this.passengers[next]);
-      }
-    }
-    this.checkCanContinue();
-    this.refresh();
+    this.seatChoice.pickSeat(this, cell);
   }
 
   // -------------------------------------------------------------------------------------------
@@ -475,14 +417,11 @@ export class SeatingPage implements OnInit, OnDestroy {
   }
 
   setHeightForPassengersFixed(): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      const content = this.contentBlock()?.nativeElement.offsetHeight ?? 0;
-      const trainMap = this.trainMapBlock()?.nativeElement.offsetHeight ?? 0;
-      this.scrollFixedHeight = content - trainMap;
-      this.changeDetector.markForCheck();
-    }, PANEL_HEIGHT_DELAY_MS);
-    this.timers.add(timer);
+    this.panelHeight.measureLater();
+  }
+
+  get scrollFixedHeight(): number | undefined {
+    return this.panelHeight.value;
   }
 
   // -------------------------------------------------------------------------------------------
@@ -505,33 +444,27 @@ export class SeatingPage implements OnInit, OnDestroy {
   }
 
   sitAllPassengers(): Observable<SeatAssignmentResult[]> {
-    const bodies = seatRequestsOf(this.quorSeatingService, this.trainLayout, this.passengers, this.fields);
-    if (bodies.length === 0) return of([]);
-    return this.seatingService.sitAllPassengers(this.bookingToChange.bookingNumber ?? '', bodies);
+    const bookingNumber = this.bookingToChange.bookingNumber ?? '';
+    return this.booking.sitAllPassengers(bookingNumber, this.trainLayout, this.passengers, this.fields);
+  }
+
+  get totalToBePaid(): number {
+    return this.booking.totalToBePaid;
   }
 
   private onSeatResults(results: SeatAssignmentResult[]): void {
-    const successful = results.filter((result) => result.ok);
-    const total = settledSeatTotal(results);
-    if (total !== undefined) {
-      this.totalToBePaid = total;
-      this.changeStore.update('seatChangePrice', this.totalToBePaid);
-      this.revertStoreService.addPendingBooking(this.bookingToChange.bookingNumber ?? '');
-    }
-    const failedIds = new Set(results.filter((result) => !result.ok).map((result) => result.itemId));
-    const okIds = new Set(successful.map((result) => result.itemId));
-    if (this.seatingService.checkPassengersErrors(this.tripDirection, this.passengers, results)) {
-      this.changeStore.update('seatChangePrice', this.totalToBePaid);
-      this.storePassengers();
+    const bookingNumber = this.bookingToChange.bookingNumber ?? '';
+    const outcome = this.booking.settle(bookingNumber, this.tripDirection, this.passengers, results);
+    this.storePassengers();
+    if (outcome.kind === 'booked') {
       void this.navController.navigateRoot(RESUME_ROUTE);
       return;
     }
-    this.seatBooking.end();
+    const { failedIds, bookedIds } = outcome;
     this.hasSomeErrors = true;
-    this.storePassengers();
     for (const passenger of this.passengers) {
       if (failedIds.has(passenger.itemId ?? '')) this.marks.unpick(this.trainLayout, this.passengers, passenger);
-      else if (okIds.has(passenger.itemId ?? '')) this.marks.confirm(this.passengers, passenger);
+      else if (bookedIds.has(passenger.itemId ?? '')) this.marks.confirm(this.passengers, passenger);
     }
     const firstFailed = this.passengers.find((passenger) => passenger.hasError);
     if (firstFailed) {
@@ -554,8 +487,7 @@ export class SeatingPage implements OnInit, OnDestroy {
   }
 
   private selectPassenger(passenger: PassengerToChange | undefined): void {
-    this.selectedPassenger = passenger;
-    this.selectedPassengerIdx = this.passengers.findIndex((entry) => entry.id === passenger?.id);
+    setSelectedPassenger(this, passenger);
   }
 
   private preferenceCellOf(passenger: PassengerToChange | undefined): LocatedSeatCell | undefined {
@@ -572,11 +504,7 @@ export class SeatingPage implements OnInit, OnDestroy {
     return cell?.carriage === carriage ? cell.number : undefined;
   }
 
-  private storedPrice(): number {
-    return Number(this.changeStore.getSnapshot('seatChangePrice')) || 0;
-  }
-
-  private storePassengers(): void {
+  storePassengers(): void {
     this.changeStore.update('passengersToChange', this.passengers);
   }
 
@@ -585,7 +513,7 @@ export class SeatingPage implements OnInit, OnDestroy {
     this.refresh();
   }
 
-  private refresh(): void {
+  refresh(): void {
     this.passengersRevision++;
     this.refreshMaps();
   }
@@ -594,14 +522,8 @@ export class SeatingPage implements OnInit, OnDestroy {
    * For the handlers of the passenger panel's selection events, which it sends while it is being
    * checked: only the maps, drawn after it, take the change in this pass.
    */
-  private refreshMaps(): void {
+  refreshMaps(): void {
     this.revision++;
     this.changeDetector.markForCheck();
   }
-}
-
-/** The 0-based index of a 1-based carriage text, or the fallback when it is none. */
-function carriageIndexOf(carriage: string | undefined, fallback: number): number {
-  const index = Number(carriage) - 1;
-  return carriage !== undefined && Number.isInteger(index) && index >= 0 ? index : fallback;
 }
