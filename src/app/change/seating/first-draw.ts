@@ -1,31 +1,47 @@
 import { afterNextFrame } from './after-next-frame';
 
+/** What of the step is drawn: the carousel with the map shown, then the train map and legend, then all. */
+type DrawStage = 'map' | 'train' | 'all';
+
 /**
- * The step's first draw of a layout. The carousel with the seats map shown is drawn with the layout, in
- * the task that received it; the train map (a button per carriage), the passenger panel and the map's
- * legend come once that map has been on screen for a frame, in a task of their own, so that a long
- * train's map shows without waiting for them. Later layouts (a reload after a partly failed booking)
- * find everything drawn.
+ * The step's first draw of a layout, in tasks of their own so that a long train's map shows first and
+ * no task runs long. The carousel with the seats map shown is drawn with the layout, in the task that
+ * received it; the train map (a button per carriage) and the map's legend come once that map has been
+ * on screen for a frame; the passenger panel (whose first selection sets the statuses of every cell)
+ * a frame after them. Later layouts (a reload after a partly failed booking) find everything drawn.
  */
 export class FirstDraw {
-  private stage: 'map' | 'all' = 'map';
+  private stage: DrawStage = 'map';
   private cancel?: () => void;
 
-  /** `drawn` runs once the rest is drawn: for the page to draw it and to release what waited for it. */
-  constructor(private readonly drawn: () => void) {}
+  /** `changed` runs after each stage, for the page to draw it; `complete` once all is drawn. */
+  constructor(
+    private readonly changed: () => void,
+    private readonly complete: () => void,
+  ) {}
 
-  /** Whether the train map, the passenger panel and the legend are drawn. */
-  get complete(): boolean {
+  /** Whether the train map and the legend are drawn. */
+  get trainMap(): boolean {
+    return this.stage !== 'map';
+  }
+
+  /** Whether the passenger panel is drawn too. */
+  get all(): boolean {
     return this.stage === 'all';
   }
 
   /** A layout was drawn: the first schedules the rest. */
   layoutDrawn(): void {
-    if (this.stage === 'all' || this.cancel) return;
+    if (this.stage !== 'map' || this.cancel) return;
     this.cancel = afterNextFrame(() => {
-      this.cancel = undefined;
-      this.stage = 'all';
-      this.drawn();
+      this.stage = 'train';
+      this.changed();
+      this.cancel = afterNextFrame(() => {
+        this.cancel = undefined;
+        this.stage = 'all';
+        this.changed();
+        this.complete();
+      });
     }, 2);
   }
 

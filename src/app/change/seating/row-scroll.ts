@@ -58,7 +58,19 @@ export class RowScroll {
     this.pending = undefined;
   }
 
+  /**
+   * Once drawn, at the next frame: the measure then lays out what the drawing task added in the frame's
+   * own task, not at the end of the drawing task.
+   */
   private scroll(selector: string): void {
-    afterNextRender(() => void scrollIntoContent(this.document, selector, this.offset), { injector: this.injector });
+    const view = this.document.defaultView;
+    afterNextRender(
+      () => {
+        const run = () => void scrollIntoContent(this.document, selector, this.offset);
+        if (view?.requestAnimationFrame) view.requestAnimationFrame(run);
+        else run();
+      },
+      { injector: this.injector },
+    );
   }
 }

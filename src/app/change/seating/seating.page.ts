@@ -119,11 +119,11 @@ export class SeatingPage implements OnInit, OnDestroy {
   trainLayoutBackup?: TrainLayout;
   /** The carriage grids with rows, one carousel position each. */
   protected readonly carousel = new SeatCarousel(() => this.changeDetector.markForCheck());
-  /** The carousel with the map shown at once, the train map, the passenger panel and the legend a frame on. */
-  protected readonly firstDraw = new FirstDraw(() => {
-    this.changeDetector.markForCheck();
-    this.rowScroll.release();
-  });
+  /** The carousel with the map shown at once; the train map, the legend and the passenger panel after it. */
+  protected readonly firstDraw = new FirstDraw(
+    () => this.changeDetector.markForCheck(),
+    () => this.rowScroll.release(),
+  );
   private readonly rowScroll = new RowScroll(inject(DOCUMENT), inject(Injector), ROW_SCROLL_OFFSET_PX);
   switchStations: string[] = [];
   directionOfTravel: SeatDirection | undefined = SeatDirection.ONWARD;
