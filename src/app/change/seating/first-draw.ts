@@ -8,15 +8,21 @@ type DrawStage = 'map' | 'train' | 'all';
  * no task runs long. The carousel with the seats map shown is drawn with the layout, in the task that
  * received it; the train map (a button per carriage) and the map's legend come once that map has been
  * on screen for a frame; the passenger panel (whose first selection sets the statuses of every cell)
- * a frame after them. Later layouts (a reload after a partly failed booking) find everything drawn.
+ * a frame after them, with what its selection needs prepared in a task between (`prepare`). Later
+ * layouts (a reload after a partly failed booking) find everything drawn.
  */
 export class FirstDraw {
   private stage: DrawStage = 'map';
   private cancel?: () => void;
+  private prepareTimer?: ReturnType<typeof setTimeout>;
 
-  /** `changed` runs after each stage, for the page to draw it; `complete` once all is drawn. */
+  /**
+   * `changed` runs after each stage, for the page to draw it; `prepare` in a task of its own before the
+   * passenger panel; `complete` once all is drawn.
+   */
   constructor(
     private readonly changed: () => void,
+    private readonly prepare: () => void,
     private readonly complete: () => void,
   ) {}
 
@@ -36,6 +42,10 @@ export class FirstDraw {
     this.cancel = afterNextFrame(() => {
       this.stage = 'train';
       this.changed();
+      this.prepareTimer = setTimeout(() => {
+        this.prepareTimer = undefined;
+        this.prepare();
+      }, 0);
       this.cancel = afterNextFrame(() => {
         this.cancel = undefined;
         this.stage = 'all';
@@ -48,5 +58,6 @@ export class FirstDraw {
   stop(): void {
     this.cancel?.();
     this.cancel = undefined;
+    if (this.prepareTimer !== undefined) clearTimeout(this.prepareTimer);
   }
 }

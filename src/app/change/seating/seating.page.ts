@@ -122,6 +122,7 @@ export class SeatingPage implements OnInit, OnDestroy {
   /** The carousel with the map shown at once; the train map, the legend and the passenger panel after it. */
   protected readonly firstDraw = new FirstDraw(
     () => this.changeDetector.markForCheck(),
+    () => this.layoutBackup(),
     () => this.rowScroll.release(),
   );
   private readonly rowScroll = new RowScroll(inject(DOCUMENT), inject(Injector), ROW_SCROLL_OFFSET_PX);
@@ -247,7 +248,7 @@ export class SeatingPage implements OnInit, OnDestroy {
   private onLayout(layout: TrainLayout): void {
     this.trainLayout = layout;
     this.directionOfTravel = layout.travelDirection;
-    // Taken at the first passenger selection, the first change of statuses (see `layoutBackup`).
+    // Taken before the first passenger selection, the first change of statuses (see `layoutBackup`).
     this.trainLayoutBackup = undefined;
     this.carousel.reset(layout.seats.filter((grid) => grid.length > 0));
     this.switchStations = layout.directionSwitchStations;
@@ -281,8 +282,9 @@ export class SeatingPage implements OnInit, OnDestroy {
 
   /**
    * The layout as loaded, from which statuses are restored. Only a passenger selection changes statuses
-   * (marks change `passenger` alone), so the copy taken at the first one holds the loaded statuses; a
-   * long train's copy is then not made while its first map is drawn.
+   * (marks change `passenger` alone), so a copy taken before the first one holds the loaded statuses: a
+   * long train's copy is made in a task of its own before the passenger panel is drawn (or at the first
+   * selection), not while its first map is drawn.
    */
   layoutBackup(): TrainLayout | undefined {
     if (!this.trainLayoutBackup && this.trainLayout) {
