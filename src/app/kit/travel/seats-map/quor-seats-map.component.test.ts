@@ -86,6 +86,20 @@ describe('QuorSeatsMapComponent', () => {
     expect(button(1, 0)?.getAttribute('aria-disabled')).toBe('true');
   });
 
+  it("keeps a tap on a seat's cell, taken or free, from the page; a tap on the aisle goes on", () => {
+    const { button, root } = render();
+    const heard: string[] = [];
+    document.body.appendChild(root);
+    const listen = (event: Event) => heard.push((event.target as HTMLElement).id);
+    document.body.addEventListener('click', listen);
+    button(1, 0)?.click();
+    button(0, 0)?.click();
+    root.querySelector<HTMLElement>('#quor-seats-map__cell-0-2')?.click();
+    document.body.removeEventListener('click', listen);
+    expect(heard).toEqual(['quor-seats-map__cell-0-2']);
+    root.remove();
+  });
+
   it('shows the carriage number, the column letters and the row numbers', () => {
     const { root } = render();
     expect(root.querySelector('.quor-seats-map__carriage-name')?.textContent?.trim()).toBe('Coach 3');
