@@ -145,6 +145,19 @@ for (const variant of VARIANTS) {
       expect(faults).toEqual([]);
     });
 
+    test('journey-search widget on the web site, groups form', async ({ page, sessid }) => {
+      await tour.openWidgetPage(page, sessid, lang, 'search-mode=dual&has-groups-role=true');
+      await tour.toGroupsForm(page);
+      await page.evaluate(() => document.fonts.ready);
+      const faults = await look(page, 'widget-groups');
+      await tour.toGroupsLuggage(page);
+      faults.push(...(await look(page, 'widget-groups-luggage')));
+      // Each line of the allowance reads whole: no text missing between its values.
+      for (const line of (await tour.groupsTooltip(page).innerText()).split('\n').filter(Boolean))
+        if (/\s{2}|:\s*\d|\d\s*$/.test(line.trim())) faults.push(`${tag('widget-groups-luggage')}: tooltip "${line}"`);
+      expect(faults).toEqual([]);
+    });
+
     test('cancel modal and refund result', async ({ page, sessid, makeUser }) => {
       const user = await makeUser(CANCEL_TEMPLATE);
       await tour.seedLang(page, lang);

@@ -38,6 +38,8 @@ function flat(tree: Tree, prefix = '', into: Map<string, string> = new Map()): M
 }
 
 const remote = (lang: Lang) => flat(read<Tree>(`backend/data/literals/${lang}.json`));
+/** The web site's own texts for the widget's group form, given on its host page. */
+const hostTexts = (lang: Lang) => flat(read<Record<Lang, Tree>>('backend/data/widget/host-labels.json')[lang]);
 /** The text of every key as the app shows it: the remote literals, else the app's own file. */
 const shown = (lang: Lang) =>
   new Map([...flat(read<Tree>(`src/assets/i18n/${APP_FILES[lang]}.json`)), ...remote(lang)]);
@@ -71,10 +73,13 @@ export function spanishOnlyTexts(lang: Exclude<Lang, 'es'>): { texts: string[]; 
     lang === 'en'
       ? [...en.values(), ...enCatalogue.values()]
       : [...remote('ca').values(), ...catalogueTexts('ca').values()];
+  own.push(...hostTexts(lang).values());
   const allowed = new Set([...own, ...en.values()].map((text) => text.trim()));
   const candidates = new Set<string>();
   for (const [key, text] of es) if (en.get(key) !== text) candidates.add(text.trim());
   for (const [key, text] of esCatalogue) if (enCatalogue.get(key) !== text) candidates.add(text.trim());
+  const [esHost, enHost] = [hostTexts('es'), hostTexts('en')];
+  for (const [key, text] of esHost) if (enHost.get(key) !== text) candidates.add(text.trim());
   const texts: string[] = [];
   const patterns: string[] = [];
   for (const text of candidates) {

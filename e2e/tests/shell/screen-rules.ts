@@ -53,6 +53,19 @@ export async function screenFaults(page: Page, rules: TextRules): Promise<string
     const headers = [...document.querySelectorAll('app-common-header ion-header, app-main-header')].filter(shown);
     if (headers.length > 1) faults.push(`${headers.length} headers shown`);
 
+    // Every button shown has a name: its text, its label or the text of an image in it.
+    for (const button of document.querySelectorAll('button, [role="button"]')) {
+      if (!shown(button)) continue;
+      const named =
+        !!button.textContent?.trim() ||
+        !!button.getAttribute('aria-label')?.trim() ||
+        !!button.getAttribute('aria-labelledby') ||
+        [...button.querySelectorAll('img[alt], [aria-label]')].some(
+          (inner) => !!(inner.getAttribute('alt') ?? inner.getAttribute('aria-label'))?.trim(),
+        );
+      if (!named) faults.push(`button ${name(button)} without a name`);
+    }
+
     // Texts: no raw translation key, nothing past its row or the window sideways.
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     const range = document.createRange();

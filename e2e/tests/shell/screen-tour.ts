@@ -132,9 +132,9 @@ export function makeHomeUser(makeUser: (template?: string) => Promise<TestUser>)
 
 /** Doubles the root font size from the first draw on (a customer's 200 % text). */
 export async function doubleRootFont(page: Page): Promise<void> {
-  await page.addInitScript((app) => {
-    // Only the app's own pages: the sign-in pages allow no inline style.
-    if (location.origin !== app) return;
+  await page.addInitScript((own) => {
+    // Only the app's own pages and the web site's: the sign-in pages allow no inline style.
+    if (!own.includes(location.origin)) return;
     const style = () => {
       const element = document.createElement('style');
       element.textContent = 'html { font-size: 200% !important; }';
@@ -142,7 +142,7 @@ export async function doubleRootFont(page: Page): Promise<void> {
     };
     if (document.head) style();
     else document.addEventListener('DOMContentLoaded', style, { once: true });
-  }, origins.app);
+  }, [origins.app, origins.web]);
 }
 
 const passengersButton = (page: Page) =>
@@ -189,6 +189,23 @@ export async function toPartnerForm(page: Page): Promise<void> {
   await page.locator('[data-qa="main-search-tabs"] .main-search__tab').nth(1).getByRole('button').first().click();
   await expect(page.locator('search-form-omio').first()).toBeVisible();
 }
+
+/** The widget's second tab under the groups role: the group search form. */
+export async function toGroupsForm(page: Page): Promise<void> {
+  await page.locator('[data-qa="main-search-tabs"] .main-search__tab').nth(1).getByRole('button').first().click();
+  await expect(page.locator('search-form-groups [data-qa="groups-search-adults-counter-0"]').first()).toBeVisible();
+}
+
+/** On the group form: the luggage inputs shown by the add-luggage button, and its tooltip opened. */
+export async function toGroupsLuggage(page: Page): Promise<void> {
+  await page.locator('[data-qa="groups-search__buttonAddLuggage"] button').click();
+  await expect(page.locator('search-form-groups [id^="groups-search-luggage-ad-counter-"]').first()).toBeVisible();
+  await page.locator('[data-qa="groups-search-luggage-tooltip"] .quor-tooltip__content').click();
+  await expect(groupsTooltip(page)).toBeVisible();
+}
+
+/** The group form's luggage allowance, opened from its info icon. */
+export const groupsTooltip = (page: Page) => page.locator('[data-qa="groups-search-luggage-tooltip"] [role="tooltip"]');
 
 /** On the booking detail: the ticket options sheet of the first ticket. */
 export async function toTicketOptions(page: Page): Promise<void> {
