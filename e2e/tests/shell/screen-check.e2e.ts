@@ -142,6 +142,15 @@ for (const variant of VARIANTS) {
       const faults = await look(page, 'widget');
       await tour.toPartnerForm(page);
       faults.push(...(await look(page, 'widget-partner')));
+      // Each form alone, under its lone tab.
+      for (const [mode, form] of [
+        ['velixa', '[data-qa="quor-main-search-passengerspicker-button"]'],
+        ['omio', 'search-form-omio input:not([type="hidden"])'],
+      ]) {
+        await tour.openWidgetPage(page, sessid, lang, `search-mode=${mode}`);
+        await expect(page.locator(form).first()).toBeVisible();
+        faults.push(...(await look(page, `widget-${mode}`)));
+      }
       expect(faults).toEqual([]);
     });
 
@@ -150,6 +159,9 @@ for (const variant of VARIANTS) {
       await tour.toGroupsForm(page);
       await page.evaluate(() => document.fonts.ready);
       const faults = await look(page, 'widget-groups');
+      await tour.openWidgetPage(page, sessid, lang, 'search-mode=groups&has-groups-role=true');
+      await expect(page.locator('search-form-groups [data-qa="groups-search-adults-counter-0"]').first()).toBeVisible();
+      faults.push(...(await look(page, 'widget-groups-alone')));
       await tour.toGroupsLuggage(page);
       faults.push(...(await look(page, 'widget-groups-luggage')));
       // Each line of the allowance reads whole: no text missing between its values.
