@@ -191,13 +191,9 @@ for (const variant of VARIANTS) {
     test('profile, contact, privacy policy and not-found pages', async ({ page, sessid, user }) => {
       await tour.openHome(page, sessid, user, lang);
       await tour.openPage(page, '/profile', '#quor-account-user-v2-firstName');
-      const faults: string[] = [];
-      // Left out in Catalan: the contact texts and the profile's "Cambiar" are still Spanish there.
-      if (lang !== 'ca') {
-        faults.push(...(await look(page, 'profile')));
-        await tour.openPage(page, '/contact', '[data-qa="contact-title"]');
-        faults.push(...(await look(page, 'contact')));
-      }
+      const faults = await look(page, 'profile');
+      await tour.openPage(page, '/contact', '[data-qa="contact-title"]');
+      faults.push(...(await look(page, 'contact')));
       await tour.openPage(page, '/privacy-policy', '[data-qa="privacy-policy-content"] h1');
       faults.push(...(await look(page, 'privacy')));
       await tour.openPage(page, '/not-found', '[data-qa="not-found-text"]');
