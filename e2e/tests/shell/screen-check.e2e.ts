@@ -79,12 +79,9 @@ for (const variant of VARIANTS) {
       faults.push(...(await look(page, 'bookings')));
       await tour.toDetail(page);
       faults.push(...(await look(page, 'detail')));
-      // Left out at 200 % text: the sheet's ticket card still breaks "LOCALIZADOR" and cuts the number.
-      if (!bigText) {
-        await tour.toTicketOptions(page);
-        faults.push(...(await look(page, 'ticket-options')));
-        await tour.closeTicketOptions(page);
-      }
+      await tour.toTicketOptions(page);
+      faults.push(...(await look(page, 'ticket-options')));
+      await tour.closeTicketOptions(page);
       await tour.toImportResult(page);
       faults.push(...(await look(page, 'import')));
       expect(faults).toEqual([]);

@@ -214,6 +214,10 @@ export async function toTicketOptions(page: Page): Promise<void> {
     .first()
     .click();
   await expect(page.locator('ion-modal.detail [data-qa="ticket-options"]')).toBeVisible();
+  // The sheet has slid up: its last button is inside the window.
+  await expect(page.locator('ion-modal.detail [data-qa="ticket-options"] quor-button').last()).toBeInViewport({
+    ratio: 1,
+  });
 }
 
 /** Closes the ticket options sheet by its keyboard. */
