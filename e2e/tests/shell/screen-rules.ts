@@ -83,6 +83,20 @@ export async function screenFaults(page: Page, rules: TextRules): Promise<string
       // may break: at a narrow width or large text it cannot fit on one line.
       if (!/[\s\-/@]/.test(text) && text.length > 1 && range.getClientRects().length > 1)
         faults.push(`"${text.slice(0, 30)}" broken over ${range.getClientRects().length} lines`);
+      else if (/\s/.test(text)) {
+        // The same for each word of a longer text ("Tren completo" with "completo" letter by letter).
+        const source = node.textContent ?? '';
+        for (const match of source.matchAll(/[^\s\-/@.,:;]{2,}/g)) {
+          const word = document.createRange();
+          word.setStart(node, match.index);
+          word.setEnd(node, match.index + match[0].length);
+          const lines = new Set([...word.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+          if (lines.size > 1) {
+            faults.push(`"${match[0]}" of "${text.slice(0, 30)}" broken over ${lines.size} lines`);
+            break;
+          }
+        }
+      }
       // Cut by a box that hides what overflows it, unless the box ends it with an ellipsis.
       for (let clip: Element | null = parent; clip && clip !== document.body; clip = clip.parentElement) {
         const style = getComputedStyle(clip);
@@ -96,6 +110,15 @@ export async function screenFaults(page: Page, rules: TextRules): Promise<string
         if (cut && getComputedStyle(parent).textOverflow !== 'ellipsis')
           faults.push(`"${text.slice(0, 30)}" cut by ${name(clip)}`);
         break;
+      }
+      // The card: the nearest box around the text drawn with a shadow holds the text, in a
+      // sideways scroller too.
+      let card: Element | null = parent;
+      while (card && card !== document.body && getComputedStyle(card).boxShadow === 'none') card = card.parentElement;
+      if (card && card !== document.body) {
+        const cardBox = card.getBoundingClientRect();
+        if (box.left < cardBox.left - 1 || box.right > cardBox.right + 1)
+          faults.push(`"${text.slice(0, 30)}" past its card ${name(card)}`);
       }
       // Inside a sideways scroller (a carousel), the scroller's own box is the window.
       let scroller: Element | null = parent;
