@@ -99,7 +99,9 @@ function catalogueTexts(lang: Lang): Map<string, string> {
 export function spanishOnlyTexts(lang: Exclude<Lang, 'es'>): { texts: string[]; patterns: string[] } {
   const [es, en] = [shown('es'), shown('en')];
   const [esCatalogue, enCatalogue] = [catalogueTexts('es'), catalogueTexts('en')];
-  const catalan = [...remote('ca')].filter(([key, text]) => es.get(key) !== text || SHARED_WITH_CATALAN.has(text.trim()));
+  const catalan = [...remote('ca')].filter(
+    ([key, text]) => es.get(key) !== text || SHARED_WITH_CATALAN.has(text.trim()),
+  );
   const own =
     lang === 'en'
       ? [...en.values(), ...enCatalogue.values()]

@@ -83,6 +83,11 @@ export async function screenFaults(page: Page, rules: TextRules): Promise<string
       // may break: at a narrow width or large text it cannot fit on one line.
       if (!/[\s\-/@]/.test(text) && text.length > 1 && range.getClientRects().length > 1)
         faults.push(`"${text.slice(0, 30)}" broken over ${range.getClientRects().length} lines`);
+      else if (
+        /^\+?\d[\d ]{7,}\d$/.test(text) &&
+        new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1
+      )
+        faults.push(`phone number "${text}" broken over lines`);
       else if (/\s/.test(text)) {
         // The same for each word of a longer text ("Tren completo" with "completo" letter by letter).
         const source = node.textContent ?? '';
@@ -107,8 +112,14 @@ export async function screenFaults(page: Page, rules: TextRules): Promise<string
         const cut =
           (box.left < clipBox.left - 1 && box.right > clipBox.left) ||
           (box.left < clipBox.right && box.right > clipBox.right + 1);
-        if (cut && getComputedStyle(parent).textOverflow !== 'ellipsis')
-          faults.push(`"${text.slice(0, 30)}" cut by ${name(clip)}`);
+        // The box's own ellipsis ends the text only when the text runs inline up to the box.
+        let inline = true;
+        for (let box: Element | null = parent; box && box !== clip; box = box.parentElement)
+          if (getComputedStyle(box).display !== 'inline') inline = false;
+        const ellipsis =
+          getComputedStyle(parent).textOverflow === 'ellipsis' ||
+          (inline && getComputedStyle(clip).textOverflow === 'ellipsis');
+        if (cut && !ellipsis) faults.push(`"${text.slice(0, 30)}" cut by ${name(clip)}`);
         break;
       }
       // The card: the nearest box around the text drawn with a shadow holds the text, in a

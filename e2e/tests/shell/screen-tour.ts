@@ -132,17 +132,20 @@ export function makeHomeUser(makeUser: (template?: string) => Promise<TestUser>)
 
 /** Doubles the root font size from the first draw on (a customer's 200 % text). */
 export async function doubleRootFont(page: Page): Promise<void> {
-  await page.addInitScript((own) => {
-    // Only the app's own pages and the web site's: the sign-in pages allow no inline style.
-    if (!own.includes(location.origin)) return;
-    const style = () => {
-      const element = document.createElement('style');
-      element.textContent = 'html { font-size: 200% !important; }';
-      document.head.append(element);
-    };
-    if (document.head) style();
-    else document.addEventListener('DOMContentLoaded', style, { once: true });
-  }, [origins.app, origins.web]);
+  await page.addInitScript(
+    (own) => {
+      // Only the app's own pages and the web site's: the sign-in pages allow no inline style.
+      if (!own.includes(location.origin)) return;
+      const style = () => {
+        const element = document.createElement('style');
+        element.textContent = 'html { font-size: 200% !important; }';
+        document.head.append(element);
+      };
+      if (document.head) style();
+      else document.addEventListener('DOMContentLoaded', style, { once: true });
+    },
+    [origins.app, origins.web],
+  );
 }
 
 const passengersButton = (page: Page) =>
@@ -176,9 +179,10 @@ export async function chooseTrip(page: Page): Promise<void> {
 
 /** With the passengers menu open: the discount box, then the search opens the discount chooser. */
 export async function toDiscountChooser(page: Page): Promise<void> {
-  await page.locator('app-search [data-qa="quor-main-search-passengerspicker-checkboxDiscounts"] input').check({
-    force: true,
-  });
+  const discounts = page.locator('app-search [data-qa="quor-main-search-passengerspicker-checkboxDiscounts"] input');
+  // Clicked where it is, not at a point of the window: with enlarged text the box may lie under the tab bar.
+  await discounts.dispatchEvent('click');
+  await expect(discounts).toBeChecked();
   await passengersButton(page).click();
   await page.locator('app-search [data-qa="quor-main-search__buttonSearch"] button').click();
   await expect(page.locator('quor-passenger-discount-cards')).toBeVisible();
