@@ -54,6 +54,21 @@ test('the host page takes only the known attributes from its query, escaped, and
   assert.equal((await fetch(`${o.web}/de/search-widget`)).status, 404);
 });
 
+test("the host page gives the element the site's group-form texts in the path's language", async () => {
+  for (const [lang, addLuggage] of [
+    ['es', 'Añadir equipaje'],
+    ['en', 'Add luggage'],
+    ['ca', 'Afegeix equipatge'],
+  ] as const) {
+    const html = await (await fetch(`${o.web}/${lang}/search-widget?htmlLang=en-GB`)).text();
+    const script = /<script>document\.querySelector\('wc-main-search'\)\.labels = (.*);<\/script>/.exec(html);
+    assert.ok(script, lang);
+    const labels = JSON.parse(script[1] as string) as Record<string, string>;
+    assert.equal(labels['addLuggage'], addLuggage);
+    assert.ok(labels['forPassenger'] && labels['luggageCounter'] && labels['groupsBabiesAge'], lang);
+  }
+});
+
 test('the web-shop stand-in lists the decoded pairs in the order received', async () => {
   const query = 'passengers=%5B%7B%22type%22%3A%22AD%22%7D%5D&discountCdc=A%26B&payWithPoints=false';
   const html = await (await fetch(`${o.web}/en/booking/travels?${query}`)).text();

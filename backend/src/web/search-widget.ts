@@ -63,10 +63,11 @@ function widgetScripts(root: string): string[] {
 
 /**
  * The host page of the standalone widget: `<html lang>` from `?htmlLang=` (else the path's language), the
- * element's scalar attributes from the query (only the known names), the currency stored as "EUR" before
- * the widget starts, and the widget build's styles and entry scripts.
+ * element's scalar attributes from the query (only the known names), the site's own texts for the group
+ * form in the path's language (the element's `labels`, set before the widget's scripts run), the currency
+ * stored as "EUR" before the widget starts, and the widget build's styles and entry scripts.
  */
-function hostPage(root: string, ctx: Ctx): Promise<void> | void {
+function hostPage(root: string, fixtures: Fixtures, ctx: Ctx): Promise<void> | void {
   const lang = ctx.params['lang'];
   if (!isLang(lang)) return ctx.sendHtml(404, page('es', 'Not found', '<h1>404</h1>'));
   const given = ctx.query.get('htmlLang') ?? '';
@@ -82,9 +83,11 @@ function hostPage(root: string, ctx: Ctx): Promise<void> | void {
   localStorage.setItem(key, JSON.stringify(state));
 })();</script>`;
   const head = `<link rel="stylesheet" href="${WIDGET_PATH}/styles.css">${store}`;
+  const labels = fixtures.json<Record<string, unknown>>('widget/host-labels.json')[lang as string] ?? {};
   const body = `<h1>Velixa</h1>
 <section class="quor-home__card" aria-label="Search">
 <wc-main-search${attributes}></wc-main-search>
+<script>document.querySelector('wc-main-search').labels = ${scriptJson(labels)};</script>
 </section>
 <div style="height:150vh" aria-hidden="true"></div>`;
   const scripts = widgetScripts(root)
@@ -152,6 +155,6 @@ export function mountSearchWidget(router: Router, settings: Settings, fixtures: 
     ),
   );
 
-  router.get('/:lang/search-widget', (ctx) => hostPage(root, ctx));
+  router.get('/:lang/search-widget', (ctx) => hostPage(root, fixtures, ctx));
   router.get('/:lang/booking/travels', (ctx) => webShopPage(settings, ctx));
 }

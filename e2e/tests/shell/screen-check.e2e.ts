@@ -79,12 +79,9 @@ for (const variant of VARIANTS) {
       faults.push(...(await look(page, 'bookings')));
       await tour.toDetail(page);
       faults.push(...(await look(page, 'detail')));
-      // Left out at 200 % text: the sheet's ticket card still breaks "LOCALIZADOR" and cuts the number.
-      if (!bigText) {
-        await tour.toTicketOptions(page);
-        faults.push(...(await look(page, 'ticket-options')));
-        await tour.closeTicketOptions(page);
-      }
+      await tour.toTicketOptions(page);
+      faults.push(...(await look(page, 'ticket-options')));
+      await tour.closeTicketOptions(page);
       await tour.toImportResult(page);
       faults.push(...(await look(page, 'import')));
       expect(faults).toEqual([]);
@@ -142,6 +139,31 @@ for (const variant of VARIANTS) {
       const faults = await look(page, 'widget');
       await tour.toPartnerForm(page);
       faults.push(...(await look(page, 'widget-partner')));
+      // Each form alone, under its lone tab.
+      for (const [mode, form] of [
+        ['velixa', '[data-qa="quor-main-search-passengerspicker-button"]'],
+        ['omio', 'search-form-omio input:not([type="hidden"])'],
+      ]) {
+        await tour.openWidgetPage(page, sessid, lang, `search-mode=${mode}`);
+        await expect(page.locator(form).first()).toBeVisible();
+        faults.push(...(await look(page, `widget-${mode}`)));
+      }
+      expect(faults).toEqual([]);
+    });
+
+    test('journey-search widget on the web site, groups form', async ({ page, sessid }) => {
+      await tour.openWidgetPage(page, sessid, lang, 'search-mode=dual&has-groups-role=true');
+      await tour.toGroupsForm(page);
+      await page.evaluate(() => document.fonts.ready);
+      const faults = await look(page, 'widget-groups');
+      await tour.openWidgetPage(page, sessid, lang, 'search-mode=groups&has-groups-role=true');
+      await expect(page.locator('search-form-groups [data-qa="groups-search-adults-counter-0"]').first()).toBeVisible();
+      faults.push(...(await look(page, 'widget-groups-alone')));
+      await tour.toGroupsLuggage(page);
+      faults.push(...(await look(page, 'widget-groups-luggage')));
+      // Each line of the allowance reads whole: no text missing between its values.
+      for (const line of (await tour.groupsTooltip(page).innerText()).split('\n').filter(Boolean))
+        if (/\s{2}|:\s*\d|\d\s*$/.test(line.trim())) faults.push(`${tag('widget-groups-luggage')}: tooltip "${line}"`);
       expect(faults).toEqual([]);
     });
 
@@ -166,13 +188,9 @@ for (const variant of VARIANTS) {
     test('profile, contact, privacy policy and not-found pages', async ({ page, sessid, user }) => {
       await tour.openHome(page, sessid, user, lang);
       await tour.openPage(page, '/profile', '#quor-account-user-v2-firstName');
-      const faults: string[] = [];
-      // Left out in Catalan: the contact texts and the profile's "Cambiar" are still Spanish there.
-      if (lang !== 'ca') {
-        faults.push(...(await look(page, 'profile')));
-        await tour.openPage(page, '/contact', '[data-qa="contact-title"]');
-        faults.push(...(await look(page, 'contact')));
-      }
+      const faults = await look(page, 'profile');
+      await tour.openPage(page, '/contact', '[data-qa="contact-title"]');
+      faults.push(...(await look(page, 'contact')));
       await tour.openPage(page, '/privacy-policy', '[data-qa="privacy-policy-content"] h1');
       faults.push(...(await look(page, 'privacy')));
       await tour.openPage(page, '/not-found', '[data-qa="not-found-text"]');

@@ -25,6 +25,36 @@ const CATALOGUES = [
 ];
 
 type Tree = { [key: string]: string | Tree };
+
+/**
+ * Texts Spanish and Catalan write alike. A Catalan literal that equals the Spanish text of its key is
+ * taken for Catalan only when it is one of these; any other such literal is Spanish left untranslated.
+ */
+const SHARED_WITH_CATALAN = new Set([
+  'Abril',
+  'Anterior',
+  'Aplicar',
+  'Comprar',
+  'Confirmar',
+  'Disponible',
+  'Editar',
+  'Hola',
+  'Hola, {{name}}',
+  'Importar',
+  'Mascota',
+  'Mes',
+  'Mes anterior',
+  'No disponible',
+  'no disponible',
+  'Octubre',
+  'Origen',
+  'Pagar',
+  'Reserva',
+  'Sí',
+  'Subtotal',
+  'Tarifa',
+  'Tren',
+]);
 type Entry = { code?: string; name?: string; description?: string };
 
 const read = <T>(path: string): T => JSON.parse(readFileSync(join(ROOT, path), 'utf8')) as T;
@@ -38,6 +68,8 @@ function flat(tree: Tree, prefix = '', into: Map<string, string> = new Map()): M
 }
 
 const remote = (lang: Lang) => flat(read<Tree>(`backend/data/literals/${lang}.json`));
+/** The web site's own texts for the widget's group form, given on its host page. */
+const hostTexts = (lang: Lang) => flat(read<Record<Lang, Tree>>('backend/data/widget/host-labels.json')[lang]);
 /** The text of every key as the app shows it: the remote literals, else the app's own file. */
 const shown = (lang: Lang) =>
   new Map([...flat(read<Tree>(`src/assets/i18n/${APP_FILES[lang]}.json`)), ...remote(lang)]);
@@ -62,19 +94,25 @@ function catalogueTexts(lang: Lang): Map<string, string> {
  * Texts that only a Spanish screen shows, for a page in `lang`: a Spanish text whose English differs
  * (a word the languages share is no sign), which the language's own texts do not hold. A Catalan text
  * counts only when the remote Catalan literals or catalogues give it: the app's own Catalan file is a
- * copy of the Spanish one. Texts with a placeholder come as patterns ("Hola, {{name}}" -> /^Hola, .+$/).
+ * copy of the Spanish one, and a remote literal equal to the Spanish text counts only as a shared word. Texts with a placeholder come as patterns ("Hola, {{name}}" -> /^Hola, .+$/).
  */
 export function spanishOnlyTexts(lang: Exclude<Lang, 'es'>): { texts: string[]; patterns: string[] } {
   const [es, en] = [shown('es'), shown('en')];
   const [esCatalogue, enCatalogue] = [catalogueTexts('es'), catalogueTexts('en')];
+  const catalan = [...remote('ca')].filter(
+    ([key, text]) => es.get(key) !== text || SHARED_WITH_CATALAN.has(text.trim()),
+  );
   const own =
     lang === 'en'
       ? [...en.values(), ...enCatalogue.values()]
-      : [...remote('ca').values(), ...catalogueTexts('ca').values()];
+      : [...catalan.map(([, text]) => text), ...catalogueTexts('ca').values()];
+  own.push(...hostTexts(lang).values());
   const allowed = new Set([...own, ...en.values()].map((text) => text.trim()));
   const candidates = new Set<string>();
   for (const [key, text] of es) if (en.get(key) !== text) candidates.add(text.trim());
   for (const [key, text] of esCatalogue) if (enCatalogue.get(key) !== text) candidates.add(text.trim());
+  const [esHost, enHost] = [hostTexts('es'), hostTexts('en')];
+  for (const [key, text] of esHost) if (enHost.get(key) !== text) candidates.add(text.trim());
   const texts: string[] = [];
   const patterns: string[] = [];
   for (const text of candidates) {

@@ -53,6 +53,19 @@ export async function screenFaults(page: Page, rules: TextRules): Promise<string
     const headers = [...document.querySelectorAll('app-common-header ion-header, app-main-header')].filter(shown);
     if (headers.length > 1) faults.push(`${headers.length} headers shown`);
 
+    // Every button shown has a name: its text, its label or the text of an image in it.
+    for (const button of document.querySelectorAll('button, [role="button"]')) {
+      if (!shown(button)) continue;
+      const named =
+        !!button.textContent?.trim() ||
+        !!button.getAttribute('aria-label')?.trim() ||
+        !!button.getAttribute('aria-labelledby') ||
+        [...button.querySelectorAll('img[alt], [aria-label]')].some(
+          (inner) => !!(inner.getAttribute('alt') ?? inner.getAttribute('aria-label'))?.trim(),
+        );
+      if (!named) faults.push(`button ${name(button)} without a name`);
+    }
+
     // Texts: no raw translation key, nothing past its row or the window sideways.
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     const range = document.createRange();
@@ -70,6 +83,25 @@ export async function screenFaults(page: Page, rules: TextRules): Promise<string
       // may break: at a narrow width or large text it cannot fit on one line.
       if (!/[\s\-/@]/.test(text) && text.length > 1 && range.getClientRects().length > 1)
         faults.push(`"${text.slice(0, 30)}" broken over ${range.getClientRects().length} lines`);
+      else if (
+        /^\+?\d[\d ]{7,}\d$/.test(text) &&
+        new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1
+      )
+        faults.push(`phone number "${text}" broken over lines`);
+      else if (/\s/.test(text)) {
+        // The same for each word of a longer text ("Tren completo" with "completo" letter by letter).
+        const source = node.textContent ?? '';
+        for (const match of source.matchAll(/[^\s\-/@.,:;]{2,}/g)) {
+          const word = document.createRange();
+          word.setStart(node, match.index);
+          word.setEnd(node, match.index + match[0].length);
+          const lines = new Set([...word.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+          if (lines.size > 1) {
+            faults.push(`"${match[0]}" of "${text.slice(0, 30)}" broken over ${lines.size} lines`);
+            break;
+          }
+        }
+      }
       // Cut by a box that hides what overflows it, unless the box ends it with an ellipsis.
       for (let clip: Element | null = parent; clip && clip !== document.body; clip = clip.parentElement) {
         const style = getComputedStyle(clip);
@@ -80,9 +112,24 @@ export async function screenFaults(page: Page, rules: TextRules): Promise<string
         const cut =
           (box.left < clipBox.left - 1 && box.right > clipBox.left) ||
           (box.left < clipBox.right && box.right > clipBox.right + 1);
-        if (cut && getComputedStyle(parent).textOverflow !== 'ellipsis')
-          faults.push(`"${text.slice(0, 30)}" cut by ${name(clip)}`);
+        // The box's own ellipsis ends the text only when the text runs inline up to the box.
+        let inline = true;
+        for (let box: Element | null = parent; box && box !== clip; box = box.parentElement)
+          if (getComputedStyle(box).display !== 'inline') inline = false;
+        const ellipsis =
+          getComputedStyle(parent).textOverflow === 'ellipsis' ||
+          (inline && getComputedStyle(clip).textOverflow === 'ellipsis');
+        if (cut && !ellipsis) faults.push(`"${text.slice(0, 30)}" cut by ${name(clip)}`);
         break;
+      }
+      // The card: the nearest box around the text drawn with a shadow holds the text, in a
+      // sideways scroller too.
+      let card: Element | null = parent;
+      while (card && card !== document.body && getComputedStyle(card).boxShadow === 'none') card = card.parentElement;
+      if (card && card !== document.body) {
+        const cardBox = card.getBoundingClientRect();
+        if (box.left < cardBox.left - 1 || box.right > cardBox.right + 1)
+          faults.push(`"${text.slice(0, 30)}" past its card ${name(card)}`);
       }
       // Inside a sideways scroller (a carousel), the scroller's own box is the window.
       let scroller: Element | null = parent;

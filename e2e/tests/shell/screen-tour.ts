@@ -132,17 +132,20 @@ export function makeHomeUser(makeUser: (template?: string) => Promise<TestUser>)
 
 /** Doubles the root font size from the first draw on (a customer's 200 % text). */
 export async function doubleRootFont(page: Page): Promise<void> {
-  await page.addInitScript((app) => {
-    // Only the app's own pages: the sign-in pages allow no inline style.
-    if (location.origin !== app) return;
-    const style = () => {
-      const element = document.createElement('style');
-      element.textContent = 'html { font-size: 200% !important; }';
-      document.head.append(element);
-    };
-    if (document.head) style();
-    else document.addEventListener('DOMContentLoaded', style, { once: true });
-  }, origins.app);
+  await page.addInitScript(
+    (own) => {
+      // Only the app's own pages and the web site's: the sign-in pages allow no inline style.
+      if (!own.includes(location.origin)) return;
+      const style = () => {
+        const element = document.createElement('style');
+        element.textContent = 'html { font-size: 200% !important; }';
+        document.head.append(element);
+      };
+      if (document.head) style();
+      else document.addEventListener('DOMContentLoaded', style, { once: true });
+    },
+    [origins.app, origins.web],
+  );
 }
 
 const passengersButton = (page: Page) =>
@@ -176,9 +179,10 @@ export async function chooseTrip(page: Page): Promise<void> {
 
 /** With the passengers menu open: the discount box, then the search opens the discount chooser. */
 export async function toDiscountChooser(page: Page): Promise<void> {
-  await page.locator('app-search [data-qa="quor-main-search-passengerspicker-checkboxDiscounts"] input').check({
-    force: true,
-  });
+  const discounts = page.locator('app-search [data-qa="quor-main-search-passengerspicker-checkboxDiscounts"] input');
+  // Clicked where it is, not at a point of the window: with enlarged text the box may lie under the tab bar.
+  await discounts.dispatchEvent('click');
+  await expect(discounts).toBeChecked();
   await passengersButton(page).click();
   await page.locator('app-search [data-qa="quor-main-search__buttonSearch"] button').click();
   await expect(page.locator('quor-passenger-discount-cards')).toBeVisible();
@@ -190,6 +194,23 @@ export async function toPartnerForm(page: Page): Promise<void> {
   await expect(page.locator('search-form-omio').first()).toBeVisible();
 }
 
+/** The widget's second tab under the groups role: the group search form. */
+export async function toGroupsForm(page: Page): Promise<void> {
+  await page.locator('[data-qa="main-search-tabs"] .main-search__tab').nth(1).getByRole('button').first().click();
+  await expect(page.locator('search-form-groups [data-qa="groups-search-adults-counter-0"]').first()).toBeVisible();
+}
+
+/** On the group form: the luggage inputs shown by the add-luggage button, and its tooltip opened. */
+export async function toGroupsLuggage(page: Page): Promise<void> {
+  await page.locator('[data-qa="groups-search__buttonAddLuggage"] button').click();
+  await expect(page.locator('search-form-groups [id^="groups-search-luggage-ad-counter-"]').first()).toBeVisible();
+  await page.locator('[data-qa="groups-search-luggage-tooltip"] .quor-tooltip__content').click();
+  await expect(groupsTooltip(page)).toBeVisible();
+}
+
+/** The group form's luggage allowance, opened from its info icon. */
+export const groupsTooltip = (page: Page) => page.locator('[data-qa="groups-search-luggage-tooltip"] [role="tooltip"]');
+
 /** On the booking detail: the ticket options sheet of the first ticket. */
 export async function toTicketOptions(page: Page): Promise<void> {
   await page
@@ -197,6 +218,10 @@ export async function toTicketOptions(page: Page): Promise<void> {
     .first()
     .click();
   await expect(page.locator('ion-modal.detail [data-qa="ticket-options"]')).toBeVisible();
+  // The sheet has slid up: its last button is inside the window.
+  await expect(page.locator('ion-modal.detail [data-qa="ticket-options"] quor-button').last()).toBeInViewport({
+    ratio: 1,
+  });
 }
 
 /** Closes the ticket options sheet by its keyboard. */

@@ -168,7 +168,9 @@ export class QuorDropdownComponent extends KitValueAccessor<string> implements O
     const text = this.labelTextRef?.nativeElement;
     const box = text?.parentElement;
     if (text && box) {
-      box.classList.toggle('button__label--long', this.longTextAnimation() && text.scrollWidth > box.clientWidth);
+      // The text is inline until it scrolls: its drawn width, not its scroll width, tells its length.
+      const width = Math.max(text.scrollWidth, text.getBoundingClientRect().width);
+      box.classList.toggle('button__label--long', this.longTextAnimation() && width > box.clientWidth);
     }
   }
 

@@ -1,10 +1,12 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   ElementRef,
   OnInit,
   ViewChild,
   booleanAttribute,
+  inject,
   input,
   numberAttribute,
   output,
@@ -34,7 +36,8 @@ let nextTooltipId = 0;
  * `tooltipIsPulsableBelowWidthNumber` the box follows the pointer (and the keyboard focus); at that
  * width or below a tap on the trigger shows it and a tap outside, the close button or a resize
  * hides it. The box goes to the desired side when there is room, else to the first side with room,
- * else it is centred in the window.
+ * else it is centred in the window. Above or below its trigger it moves sideways as far as it must to
+ * stay inside the window; its arrow stays at the trigger.
  */
 @Component({
   selector: 'quor-tooltip',
@@ -77,6 +80,8 @@ export class QuorTooltipComponent implements OnInit {
 
   @ViewChild('wrapper', { static: true }) wrapper!: ElementRef<HTMLElement>;
 
+  private readonly cdr = inject(ChangeDetectorRef);
+
   screenSize = { width: 0, height: 0 };
   showTooltipSwitch = false;
   tooltipClasses = '';
@@ -85,6 +90,8 @@ export class QuorTooltipComponent implements OnInit {
   arrowClass = '';
   visibilityClass = INITIAL_STATE;
   clickedInsideComponent = false;
+  /** Sideways move of a box above or below its trigger that keeps it inside the window, in px. */
+  shift = 0;
 
   readonly boxId = `quor-tooltip-box-${nextTooltipId++}`;
 
@@ -154,8 +161,27 @@ export class QuorTooltipComponent implements OnInit {
     this.showTooltipSwitch = true;
     this.positionClass = '';
     this.arrowClass = '';
+    this.shift = 0;
     this.calculatePosition();
     this.visibilityClass = SHOWN;
+    this.keepInWindow();
+  }
+
+  /** Once the box is drawn above or below its trigger: the move that brings its edges inside the window. */
+  private keepInWindow(): void {
+    requestAnimationFrame(() => {
+      if (!this.showTooltipSwitch || !/position-(top|bottom)$/.test(this.positionClass)) return;
+      const box = this.wrapper.nativeElement.querySelector('[role="tooltip"]')?.getBoundingClientRect();
+      if (!box || box.width === 0) return;
+      const margin = 8;
+      const room = document.documentElement.clientWidth;
+      let shift = 0;
+      if (box.right > room - margin) shift = room - margin - box.right;
+      if (box.left + shift < margin) shift = margin - box.left;
+      if (!shift) return;
+      this.shift += shift;
+      this.cdr.markForCheck();
+    });
   }
 
   hideTooltip(): void {

@@ -44,6 +44,7 @@ const LOGO_PATHS: Record<string, DefaultUrls> = {
   [SearchTabCode.GROUPS]: DefaultUrls.GROUPS_LOGO,
 };
 
+/** Alternative texts of the tab logos; the group logo's is the host's text when it gives one. */
 const LOGO_TEXTS: Record<string, string> = {
   [SearchTabCode.VELIXA]: 'Velixa',
   [SearchTabCode.OMIO]: 'Omio',
@@ -196,7 +197,8 @@ export class MainSearchFormComponent extends MainSearchDiscountsDirective implem
   }
 
   logoText(code: string): string {
-    return LOGO_TEXTS[code] ?? '';
+    const groups = code === SearchTabCode.GROUPS ? this.labels()?.groupsLogo : undefined;
+    return groups || (LOGO_TEXTS[code] ?? '');
   }
 
   /** A failing logo is taken once from the site of the environment; a failing fallback stays as it is. */

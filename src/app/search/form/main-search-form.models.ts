@@ -57,6 +57,8 @@ export interface MainSearchLabels {
   addCorporateCodes?: string;
   selectCorporate?: string;
   add?: string;
+  /** Alternative text of the group tab's logo, in the page's language. */
+  groupsLogo?: string;
   [member: string]: unknown;
 }
 

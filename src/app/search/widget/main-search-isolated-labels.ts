@@ -73,6 +73,7 @@ export const MAIN_SEARCH_ISOLATED_LABELS = {
       warningPassengers: 'mainSearch.warningPassengers',
     },
     passengers: 'mainSearch.passengers',
+    groupsLogo: 'mainSearch.groupsLogo',
     selectProduct: 'mainSearch.selectProduct',
     adultsCounter: 'mainSearch.adultsCounter',
     childrenCounter: 'mainSearch.childrenCounter',

@@ -146,6 +146,18 @@ describe('MainSearchWidgetComponent', () => {
     expect(widget.discounts[0]).toMatchObject({ code: 'JOV', id: 'JOV' });
   });
 
+  it("standalone: the host's texts fill what the widget's own map lacks, without replacing its texts", () => {
+    const widget = create({ labels: { addLuggage: 'Add luggage', submit: 'host search' } });
+    const labels = widget.formLabels;
+    expect(labels['addLuggage']).toBe('Add luggage');
+    expect(labels.submit).toBe('mainSearch.search');
+    expect(labels.groupsLogo).toBe('mainSearch.groupsLogo');
+    // The same record while neither source changes, so the form is not fed anew on every check.
+    expect(widget.formLabels).toBe(labels);
+    widget.labels = { addLuggage: 'Afegeix equipatge' };
+    expect(widget.formLabels['addLuggage']).toBe('Afegeix equipatge');
+  });
+
   it('with the literals still loading, ready catalogues keep the skeleton', () => {
     literals = NEVER;
     const widget = create();

@@ -140,9 +140,24 @@ export class MainSearchWidgetComponent extends MainSearchWidgetInputs implements
   bootErrorTexts: WidgetBootErrorTexts = widgetBootErrorTexts('');
   private masterdataReady = false;
 
-  /** The form's texts: the widget's own when standalone, the host's when embedded. */
+  private mergedLabels: { own?: MainSearchLabels; host?: Record<string, unknown>; merged: MainSearchLabels } = {
+    merged: {},
+  };
+
+  /**
+   * The form's texts: the host's when embedded; when standalone the widget's own, with the host's texts
+   * for what its own map does not give (the group form's luggage and age texts). One record per pair of
+   * sources, so the form sees a change only when one of them changes.
+   */
   get formLabels(): MainSearchLabels {
-    return this.isolated ? (this.labelsForIsolated.literals ?? {}) : this.labels;
+    if (!this.isolated) return this.labels;
+    const own = this.labelsForIsolated.literals;
+    const host = this.labels;
+    if (this.mergedLabels.own !== own || this.mergedLabels.host !== host) {
+      const given = host && typeof host === 'object' ? host : {};
+      this.mergedLabels = { own, host, merged: own ? { ...given, ...own } : {} };
+    }
+    return this.mergedLabels.merged;
   }
   get formWeekdays(): string[] {
     return this.isolated ? (this.labelsForIsolated.weekdays ?? []) : this.datePickerWeekdaysLabels;
