@@ -27,31 +27,39 @@ const MAX_SETTLE_WAIT_MS = 8000;
 const START_TIMEOUT_MS = 60_000;
 /** A pixel differs when one of its channels differs by more than this (JPEG noise stays below it). */
 const CHANNEL_TOLERANCE = 48;
-/** A frame looks like the settled screen when fewer than this share of its pixels differ from it. */
-const DIFFERENT_SHARE = 0.003;
+/** A frame looks like the settled screen when at most this share of the pixels that change in the start still differ. */
+const UNSETTLED_SHARE = 0.05;
+/** Pixels that may differ between two frames of the same screen (the JPEG encoding of a frame varies a little). */
+const NOISE_PIXELS = 40;
 const ANIMATION_RATE = 100;
 
-function differingShare(a: Uint8Array, b: Uint8Array): number {
-  let differing = 0;
+function differing(a: Uint8Array, b: Uint8Array): number {
+  let count = 0;
   for (let i = 0; i < a.length; i += 4) {
     if (
       Math.abs((a[i] ?? 0) - (b[i] ?? 0)) > CHANNEL_TOLERANCE ||
       Math.abs((a[i + 1] ?? 0) - (b[i + 1] ?? 0)) > CHANNEL_TOLERANCE ||
       Math.abs((a[i + 2] ?? 0) - (b[i + 2] ?? 0)) > CHANNEL_TOLERANCE
     )
-      differing++;
+      count++;
   }
-  return differing / (a.length / 4);
+  return count;
 }
 
-/** The first frame that looks like the last one. */
+/**
+ * The first frame that looks like the last one: of the pixels in which the first frame (the blank
+ * page) differs from the last, at most a small share still differ. A share, not a count: the
+ * reference's first screen differs from a blank page in few pixels (a line of text and a tab bar).
+ */
 export function firstSettledFrame(frames: Frame[]): Frame {
+  const first = frames[0];
   const last = frames[frames.length - 1];
-  if (!last) throw new Error('the screencast sent no frame');
+  if (!first || !last) throw new Error('the screencast sent no frame');
   const settled = decode(last.jpeg, { useTArray: true }).data;
+  const whole = Math.max(differing(decode(first.jpeg, { useTArray: true }).data, settled), NOISE_PIXELS);
   for (const frame of frames) {
     const pixels = decode(frame.jpeg, { useTArray: true }).data;
-    if (pixels.length === settled.length && differingShare(pixels, settled) < DIFFERENT_SHARE) return frame;
+    if (pixels.length === settled.length && differing(pixels, settled) <= whole * UNSETTLED_SHARE) return frame;
   }
   return last;
 }
@@ -118,6 +126,8 @@ export async function screencastStart(
   try {
     await page.goto(target.url, { waitUntil: 'commit' });
     await homeUp(page, target);
+    // The frames that show it may still be on their way.
+    lastFrameAt = Date.now();
     const giveUp = Date.now() + MAX_SETTLE_WAIT_MS;
     while (Date.now() - lastFrameAt < SETTLE_MS && Date.now() < giveUp) {
       await new Promise((resolve) => setTimeout(resolve, 100));
