@@ -28,6 +28,9 @@ export interface LighthouseHome {
 
 export type LighthouseKind = 'first visit' | 'later start';
 
+/** An audit that has not answered by then has hung (on a loaded machine it may): it fails and its browser goes. */
+const AUDIT_TIMEOUT_MS = 180_000;
+
 async function audit(profile: string, target: Target, port: number): Promise<LighthouseHome> {
   const context = await chromium.launchPersistentContext(profile, {
     ...BROWSER_CONTEXT,
@@ -41,13 +44,19 @@ async function audit(profile: string, target: Target, port: number): Promise<Lig
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto('about:blank');
     const { default: lighthouse } = await import('lighthouse');
-    const result = await lighthouse(target.url, {
-      port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance'],
-      disableStorageReset: true,
-    });
+    let timer: NodeJS.Timeout | undefined;
+    const result = await Promise.race([
+      lighthouse(target.url, {
+        port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        disableStorageReset: true,
+      }),
+      new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`no result after ${AUDIT_TIMEOUT_MS} ms`)), AUDIT_TIMEOUT_MS);
+      }),
+    ]).finally(() => clearTimeout(timer));
     const lhr = result?.lhr;
     if (!lhr) throw new Error(`${target.name}: Lighthouse gave no result`);
     if (lhr.runtimeError) throw new Error(`${target.name}: Lighthouse: ${lhr.runtimeError.message}`);
