@@ -10,18 +10,11 @@
  * same); a first visit on a simulated phone (CPU and network slowed through the browser's protocol).
  * Time: from the start of the first navigation to home seen (see bench/starts.ts).
  */
-import { spawn, type ChildProcess } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
-import { setTimeout as sleep } from 'node:timers/promises';
-import type { Browser } from '@playwright/test';
 
-import { Ctx } from '../backend/src/http/context';
-import { serveBuild, StaticFiles } from '../backend/src/web/static-files';
 import {
-  benchUser,
   homeDrawnMark,
   referenceFirstScreen,
   signedInSelector,
@@ -34,12 +27,15 @@ import { measureAvailability, printAvailability } from './bench/availability-pag
 import { measureBookingsList, printBookingsList } from './bench/bookings-list';
 import { measureHomeShifts, printHomeShift } from './bench/home-layout-shift';
 import { referenceTabTap } from './bench/reference-tab-tap';
+import { ensureBackend, SCOPE_COOKIE, signInSession, startReferenceHost, type Cookie } from './bench/bench-hosts';
 import { initialJs, type InitialJs } from './bench/initial-js';
+import { measureLighthouse, printLighthouse } from './bench/lighthouse-home';
 import { kb, pageChunk, type PageBench } from './bench/page-bench';
 import { referenceBuild } from './bench/reference-build';
 import { measureSearchPageTap } from './bench/search-page-tap';
 import { measureSearchWidget, printSearchPageChunks, printSearchWidget } from './bench/search-widget';
 import { measureSeatingPage, printSeatingFigures } from './bench/seating-page';
+import { measureStartJs, printStartJs } from './bench/start-js';
 import { median, ratio } from './bench/tap-timing';
 import {
   BROWSER_CONTEXT,
@@ -56,9 +52,8 @@ const ROOT = resolve(__dirname, '..');
 const APP_DIST = join(ROOT, 'dist/velixa-app/browser');
 const RUNS = Math.max(1, Number(process.env['BENCH_RUNS'] || 9));
 const LATENCY_MS = 100;
-/** The reference app's host: a port of this port base that no host of the backend uses. */
-const REFERENCE_PORT = portBase + 50;
-const SCOPE_COOKIE = 'velixa-sessid';
+/** Chromium's remote-debugging port for Lighthouse: the next free one of this port base. */
+const LIGHTHOUSE_PORT = portBase + 51;
 /** BENCH_ONLY=starts,bookings-list,... runs only the figures named (comma-separated); every figure when unset. */
 const ONLY = (process.env['BENCH_ONLY'] ?? '')
   .split(',')
@@ -68,8 +63,6 @@ const ONLY = (process.env['BENCH_ONLY'] ?? '')
 function only(name: string): boolean {
   return ONLY.length === 0 || ONLY.includes(name);
 }
-
-type Cookie = Target['cookies'][number];
 
 function checkAppBuild(): void {
   if (!existsSync(join(APP_DIST, 'index.html'))) throw new Error(`no build in ${APP_DIST}: run npm run build`);
@@ -94,112 +87,6 @@ function printSizes(app: InitialJs, reference: InitialJs): void {
       brotli: ratio(app.brotli, reference.brotli),
     },
   });
-}
-
-async function up(url: string): Promise<boolean> {
-  try {
-    return (await fetch(url)).ok;
-  } catch {
-    return false;
-  }
-}
-
-/** The local backend with its control surface on this port base: the one running, else one of the bench's own. */
-async function ensureBackend(): Promise<() => Promise<void>> {
-  const health = `${origins.control}/control/health`;
-  if (await up(health)) {
-    console.log(`Using the local backend already running on port base ${portBase}`);
-    return async () => undefined;
-  }
-  let output = '';
-  const child: ChildProcess = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'backend/src/main.ts', '--control', '--quiet'],
-    {
-      cwd: ROOT,
-      env: { ...process.env, VELIXA_PORT_BASE: String(portBase) },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
-  child.stdout?.on('data', (d: Buffer) => (output += d.toString()));
-  child.stderr?.on('data', (d: Buffer) => (output += d.toString()));
-  const stop = async () => {
-    if (child.exitCode !== null || child.signalCode !== null) return;
-    const exited = new Promise((r) => child.once('exit', r));
-    child.kill('SIGTERM');
-    await exited;
-  };
-  const deadline = Date.now() + 30_000;
-  while (!(await up(health))) {
-    if (child.exitCode !== null) throw new Error(`the local backend did not start:\n${output}`);
-    if (Date.now() > deadline) {
-      await stop();
-      throw new Error(`the local backend did not answer within 30 s:\n${output}`);
-    }
-    await sleep(200);
-  }
-  return stop;
-}
-
-interface ReferenceHost {
-  origin: string;
-  /** Added to every answer, like the latency fault on the app host. */
-  latencyMs: number;
-  close(): Promise<void>;
-}
-
-/** Serves the reference build as the app host serves the app's (the backend's static serving). */
-async function startReferenceHost(root: string): Promise<ReferenceHost> {
-  const files = new StaticFiles();
-  await files.warm(root);
-  const missing = '<!doctype html><title>Reference app</title><h1>The reference app is not built</h1>';
-  const servers: Server[] = [];
-  const host: ReferenceHost = {
-    origin: `http://localhost:${REFERENCE_PORT}`,
-    latencyMs: 0,
-    close: () =>
-      Promise.all(servers.map((s) => new Promise((r) => s.close(r)).then(() => s.closeAllConnections()))).then(
-        () => undefined,
-      ),
-  };
-  const answer = async (req: IncomingMessage, res: ServerResponse) => {
-    const ctx = new Ctx('app', req, res, Buffer.alloc(0));
-    if (host.latencyMs > 0) await sleep(host.latencyMs);
-    await serveBuild(ctx, files, root, ctx.path, missing);
-  };
-  for (const address of ['127.0.0.1', '::1']) {
-    const server = createServer({ keepAliveTimeout: 5000 }, (req, res) => {
-      answer(req, res).catch((err: unknown) => {
-        res.statusCode = 500;
-        res.end(String(err));
-      });
-    });
-    const listening = await new Promise<boolean>((ok, fail) => {
-      server.once('error', (err: NodeJS.ErrnoException) =>
-        address === '::1' && (err.code === 'EADDRNOTAVAIL' || err.code === 'EAFNOSUPPORT')
-          ? ok(false)
-          : fail(new Error(`the reference host cannot listen on ${address}:${REFERENCE_PORT}: ${err.message}`)),
-      );
-      server.listen(REFERENCE_PORT, address, () => ok(true));
-    });
-    if (listening) servers.push(server);
-  }
-  return host;
-}
-
-/** Signs the bench user in once: the sign-in server's cookies are the session every start begins with. */
-async function signInSession(browser: Browser, scope: Cookie): Promise<Cookie[]> {
-  const context = await browser.newContext({ ...BROWSER_CONTEXT, serviceWorkers: 'block' });
-  try {
-    await context.addCookies([scope]);
-    const page = await context.newPage();
-    await page.goto(`${origins.app}/`);
-    await signIn(page, benchUser());
-    await page.waitForSelector(signedInSelector, { timeout: 60_000 });
-    return (await context.cookies()).filter((c) => c.name !== SCOPE_COOKIE);
-  } finally {
-    await context.close();
-  }
 }
 
 interface Kind {
@@ -289,7 +176,7 @@ async function main(): Promise<void> {
       cookies: session,
     };
     const installed = new Map<Target, string>();
-    for (const target of only('starts') ? [app, ref] : []) {
+    for (const target of only('starts') || only('lighthouse') ? [app, ref] : []) {
       const profile = await installedProfile(target);
       profiles.push(profile);
       installed.set(target, profile);
@@ -335,6 +222,15 @@ async function main(): Promise<void> {
       console.log(`run ${run + 1}/${RUNS} done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     }
     if (only('starts')) printTimings(kinds, results);
+    if (only('starts') || only('start-js')) {
+      const counted = Math.min(RUNS, 3);
+      printStartJs(
+        await measureStartJs(browser, app, APP_DIST, counted),
+        await measureStartJs(browser, ref, referenceDist, counted),
+      );
+    }
+    if (only('starts') || only('lighthouse'))
+      printLighthouse(await measureLighthouse([app, ref], installed, Math.min(RUNS, 3), LIGHTHOUSE_PORT));
 
     const newPage = async () => (await browser.newContext({ ...BROWSER_CONTEXT, serviceWorkers: 'block' })).newPage();
     const pages: PageBench = { origin: origins.app, newPage, control, signIn };

@@ -69,19 +69,16 @@ function pageScripts(html) {
  * The inline script. On a sign-in return (the server's answer in the fragment or the query): a module
  * preload per chunk, the first `urgent` ones (what the start-up needs before sign-in can start) at the
  * normal priority, the others at a low one, so that the configuration read, which comes before sign-in,
- * is not queued behind them. On a start without that answer, which leaves for the sign-in page once the
- * configuration is read: the same chunks as prefetches, at the lowest priority, into the browser's cache
- * (the files are hashed, so they are kept) for the return to take; not when the offline service worker
- * serves the page, since the return then takes them from the worker. The prefetches are CORS requests
- * like the module loads that take them (the host varies its answers on the origin).
+ * is not queued behind them. The page's own scripts are in the browser's cache by then (the start that
+ * went to the sign-in page fetched them). A start without that answer asks for none of the chunks: it
+ * leaves for the sign-in page once the configuration is read, and on a slow link the chunks would
+ * share it with the page's own scripts, which that start waits for; the return fetches them.
  */
 function preloadScript(chunks, urgent) {
   return (
-    `<script ${MARK}>(function(c,u){var r=/[?#&]state=/.test(location.href);` +
-    `if(!r&&navigator.serviceWorker&&navigator.serviceWorker.controller)return;` +
-    `c.forEach(function(f,i){var l=document.createElement("link");l.href=f;` +
-    `if(r){l.rel="modulepreload";if(i>=u)l.fetchPriority="low"}else{l.rel="prefetch";l.crossOrigin="anonymous"}` +
-    `document.head.appendChild(l)})})(${JSON.stringify(chunks)},${urgent})</script>`
+    `<script ${MARK}>(function(c,u){if(!/[?#&]state=/.test(location.href))return;` +
+    `c.forEach(function(f,i){var l=document.createElement("link");l.rel="modulepreload";l.href=f;` +
+    `if(i>=u)l.fetchPriority="low";document.head.appendChild(l)})})(${JSON.stringify(chunks)},${urgent})</script>`
   );
 }
 

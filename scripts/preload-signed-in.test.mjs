@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { runInNewContext } from 'node:vm';
 
 import { injectPreload, signedInChunks } from './preload-signed-in.mjs';
 
@@ -41,4 +42,33 @@ test('the start page gets one preload script, replaced on a second run, with the
   assert.equal(twice.match(/<script data-signed-in-preload>/g)?.length, 1);
   assert.match(twice, /\["chunk-b\.js","chunk-c\.js"\],2\)<\/script><\/head>/);
   assert.doesNotMatch(twice, /chunk-a\.js/);
+});
+
+/** Runs the start page's preload script at `href`; answers the links it added to the page's head. */
+function linksAt(href) {
+  const html = injectPreload('<head></head>', ['chunk-a.js', 'chunk-b.js', 'chunk-c.js'], 1);
+  const code = /<script data-signed-in-preload>([\s\S]*)<\/script>/.exec(html)[1];
+  const links = [];
+  const window = {
+    location: { href },
+    document: { createElement: () => ({}), head: { appendChild: (l) => links.push(l) } },
+  };
+  runInNewContext(code, window);
+  return links;
+}
+
+test('on a sign-in return the chunks are module preloads, those after the urgent ones at a low priority', () => {
+  for (const href of ['http://app/home#state=s1&code=c1', 'http://app/?state=s1&code=c1']) {
+    assert.deepEqual(linksAt(href), [
+      { rel: 'modulepreload', href: 'chunk-a.js' },
+      { rel: 'modulepreload', href: 'chunk-b.js', fetchPriority: 'low' },
+      { rel: 'modulepreload', href: 'chunk-c.js', fetchPriority: 'low' },
+    ]);
+  }
+});
+
+test('a start bound for the sign-in page asks for none of the chunks', () => {
+  for (const href of ['http://app/', 'http://app/home?x=1', 'http://app/#states']) {
+    assert.deepEqual(linksAt(href), []);
+  }
 });

@@ -69,6 +69,12 @@ export interface PhoneConditions {
   uploadKbps: number;
 }
 
+/** Watches a start from outside the page: attached to its context first, told the moment home is seen. */
+export interface StartObserver {
+  attach(context: BrowserContext): void;
+  seen(): void;
+}
+
 export const SIMULATED_PHONE: PhoneConditions = { cpuSlowdown: 4, latencyMs: 150, downloadKbps: 1600, uploadKbps: 750 };
 
 const BINDING = '__velixaBenchReport';
@@ -144,7 +150,7 @@ const LOADER_REMOVAL_WAIT_MS = 5_000;
 async function timeStart(
   context: BrowserContext,
   target: Target,
-  options: { phone?: PhoneConditions; blankFirst?: boolean } = {},
+  options: { phone?: PhoneConditions; blankFirst?: boolean; observer?: StartObserver } = {},
 ): Promise<StartTiming> {
   const documents: DocumentReport[] = [];
   const moments = new Map<MomentReport['kind'], MomentReport>();
@@ -154,6 +160,7 @@ async function timeStart(
   const removed = new Promise<void>((resolve) => (removedNow = resolve));
   await context.exposeBinding(BINDING, (_source, entry: DocumentReport | MomentReport) => {
     if (entry.kind === 'document') return void documents.push(entry);
+    if (entry.kind === 'seen' && !moments.has('seen')) options.observer?.seen();
     if (!moments.has(entry.kind)) moments.set(entry.kind, entry);
     if (entry.kind === 'seen') seenNow(entry);
     if (entry.kind === 'loader-removed') removedNow();
@@ -164,6 +171,7 @@ async function timeStart(
     content: probe({ binding: BINDING, mark: target.mark, content: target.content, loader: target.loader }),
   });
   await context.addCookies(target.cookies);
+  options.observer?.attach(context);
   if (options.phone) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.phone.cpuSlowdown });
@@ -220,10 +228,11 @@ export async function firstVisit(
   target: Target,
   worker: boolean,
   phone?: PhoneConditions,
+  observer?: StartObserver,
 ): Promise<StartTiming> {
   const context = await browser.newContext({ ...BROWSER_CONTEXT, serviceWorkers: worker ? 'allow' : 'block' });
   try {
-    return await timeStart(context, target, { phone });
+    return await timeStart(context, target, { phone, observer });
   } finally {
     await context.close();
   }

@@ -11,15 +11,15 @@ import {
 import {
   KitModifierBuilder,
   KitText,
-  KitCaptionedField,
   isKitModifierSet,
   joinClasses,
   kitCaption,
   kitDataQa,
   kitId,
   kitMessageClasses,
-  provideKitValueAccessor,
 } from '../shared';
+import { KitCaptionedField } from '../shared/kit-captioned-field';
+import { provideKitValueAccessor } from '../shared/kit-value-accessor';
 
 let nextCheckboxId = 0;
 

@@ -25,7 +25,8 @@ import {
   localDayKey,
   toDayKey,
 } from '../date-range';
-import { KitText, KitValueAccessor, joinClasses, kitId, provideKitValueAccessor } from '../shared';
+import { KitText, joinClasses, kitId } from '../shared';
+import { KitValueAccessor, provideKitValueAccessor } from '../shared/kit-value-accessor';
 
 import {
   calendarMonth,

@@ -17,15 +17,8 @@ import {
 } from '@angular/core';
 
 import { DropdownItem } from '@core/utils/dropdown-item.model';
-import {
-  KitText,
-  KitValueAccessor,
-  kitDataQa,
-  kitId,
-  kitMessageClasses,
-  kitMessageDataQa,
-  provideKitValueAccessor,
-} from '../shared';
+import { KitText, kitDataQa, kitId, kitMessageClasses, kitMessageDataQa } from '../shared';
+import { KitValueAccessor, provideKitValueAccessor } from '../shared/kit-value-accessor';
 
 import { DropdownCountryPrefix } from './dropdown-country-prefix';
 import { buildPlaceholderItem, caretDown, caretUp, filterMenuList, prepareMenuList } from './dropdown-menu';

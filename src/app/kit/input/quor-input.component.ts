@@ -14,15 +14,15 @@ import {
 import {
   KitModifierBuilder,
   KitText,
-  KitCaptionedField,
   isKitModifierSet,
   kitCaption,
   kitDataQa,
   kitId,
   kitMessageClasses,
   kitMessageDataQa,
-  provideKitValueAccessor,
 } from '../shared';
+import { KitCaptionedField } from '../shared/kit-captioned-field';
+import { provideKitValueAccessor } from '../shared/kit-value-accessor';
 
 import { KeyFilterRules, cleanEnteredText, hasKeyRules, isKeyRefused } from './key-filter';
 

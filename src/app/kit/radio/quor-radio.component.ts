@@ -12,16 +12,8 @@ import {
 } from '@angular/core';
 import { NgControl } from '@angular/forms';
 
-import {
-  KitText,
-  KitCaptionedField,
-  joinClasses,
-  kitCaption,
-  kitDataQa,
-  kitId,
-  kitMessageClasses,
-  kitModifier,
-} from '../shared';
+import { KitText, joinClasses, kitCaption, kitDataQa, kitId, kitMessageClasses, kitModifier } from '../shared';
+import { KitCaptionedField } from '../shared/kit-captioned-field';
 
 let nextRadioId = 0;
 

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input, linkedSignal, output } from '@angular/core';
 
-import { KitText, KitCaptionedField, kitDataQa, kitId, provideKitValueAccessor } from '../shared';
+import { KitText, kitDataQa, kitId } from '../shared';
+import { KitCaptionedField } from '../shared/kit-captioned-field';
+import { provideKitValueAccessor } from '../shared/kit-value-accessor';
 
 /**
  * Sliding on/off toggle over a hidden native checkbox. Joins the page's form as the value accessor of
