@@ -20,7 +20,7 @@ import { EventsService } from '@core/shared/events.service';
 import { HomeDrawnSignal } from '@core/shared/home-drawn-signal.service';
 import { WINDOW } from '@core/shared/tokens';
 import { ModalService } from '@kit/modal/modal.service';
-import { loadMyBookingsModule, preloadWhenIdle } from './idle-preload';
+import { loadMyBookingsListPages, preloadWhenIdle } from './idle-preload';
 import { attachModalHost } from './lazy-modal-host';
 
 /** The root pages outside the shell, by the first segment of their path. */
@@ -62,7 +62,7 @@ export class TabsPage implements OnInit {
 
   constructor() {
     // The bookings tab is the one tapped most: its code comes while the first page's data is awaited.
-    afterNextRender(() => preloadWhenIdle(loadMyBookingsModule));
+    afterNextRender(() => preloadWhenIdle(loadMyBookingsListPages));
   }
 
   ngOnInit(): void {

@@ -102,28 +102,43 @@ export class BookingsListPage {
   /** The overlay of the current entry, until its bookings call ends. */
   private overlay?: LoadingHandle;
   /** The page number and the answer that `travelData` was built from, with the catalogues of then. */
-  private shown?: { page: number; answer: string; stations: Station[]; products: Product[]; petMax: string };
+  private shown?: { page: number; answer: AnswerKey; stations: Station[]; products: Product[]; petMax: string };
   /** A scroll restore that the stacks drawn so far were too short for: done again once all are drawn. */
   private pendingRestore?: { x: number; y: number };
   private listDrawn = false;
   /** Left and not entered again: the content area's scrolls are not the customer's. */
   private left = false;
+  /** Built and not entered yet: the catalogues, the texts and the read of the first entry are under way. */
+  private prepared = false;
+  /** An answer that came before the page's first entry, taken on that entry. */
+  private heldAnswer?: () => void;
 
   constructor() {
     this.destroyRef.onDestroy(() => this.closeOverlay());
+    // The first entry's read starts as the page is built, while the tab's entrance is still being
+    // drawn; its answer waits for that entry.
+    this.enter();
+    this.prepared = true;
   }
 
   ionViewWillEnter(): void {
     this.left = false;
-    this.cards?.unpark();
+    // Stacks still to come back: a scroll restore meanwhile is done again once they are.
+    if (this.cards && !this.cards.unpark()) this.listDrawn = false;
     this.scrolling = true;
     this.locale = this.localeService.getLocaleSync();
     this.currency = this.currencyService.getCurrencySync();
     this.closeOverlay();
+    const prepared = this.prepared;
+    this.prepared = false;
     // The call starts with the overlay's entrance, not after it: an answer that comes first closes the
-    // overlay before it has shown.
-    this.overlay = this.loadingService.present();
-    this.enter();
+    // overlay before it has shown. The read the page began when it was built has its overlay now, unless
+    // it has already ended.
+    if (!prepared || this.bookings?.closed === false) this.overlay = this.loadingService.present();
+    if (!prepared) this.enter();
+    const held = this.heldAnswer;
+    this.heldAnswer = undefined;
+    held?.();
   }
 
   ionViewWillLeave(): void {
@@ -155,7 +170,10 @@ export class BookingsListPage {
       .fetchBookings(page)
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => this.bookingsLoaded(page, answer, isFromImportTicketPage),
+        next: (answer) => {
+          if (this.prepared) this.heldAnswer = () => this.bookingsLoaded(page, answer, isFromImportTicketPage);
+          else this.bookingsLoaded(page, answer, isFromImportTicketPage);
+        },
         error: () => {
           this.statusRestGetBookings = this.restUtils.setErrorRequestState();
           this.closeOverlay();
@@ -282,14 +300,15 @@ export class BookingsListPage {
 
   private bookingsLoaded(page: number, answer: BookingsPage | null | undefined, isFromImportTicketPage: boolean): void {
     const petMax = this.travelsLabels.petMax ?? '';
-    const key = JSON.stringify(answer ?? null);
     const shown = this.shown;
+    // The answer's text is compared only when there is a list to keep (a re-entry, not the first one).
+    const key = new AnswerKey(answer);
     const unchanged =
       shown?.page === page &&
-      shown.answer === key &&
       shown.stations === this.stations &&
       shown.products === this.products &&
-      shown.petMax === petMax;
+      shown.petMax === petMax &&
+      shown.answer.text() === key.text();
     const travelData = unchanged
       ? this.travelData
       : this.segmentBookingAdapter.filterAndSort(
@@ -313,6 +332,18 @@ export class BookingsListPage {
     }
     this.changeDetector.markForCheck();
     afterNextRender({ read: () => this.setPosition() }, { injector: this.injector });
+  }
+}
+
+/** The text of an answer, written out the first time it is compared. */
+class AnswerKey {
+  private written?: string;
+
+  constructor(private readonly answer: BookingsPage | null | undefined) {}
+
+  text(): string {
+    this.written ??= JSON.stringify(this.answer ?? null);
+    return this.written;
   }
 }
 
