@@ -20,6 +20,7 @@ import { EventsService } from '@core/shared/events.service';
 import { HomeDrawnSignal } from '@core/shared/home-drawn-signal.service';
 import { WINDOW } from '@core/shared/tokens';
 import { ModalService } from '@kit/modal/modal.service';
+import { BookingsReadAhead } from '@tickets/my-bookings/list/bookings-read-ahead';
 import { loadMyBookingsListPages, preloadWhenIdle } from './idle-preload';
 import { attachModalHost } from './lazy-modal-host';
 
@@ -54,6 +55,7 @@ export class TabsPage implements OnInit {
   private readonly modalService = inject(ModalService);
   private readonly homeDrawn = inject(HomeDrawnSignal);
   private readonly window = inject(WINDOW);
+  private readonly bookingsReadAhead = inject(BookingsReadAhead);
 
   @ViewChild('modalHost', { read: ViewContainerRef, static: true })
   private modalHost?: ViewContainerRef;
@@ -112,8 +114,9 @@ export class TabsPage implements OnInit {
     this.events.publishData(false);
   }
 
-  /** My tickets: always the list, never a detail the tab remembers. */
+  /** My tickets: always the list, never a detail the tab remembers; its read starts with the press. */
   goToMyTickets(): void {
+    this.bookingsReadAhead.start();
     this.afterTabSelection(() => this.navController.navigateRoot('my-bookings/list'));
   }
 

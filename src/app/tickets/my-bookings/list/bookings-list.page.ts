@@ -13,7 +13,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subscription, take } from 'rxjs';
 
-import { AfterSalesService } from '@core/after-sales/after-sales.service';
 import type { BookingsPage } from '@core/after-sales/after-sales-responses.model';
 import { QuorRestUtilsService } from '@core/http/quor-rest-utils.service';
 import type { RequestState } from '@core/http/request-state';
@@ -30,6 +29,7 @@ import { LoadingService, type LoadingHandle } from '@frame/connectivity';
 import { LOAD_ERROR_LABELS, type LoadErrorLabels } from '@frame/load-error/load-error-labels';
 import { MyBookingsAppComponent } from '../components/my-bookings-app/my-bookings-app.component';
 import { Booking, MyBookingsLabels, SegmentBooking, SegmentBookingAdapter } from '../../models';
+import { BookingsReadAhead } from './bookings-read-ahead';
 import { pageCount } from './page-count';
 
 /** Height of the page's top bar, taken off the vertical offset when the scroll position is restored. */
@@ -63,7 +63,7 @@ interface ContentScroll {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BookingsListPage {
-  private readonly afterSalesService = inject(AfterSalesService);
+  private readonly readAhead = inject(BookingsReadAhead);
   private readonly masterdataService = inject(MasterdataService);
   private readonly i18nService = inject(I18nService);
   private readonly localeService = inject(LocaleService);
@@ -166,8 +166,9 @@ export class BookingsListPage {
       this.changeDetector.markForCheck();
     }
     this.bookings?.unsubscribe();
-    this.bookings = this.afterSalesService
-      .fetchBookings(page)
+    this.readAhead.showing(page);
+    this.bookings = this.readAhead
+      .read(page)
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
