@@ -116,9 +116,9 @@ export class BookingsListPage {
   constructor() {
     this.destroyRef.onDestroy(() => this.closeOverlay());
     // The first entry's read starts as the page is built, while the tab's entrance is still being
-    // drawn; its answer waits for that entry.
-    this.enter();
+    // drawn (or takes over the one its navigation started); its answer waits for that entry.
     this.prepared = true;
+    this.enter();
   }
 
   ionViewWillEnter(): void {
