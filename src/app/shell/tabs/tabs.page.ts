@@ -24,6 +24,9 @@ import { BookingsReadAhead } from '@tickets/my-bookings/list/bookings-read-ahead
 import { loadMyBookingsListPages, preloadWhenIdle } from './idle-preload';
 import { attachModalHost } from './lazy-modal-host';
 
+/** The bookings list, where the my-tickets tab always leads. */
+const MY_BOOKINGS_LIST = 'my-bookings/list';
+
 /** The root pages outside the shell, by the first segment of their path. */
 const PAGES_OUTSIDE_SHELL: readonly string[] = ['offline-home', 'not-found', 'reload'];
 
@@ -114,10 +117,13 @@ export class TabsPage implements OnInit {
     this.events.publishData(false);
   }
 
-  /** My tickets: always the list, never a detail the tab remembers; its read starts with the press. */
+  /**
+   * My tickets: always the list, never a detail the tab remembers. The list's read starts with the
+   * press, unless the list is the page shown (the press then enters no page that would take it).
+   */
   goToMyTickets(): void {
-    this.bookingsReadAhead.start();
-    this.afterTabSelection(() => this.navController.navigateRoot('my-bookings/list'));
+    if (!this.router.url.startsWith(`/${MY_BOOKINGS_LIST}`)) this.bookingsReadAhead.start();
+    this.afterTabSelection(() => this.navController.navigateRoot(MY_BOOKINGS_LIST));
   }
 
   goToChanges(): void {
