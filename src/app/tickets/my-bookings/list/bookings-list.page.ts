@@ -110,15 +110,19 @@ export class BookingsListPage {
   private left = false;
   /** Built and not entered yet: the catalogues, the texts and the read of the first entry are under way. */
   private prepared = false;
-  /** An answer that came before the page's first entry, taken on that entry. */
-  private heldAnswer?: () => void;
+  /** In the constructor: an answer at hand already is taken in a task of its own, after the page is built. */
+  private building = false;
+  /** What an answer before the first entry leaves for it: the opening of a detail, or the scroll restore. */
+  private onEntry?: () => void;
 
   constructor() {
     this.destroyRef.onDestroy(() => this.closeOverlay());
     // The first entry's read starts as the page is built, while the tab's entrance is still being
     // drawn (or takes over the one its navigation started); its answer waits for that entry.
     this.prepared = true;
+    this.building = true;
     this.enter();
+    this.building = false;
   }
 
   ionViewWillEnter(): void {
@@ -136,9 +140,9 @@ export class BookingsListPage {
     // it has already ended.
     if (!prepared || this.bookings?.closed === false) this.overlay = this.loadingService.present();
     if (!prepared) this.enter();
-    const held = this.heldAnswer;
-    this.heldAnswer = undefined;
-    held?.();
+    const onEntry = this.onEntry;
+    this.onEntry = undefined;
+    onEntry?.();
   }
 
   ionViewWillLeave(): void {
@@ -172,8 +176,12 @@ export class BookingsListPage {
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (this.prepared) this.heldAnswer = () => this.bookingsLoaded(page, answer, isFromImportTicketPage);
-          else this.bookingsLoaded(page, answer, isFromImportTicketPage);
+          // The stacks of an answer that is at hand as the page is built are drawn in a task of their
+          // own: with the page's, they would make one long task.
+          if (this.building) {
+            const later = setTimeout(() => this.bookingsLoaded(page, answer, isFromImportTicketPage));
+            this.destroyRef.onDestroy(() => clearTimeout(later));
+          } else this.bookingsLoaded(page, answer, isFromImportTicketPage);
         },
         error: () => {
           this.statusRestGetBookings = this.restUtils.setErrorRequestState();
@@ -319,8 +327,13 @@ export class BookingsListPage {
     const only = travelData.length === 1 ? travelData[0] : undefined;
     if (!isFromImportTicketPage && only && only.passengers.length === 1) {
       // Straight to the detail: the list is not drawn for it (its card would flash before the detail).
-      this.bookingStoreService.update('isSingleTicket', true);
-      this.openTicketDetail(only);
+      // Before the page's first entry, the detail opens on that entry.
+      const open = () => {
+        this.bookingStoreService.update('isSingleTicket', true);
+        this.openTicketDetail(only);
+      };
+      if (this.prepared) this.onEntry = open;
+      else open();
       return;
     }
     this.statusRestGetBookings = this.restUtils.setSuccessRequestState();
@@ -328,10 +341,18 @@ export class BookingsListPage {
     this.travelData = travelData;
     this.shown = { page, answer: key, stations: this.stations, products: this.products, petMax };
     this.totalBookinPages = pageCount(answer?.total, answer?.pageSize);
+    this.changeDetector.markForCheck();
+    if (this.prepared) {
+      // Drawn before the page's first entry: the entry restores the position and opens the ticket.
+      this.onEntry = () => {
+        if (isFromImportTicketPage) this.openImportTicketDetail();
+        afterNextRender({ read: () => this.setPosition() }, { injector: this.injector });
+      };
+      return;
+    }
     if (isFromImportTicketPage) {
       this.openImportTicketDetail();
     }
-    this.changeDetector.markForCheck();
     afterNextRender({ read: () => this.setPosition() }, { injector: this.injector });
   }
 }
