@@ -122,6 +122,19 @@ describe('BookingsListPage', () => {
     expect(navController.navigateForward).toHaveBeenCalledOnce();
   });
 
+  it('an answer before the entry is drawn at once; the imported ticket opens on the entry', () => {
+    store.update('isFromImportTicketPage', true);
+    store.update('ticketNumber', 'TK-3');
+    const page = TestBed.createComponent(BookingsListPage).componentInstance;
+    answer([RETURN_TRIP]);
+    expect(page.statusRestGetBookings.success).toBe(true);
+    expect(page.travelData).toHaveLength(2);
+    expect(navController.navigateForward).not.toHaveBeenCalled();
+    page.ionViewWillEnter();
+    expect(store.getSnapshot('myTicketsDetail').bookingNumber).toBe('BACK01');
+    expect(navController.navigateForward).toHaveBeenCalledOnce();
+  });
+
   it('opens the only one-way booking of one passenger by itself and marks it a single ticket', async () => {
     await enter();
     answer([ONE_ADULT]);
