@@ -176,11 +176,12 @@ export class BookingsListPage {
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          // The stacks of an answer that is at hand as the page is built are drawn in a task of their
-          // own: with the page's, they would make one long task.
+          // The stacks of an answer that is at hand as the page is built are drawn on the next frame,
+          // with the page's entrance, rather than in the page's task: with it, they would make one
+          // long task.
           if (this.building) {
-            const later = setTimeout(() => this.bookingsLoaded(page, answer, isFromImportTicketPage));
-            this.destroyRef.onDestroy(() => clearTimeout(later));
+            const later = requestAnimationFrame(() => this.bookingsLoaded(page, answer, isFromImportTicketPage));
+            this.destroyRef.onDestroy(() => cancelAnimationFrame(later));
           } else this.bookingsLoaded(page, answer, isFromImportTicketPage);
         },
         error: () => {
