@@ -194,6 +194,36 @@ test.describe('bookings list', () => {
     );
   });
 
+  test('one read of the list per entry: the tab press and the way back; the tab pressed on the list reads none', async ({
+    page,
+    makeUser,
+    sessid,
+    control,
+  }) => {
+    const user = await makeUser('alba.serra');
+    await openScoped(page, sessid, user);
+    const listReads = async (since?: number) =>
+      (await control.log({ sessid }, { host: 'api', path: BOOKINGS_PATH, since })).filter(
+        (entry) => pathAndQuery(entry).path === BOOKINGS_PATH,
+      );
+    // Home's own read of its trips comes first.
+    const home = await waitForLog(control, { sessid }, { host: 'api', path: BOOKINGS_PATH }, (e) => e.length > 0);
+    const since = home.at(-1)?.seq;
+
+    await page.locator(`${SCREENS.tabBar} [data-qa="tabs-my-bookings"]`).click();
+    await expect(page.locator(CARDS)).toHaveCount(5);
+    await page.locator(CARDS).first().click();
+    await expect(page.locator('app-bookings-detail ticket-summary-app').first()).toBeVisible();
+    await page.locator('app-bookings-detail [data-qa="common-header-back"]').click();
+    await expect(page).toHaveURL(/\/my-bookings\/list$/);
+    await expect(page.locator(CARDS)).toHaveCount(5);
+    await page.locator(`${SCREENS.tabBar} [data-qa="tabs-my-bookings"]`).click();
+    // Another booking's detail: by the time it is drawn, any read of the steps before has come in.
+    await page.locator(CARDS).nth(1).click();
+    await expect(page.locator('app-bookings-detail ticket-summary-app').first()).toBeVisible();
+    expect(await listReads(since)).toHaveLength(2);
+  });
+
   test('coming back from a booking scrolls the list to the stored offset less 251 px', async ({
     page,
     makeUser,

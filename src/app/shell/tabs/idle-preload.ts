@@ -2,6 +2,10 @@
 export const loadMyBookingsModule = () =>
   import('@tickets/my-bookings/my-bookings-page.module').then((m) => m.MyBookingsPageModule);
 
+/** The bookings tab's code with the list page that it opens on, which its route loads in turn. */
+export const loadMyBookingsListPages = () =>
+  Promise.all([loadMyBookingsModule(), import('@tickets/my-bookings/list/list-page.module')]);
+
 /**
  * Runs `load` once the browser is next idle (a page's code fetched ahead of its first tap); a failure
  * is left to the route, which loads it again on the tap.

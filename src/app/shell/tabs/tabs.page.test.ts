@@ -5,6 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
 import { EventsService } from '@core/shared/events.service';
+import { BookingsReadAhead } from '@tickets/my-bookings/list/bookings-read-ahead';
 import { TabsPage } from './tabs.page';
 import { TabsPageModule } from './tabs-page.module';
 
@@ -12,6 +13,7 @@ describe('TabsPage', () => {
   let routerEvents: Subject<RouterEvent>;
   let router: { url: string; events: Subject<RouterEvent> };
   let navController: Record<'navigateRoot' | 'navigateForward' | 'setDirection', ReturnType<typeof vi.fn>>;
+  let readAhead: { start: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     routerEvents = new Subject<RouterEvent>();
@@ -21,12 +23,14 @@ describe('TabsPage', () => {
       navigateForward: vi.fn(async () => true),
       setDirection: vi.fn(),
     };
+    readAhead = { start: vi.fn() };
     TestBed.configureTestingModule({
       imports: [TabsPageModule],
       providers: [
         provideTranslateService(),
         { provide: Router, useValue: router },
         { provide: NavController, useValue: navController },
+        { provide: BookingsReadAhead, useValue: readAhead },
       ],
     });
     // The toolkit's tab container needs the whole toolkit; the bar's logic is what is tested here.
@@ -113,11 +117,12 @@ describe('TabsPage', () => {
     });
   });
 
-  it('"My tickets" goes to the list as the new root after the tabs handled the press', () => {
+  it('"My tickets" starts the list\'s read and goes to the list as the new root after the tabs handled the press', () => {
     vi.useFakeTimers();
     try {
       const { page } = create();
       page.goToMyTickets();
+      expect(readAhead.start).toHaveBeenCalledOnce();
       // The tabs' own navigation to the tab's last page runs first; the list replaces it.
       expect(navController.navigateRoot).not.toHaveBeenCalled();
       vi.runAllTimers();
@@ -125,6 +130,12 @@ describe('TabsPage', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('"My tickets" pressed on the list itself starts no read: no page is entered to take it', () => {
+    router.url = '/my-bookings/list';
+    create().page.goToMyTickets();
+    expect(readAhead.start).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -20,8 +20,12 @@ import { EventsService } from '@core/shared/events.service';
 import { HomeDrawnSignal } from '@core/shared/home-drawn-signal.service';
 import { WINDOW } from '@core/shared/tokens';
 import { ModalService } from '@kit/modal/modal.service';
-import { loadMyBookingsModule, preloadWhenIdle } from './idle-preload';
+import { BookingsReadAhead } from '@tickets/my-bookings/list/bookings-read-ahead';
+import { loadMyBookingsListPages, preloadWhenIdle } from './idle-preload';
 import { attachModalHost } from './lazy-modal-host';
+
+/** The bookings list, where the my-tickets tab always leads. */
+const MY_BOOKINGS_LIST = 'my-bookings/list';
 
 /** The root pages outside the shell, by the first segment of their path. */
 const PAGES_OUTSIDE_SHELL: readonly string[] = ['offline-home', 'not-found', 'reload'];
@@ -54,6 +58,7 @@ export class TabsPage implements OnInit {
   private readonly modalService = inject(ModalService);
   private readonly homeDrawn = inject(HomeDrawnSignal);
   private readonly window = inject(WINDOW);
+  private readonly bookingsReadAhead = inject(BookingsReadAhead);
 
   @ViewChild('modalHost', { read: ViewContainerRef, static: true })
   private modalHost?: ViewContainerRef;
@@ -62,7 +67,7 @@ export class TabsPage implements OnInit {
 
   constructor() {
     // The bookings tab is the one tapped most: its code comes while the first page's data is awaited.
-    afterNextRender(() => preloadWhenIdle(loadMyBookingsModule));
+    afterNextRender(() => preloadWhenIdle(loadMyBookingsListPages));
   }
 
   ngOnInit(): void {
@@ -112,9 +117,13 @@ export class TabsPage implements OnInit {
     this.events.publishData(false);
   }
 
-  /** My tickets: always the list, never a detail the tab remembers. */
+  /**
+   * My tickets: always the list, never a detail the tab remembers. The list's read starts with the
+   * press, unless the list is the page shown (the press then enters no page that would take it).
+   */
   goToMyTickets(): void {
-    this.afterTabSelection(() => this.navController.navigateRoot('my-bookings/list'));
+    if (!this.router.url.startsWith(`/${MY_BOOKINGS_LIST}`)) this.bookingsReadAhead.start();
+    this.afterTabSelection(() => this.navController.navigateRoot(MY_BOOKINGS_LIST));
   }
 
   goToChanges(): void {

@@ -160,6 +160,34 @@ describe('MyBookingsAppComponent', () => {
     expect(root.querySelectorAll('[data-qa="my-bookings-empty"]')).toHaveLength(1);
   });
 
+  it('a long list: the first screenful comes back at once, the others once idle or before the list changes', async () => {
+    const many = Array.from(
+      { length: 30 },
+      (_, i) => new Booking(summary(`B${i}`, [segment(`S${i}`, AT, [fare('P1')])]), [], TARIFFS, ''),
+    );
+    const { fixture, root } = render(many);
+    const stacks = () => [...root.querySelectorAll('[data-qa="booking-cards"]')].map((stack) => stack.id);
+    const all = many.map((one) => `ticket-number_${one.bookingNumber}`);
+    await vi.waitFor(() => expect(stacks()).toEqual(all));
+    let drawn = 0;
+    fixture.componentInstance.allDrawn.subscribe(() => drawn++);
+
+    fixture.componentInstance.park();
+    expect(fixture.componentInstance.unpark()).toBe(false);
+    const first = stacks();
+    expect(first.length).toBeGreaterThan(0);
+    expect(first).toEqual(all.slice(0, first.length));
+    await vi.waitFor(() => expect(stacks()).toEqual(all));
+    expect(drawn).toBe(1);
+
+    fixture.componentInstance.park();
+    fixture.componentInstance.unpark();
+    // A new answer before the idle moment: the held-back stacks are in place for the list to update.
+    fixture.componentRef.setInput('travelData', many.slice(1));
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(stacks()).toEqual(all.slice(1)));
+  });
+
   it('Enter or Space on a card group reports its booking; in production no numbers are drawn', () => {
     const only = booking([{ id: 'P1', type: 'AD', name: 'Ana' }], ['A']);
     const { fixture, root } = render([only], 'production');

@@ -109,6 +109,32 @@ describe('BookingsListPage', () => {
     await vi.waitFor(() => expect(asked).toEqual([1, 3, 3]));
   });
 
+  it('reads as it is built; an answer before the entry waits for it, and the entry reads no more', () => {
+    const page = TestBed.createComponent(BookingsListPage).componentInstance;
+    expect(asked).toEqual([1]);
+    answer([ONE_ADULT]);
+    expect(navController.navigateForward).not.toHaveBeenCalled();
+    expect(page.statusRestGetBookings.loading).toBe(true);
+    page.ionViewWillEnter();
+    expect(asked).toEqual([1]);
+    // The read has ended: no overlay comes up for it.
+    expect(loading.present).not.toHaveBeenCalled();
+    expect(navController.navigateForward).toHaveBeenCalledOnce();
+  });
+
+  it('an answer before the entry is drawn at once; the imported ticket opens on the entry', () => {
+    store.update('isFromImportTicketPage', true);
+    store.update('ticketNumber', 'TK-3');
+    const page = TestBed.createComponent(BookingsListPage).componentInstance;
+    answer([RETURN_TRIP]);
+    expect(page.statusRestGetBookings.success).toBe(true);
+    expect(page.travelData).toHaveLength(2);
+    expect(navController.navigateForward).not.toHaveBeenCalled();
+    page.ionViewWillEnter();
+    expect(store.getSnapshot('myTicketsDetail').bookingNumber).toBe('BACK01');
+    expect(navController.navigateForward).toHaveBeenCalledOnce();
+  });
+
   it('opens the only one-way booking of one passenger by itself and marks it a single ticket', async () => {
     await enter();
     answer([ONE_ADULT]);

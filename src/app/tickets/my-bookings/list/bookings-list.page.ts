@@ -13,7 +13,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subscription, take } from 'rxjs';
 
-import { AfterSalesService } from '@core/after-sales/after-sales.service';
 import type { BookingsPage } from '@core/after-sales/after-sales-responses.model';
 import { QuorRestUtilsService } from '@core/http/quor-rest-utils.service';
 import type { RequestState } from '@core/http/request-state';
@@ -30,6 +29,7 @@ import { LoadingService, type LoadingHandle } from '@frame/connectivity';
 import { LOAD_ERROR_LABELS, type LoadErrorLabels } from '@frame/load-error/load-error-labels';
 import { MyBookingsAppComponent } from '../components/my-bookings-app/my-bookings-app.component';
 import { Booking, MyBookingsLabels, SegmentBooking, SegmentBookingAdapter } from '../../models';
+import { BookingsReadAhead } from './bookings-read-ahead';
 import { pageCount } from './page-count';
 
 /** Height of the page's top bar, taken off the vertical offset when the scroll position is restored. */
@@ -63,7 +63,7 @@ interface ContentScroll {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BookingsListPage {
-  private readonly afterSalesService = inject(AfterSalesService);
+  private readonly readAhead = inject(BookingsReadAhead);
   private readonly masterdataService = inject(MasterdataService);
   private readonly i18nService = inject(I18nService);
   private readonly localeService = inject(LocaleService);
@@ -102,28 +102,47 @@ export class BookingsListPage {
   /** The overlay of the current entry, until its bookings call ends. */
   private overlay?: LoadingHandle;
   /** The page number and the answer that `travelData` was built from, with the catalogues of then. */
-  private shown?: { page: number; answer: string; stations: Station[]; products: Product[]; petMax: string };
+  private shown?: { page: number; answer: AnswerKey; stations: Station[]; products: Product[]; petMax: string };
   /** A scroll restore that the stacks drawn so far were too short for: done again once all are drawn. */
   private pendingRestore?: { x: number; y: number };
   private listDrawn = false;
   /** Left and not entered again: the content area's scrolls are not the customer's. */
   private left = false;
+  /** Built and not entered yet: the catalogues, the texts and the read of the first entry are under way. */
+  private prepared = false;
+  /** In the constructor: an answer at hand already is taken in a task of its own, after the page is built. */
+  private building = false;
+  /** What an answer before the first entry leaves for it: the opening of a detail, or the scroll restore. */
+  private onEntry?: () => void;
 
   constructor() {
     this.destroyRef.onDestroy(() => this.closeOverlay());
+    // The first entry's read starts as the page is built, while the tab's entrance is still being
+    // drawn (or takes over the one its navigation started); its answer waits for that entry.
+    this.prepared = true;
+    this.building = true;
+    this.enter();
+    this.building = false;
   }
 
   ionViewWillEnter(): void {
     this.left = false;
-    this.cards?.unpark();
+    // Stacks still to come back: a scroll restore meanwhile is done again once they are.
+    if (this.cards && !this.cards.unpark()) this.listDrawn = false;
     this.scrolling = true;
     this.locale = this.localeService.getLocaleSync();
     this.currency = this.currencyService.getCurrencySync();
     this.closeOverlay();
+    const prepared = this.prepared;
+    this.prepared = false;
     // The call starts with the overlay's entrance, not after it: an answer that comes first closes the
-    // overlay before it has shown.
-    this.overlay = this.loadingService.present();
-    this.enter();
+    // overlay before it has shown. The read the page began when it was built has its overlay now, unless
+    // it has already ended.
+    if (!prepared || this.bookings?.closed === false) this.overlay = this.loadingService.present();
+    if (!prepared) this.enter();
+    const onEntry = this.onEntry;
+    this.onEntry = undefined;
+    onEntry?.();
   }
 
   ionViewWillLeave(): void {
@@ -151,11 +170,20 @@ export class BookingsListPage {
       this.changeDetector.markForCheck();
     }
     this.bookings?.unsubscribe();
-    this.bookings = this.afterSalesService
-      .fetchBookings(page)
+    this.readAhead.showing(page);
+    this.bookings = this.readAhead
+      .read(page)
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => this.bookingsLoaded(page, answer, isFromImportTicketPage),
+        next: (answer) => {
+          // The stacks of an answer that is at hand as the page is built are drawn on the next frame,
+          // with the page's entrance, rather than in the page's task: with it, they would make one
+          // long task.
+          if (this.building) {
+            const later = requestAnimationFrame(() => this.bookingsLoaded(page, answer, isFromImportTicketPage));
+            this.destroyRef.onDestroy(() => cancelAnimationFrame(later));
+          } else this.bookingsLoaded(page, answer, isFromImportTicketPage);
+        },
         error: () => {
           this.statusRestGetBookings = this.restUtils.setErrorRequestState();
           this.closeOverlay();
@@ -282,14 +310,15 @@ export class BookingsListPage {
 
   private bookingsLoaded(page: number, answer: BookingsPage | null | undefined, isFromImportTicketPage: boolean): void {
     const petMax = this.travelsLabels.petMax ?? '';
-    const key = JSON.stringify(answer ?? null);
     const shown = this.shown;
+    // The answer's text is compared only when there is a list to keep (a re-entry, not the first one).
+    const key = new AnswerKey(answer);
     const unchanged =
       shown?.page === page &&
-      shown.answer === key &&
       shown.stations === this.stations &&
       shown.products === this.products &&
-      shown.petMax === petMax;
+      shown.petMax === petMax &&
+      shown.answer.text() === key.text();
     const travelData = unchanged
       ? this.travelData
       : this.segmentBookingAdapter.filterAndSort(
@@ -299,8 +328,13 @@ export class BookingsListPage {
     const only = travelData.length === 1 ? travelData[0] : undefined;
     if (!isFromImportTicketPage && only && only.passengers.length === 1) {
       // Straight to the detail: the list is not drawn for it (its card would flash before the detail).
-      this.bookingStoreService.update('isSingleTicket', true);
-      this.openTicketDetail(only);
+      // Before the page's first entry, the detail opens on that entry.
+      const open = () => {
+        this.bookingStoreService.update('isSingleTicket', true);
+        this.openTicketDetail(only);
+      };
+      if (this.prepared) this.onEntry = open;
+      else open();
       return;
     }
     this.statusRestGetBookings = this.restUtils.setSuccessRequestState();
@@ -308,11 +342,31 @@ export class BookingsListPage {
     this.travelData = travelData;
     this.shown = { page, answer: key, stations: this.stations, products: this.products, petMax };
     this.totalBookinPages = pageCount(answer?.total, answer?.pageSize);
+    this.changeDetector.markForCheck();
+    if (this.prepared) {
+      // Drawn before the page's first entry: the entry restores the position and opens the ticket.
+      this.onEntry = () => {
+        if (isFromImportTicketPage) this.openImportTicketDetail();
+        afterNextRender({ read: () => this.setPosition() }, { injector: this.injector });
+      };
+      return;
+    }
     if (isFromImportTicketPage) {
       this.openImportTicketDetail();
     }
-    this.changeDetector.markForCheck();
     afterNextRender({ read: () => this.setPosition() }, { injector: this.injector });
+  }
+}
+
+/** The text of an answer, written out the first time it is compared. */
+class AnswerKey {
+  private written?: string;
+
+  constructor(private readonly answer: BookingsPage | null | undefined) {}
+
+  text(): string {
+    this.written ??= JSON.stringify(this.answer ?? null);
+    return this.written;
   }
 }
 

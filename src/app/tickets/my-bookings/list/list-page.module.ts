@@ -7,6 +7,7 @@ import { QuorSkeletonModule } from '@kit/skeleton/quor-skeleton.module';
 import { SharedComponentsModule } from '@frame/shared-components.module';
 import { MyBookingsComponentsModule } from '../components/my-bookings-components.module';
 import { BookingsListPage } from './bookings-list.page';
+import { readBookingsAhead } from './bookings-read-ahead';
 
 /** The bookings list, loaded by the my-bookings route "list". */
 @NgModule({
@@ -17,7 +18,7 @@ import { BookingsListPage } from './bookings-list.page';
     QuorLoadErrorModule,
     QuorSkeletonModule,
     MyBookingsComponentsModule,
-    RouterModule.forChild([{ path: '', component: BookingsListPage }]),
+    RouterModule.forChild([{ path: '', component: BookingsListPage, canActivate: [readBookingsAhead] }]),
   ],
 })
 export class ListPageModule {}

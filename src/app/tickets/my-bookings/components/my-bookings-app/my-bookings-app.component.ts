@@ -19,7 +19,25 @@ import type { Product } from '@core/masterdata/models/product.model';
 import type { Station } from '@core/masterdata/models/station.model';
 import type { Booking, MyBookingsLabels } from '../../../models';
 import { CARD_STEP_PERCENT, TouchStart, movedPosition, swipeStep } from '../carousel-swipe';
-import { FIRST_STACKS, nextSliceSize, sharedPrefix } from './stack-slices';
+import { firstSliceSize, nextSliceSize, sharedPrefix } from './stack-slices';
+
+/** Pixels of a rem at the default text size. */
+const REM_PX = 16;
+/** The list's container, and a booking's card stack in it. */
+const LIST_CLASS = 'my-bookings';
+const STACK = '[data-qa="booking-cards"]';
+
+/** Runs `run` once the browser is next idle (within 200 ms at the latest); answers its cancel. */
+function whenIdle(run: () => void): () => void {
+  const view = globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => number };
+  let cancelled = false;
+  const once = () => {
+    if (!cancelled) run();
+  };
+  if (view.requestIdleCallback) view.requestIdleCallback(once, { timeout: 200 });
+  else setTimeout(once);
+  return () => (cancelled = true);
+}
 
 /**
  * Bookings as ticket cards: a heading and one card stack per booking (list mode), or a row of summary
@@ -84,10 +102,13 @@ export class MyBookingsAppComponent {
   readonly allDrawn = output<void>();
 
   /** List mode: how many of the bookings have their stacks drawn. */
-  readonly drawnCount = signal(FIRST_STACKS);
+  readonly drawnCount = signal(0);
   protected readonly drawnBookings = computed(() => this.travelData().slice(0, this.drawnCount()));
-  private sliceSize = FIRST_STACKS;
+  private sliceSize = 1;
   private pendingSlice?: () => void;
+  /** Stacks that `unpark` holds back until the browser is idle, and the stack they follow. */
+  private rest?: { nodes: DocumentFragment; after: Element };
+  private cancelRest?: () => void;
 
   /** Index of the carousel card in view. */
   readonly currentPosition = signal(0);
@@ -102,15 +123,21 @@ export class MyBookingsAppComponent {
       const bookings = this.travelData();
       if (this.isHomeCarousel()) return;
       untracked(() => {
+        this.putBackRest();
         // The stacks of the leading bookings that did not change stay; the others are drawn anew.
         const kept = sharedPrefix(previous, bookings, (booking) => this.trackBooking(booking));
-        this.drawnCount.set(Math.max(FIRST_STACKS, Math.min(this.drawnCount(), kept)));
+        const first = this.firstSlice(bookings);
+        this.sliceSize = first;
+        this.drawnCount.set(Math.max(first, Math.min(this.drawnCount(), kept)));
         previous = bookings;
         this.cancelSlice();
         this.drawRest();
       });
     });
-    inject(DestroyRef).onDestroy(() => this.cancelSlice());
+    inject(DestroyRef).onDestroy(() => {
+      this.cancelSlice();
+      this.cancelRest?.();
+    });
   }
 
   @HostListener('touchstart', ['$event'])
@@ -137,6 +164,7 @@ export class MyBookingsAppComponent {
 
   /** Takes the cards out of the document, for a page that is hidden. */
   park(): void {
+    this.putBackRest();
     const host = this.host.nativeElement;
     if (this.parked || !host.firstChild) return;
     const fragment = host.ownerDocument.createDocumentFragment();
@@ -144,11 +172,59 @@ export class MyBookingsAppComponent {
     this.parked = fragment;
   }
 
-  /** Puts the parked cards back, before the page shows again. */
-  unpark(): void {
+  /**
+   * Puts the parked cards back, before the page shows again: the stacks that fill the screen at once,
+   * the others once the browser is idle (a few hundred stacks put back at once cost the entry a long
+   * task, and every focus change of the page a walk through their nodes). Answers whether every stack
+   * is back now; `allDrawn` reports the others once they are.
+   */
+  unpark(): boolean {
     const fragment = this.parked;
     this.parked = undefined;
-    if (fragment) this.host.nativeElement.append(fragment);
+    if (!fragment) return true;
+    const list = Array.from(fragment.children).find((child) => child.classList.contains(LIST_CLASS));
+    const stacks = list ? Array.from(list.children).filter((child) => child.matches(STACK)) : [];
+    const kept = this.firstSlice(this.drawnBookings());
+    const rest = stacks.slice(kept);
+    const last = stacks[kept - 1];
+    if (rest.length > 0 && last) {
+      const later = fragment.ownerDocument.createDocumentFragment();
+      later.append(...rest);
+      this.rest = { nodes: later, after: last };
+    }
+    this.host.nativeElement.append(fragment);
+    if (!this.rest) return true;
+    this.zone.runOutsideAngular(() => {
+      const handle = whenIdle(() => {
+        this.putBackRest();
+        this.zone.run(() => this.allDrawn.emit());
+      });
+      this.cancelRest = handle;
+    });
+    return false;
+  }
+
+  /**
+   * The stacks held back by `unpark`, in their place after the last one put back. Done before any
+   * change of the list's stacks: the list's own bookkeeping places new stacks beside the ones it drew.
+   */
+  private putBackRest(): void {
+    const rest = this.rest;
+    this.rest = undefined;
+    this.cancelRest?.();
+    this.cancelRest = undefined;
+    if (rest) rest.after.after(rest.nodes);
+  }
+
+  /** The stacks that fill the screen, drawn at once: the others wait for idle slices. */
+  private firstSlice(bookings: readonly Booking[]): number {
+    // A rem taken as 16 px: no style is read (and so none worked out) before the stacks are drawn. A
+    // larger text only draws a stack or two more than the screen holds.
+    const screenPx = this.host.nativeElement.ownerDocument.defaultView?.innerHeight ?? 0;
+    return firstSliceSize(
+      bookings.map((booking) => booking.travels.length),
+      screenPx / REM_PX,
+    );
   }
 
   /** Draws the next slice of stacks once the browser is idle, until every stack is drawn. */
@@ -158,23 +234,15 @@ export class MyBookingsAppComponent {
       return;
     }
     this.zone.runOutsideAngular(() => {
-      const view = globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => number };
-      let cancelled = false;
-      const run = () => {
-        if (cancelled) return;
+      this.pendingSlice = whenIdle(() => {
         this.pendingSlice = undefined;
+        this.putBackRest();
         const started = performance.now();
         this.drawnCount.update((count) => Math.min(this.travelData().length, count + this.sliceSize));
         this.changeDetector.detectChanges();
         this.sliceSize = nextSliceSize(this.sliceSize, performance.now() - started);
         this.zone.run(() => this.drawRest());
-      };
-      if (view.requestIdleCallback) {
-        view.requestIdleCallback(run, { timeout: 200 });
-      } else {
-        setTimeout(run);
-      }
-      this.pendingSlice = () => (cancelled = true);
+      });
     });
   }
 

@@ -1,4 +1,4 @@
-import { nextSliceSize, sharedPrefix } from './stack-slices';
+import { firstSliceSize, nextSliceSize, sharedPrefix } from './stack-slices';
 
 describe('stack slices', () => {
   it.each([
@@ -9,6 +9,17 @@ describe('stack slices', () => {
     ['never below one stack', 1, 200, 1],
   ])('%s', (_case, size, tookMs, next) => {
     expect(nextSliceSize(size, tookMs)).toBe(next);
+  });
+
+  it.each([
+    ['two-card stacks on a 45 rem screen: two begin on it, the third below', [2, 2, 2, 2, 2], 45, 3],
+    ['one-card stacks on the same screen', [1, 1, 1, 1, 1, 1], 45, 4],
+    ['fewer bookings than the screen holds', [1, 1], 45, 2],
+    ['a very tall screen stops at the cap', Array.from({ length: 40 }, () => 1), 1000, 12],
+    ['no screen height yet: one stack', [3, 3], 0, 1],
+    ['no bookings', [], 45, 1],
+  ])('first slice: %s', (_case, cards, screenRem, count) => {
+    expect(firstSliceSize(cards, screenRem)).toBe(count);
   });
 
   it.each([
