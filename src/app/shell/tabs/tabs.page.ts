@@ -20,6 +20,7 @@ import { EventsService } from '@core/shared/events.service';
 import { HomeDrawnSignal } from '@core/shared/home-drawn-signal.service';
 import { WINDOW } from '@core/shared/tokens';
 import { ModalService } from '@kit/modal/modal.service';
+import { loadChangeSeatingCode } from './change-preload';
 import { loadMyBookingsModule, preloadWhenIdle } from './idle-preload';
 import { attachModalHost } from './lazy-modal-host';
 
@@ -63,6 +64,8 @@ export class TabsPage implements OnInit {
   constructor() {
     // The bookings tab is the one tapped most: its code comes while the first page's data is awaited.
     afterNextRender(() => preloadWhenIdle(loadMyBookingsModule));
+    // The change flow's seating code once home is drawn, so that a seat change does not wait on it.
+    this.homeDrawn.drawn$.subscribe(() => preloadWhenIdle(loadChangeSeatingCode));
   }
 
   ngOnInit(): void {
