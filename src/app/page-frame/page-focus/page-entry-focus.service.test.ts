@@ -58,6 +58,18 @@ describe('PageEntryFocusService', () => {
     expect(document.activeElement?.id).toBe('field');
   });
 
+  it('leaves a focus that the keyboard moved out of the page before the frame', async () => {
+    const toggle = Object.assign(document.createElement('button'), { id: 'toggle' });
+    document.body.append(toggle);
+    const page = document.createElement('app-page');
+    page.innerHTML = '<h1>Title</h1>';
+    document.body.append(page);
+    page.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
+    toggle.focus();
+    await afterFrame();
+    expect(document.activeElement?.id).toBe('toggle');
+  });
+
   it('leaves a focus inside an open dialog', async () => {
     const dialog = document.createElement('div');
     dialog.setAttribute('role', 'dialog');

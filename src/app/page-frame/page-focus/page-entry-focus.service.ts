@@ -20,7 +20,7 @@ export const ENTRY_FOCUS_CLASS = 'page-entry-focus';
  *
  * The focus stays where it is when it already lies inside the entering page (a page that focuses a
  * field of its own on entry), inside an open dialog, menu or popover, or on a loading overlay (which
- * gives it back when it goes).
+ * gives it back when it goes), and when it moved anywhere between the entrance and that frame.
  *
  * The loading overlay takes the focus while it shows and leaves it on the document's body when it
  * goes: once the last one has gone, the focus returns to what held it before (or, when that was the
@@ -68,10 +68,13 @@ export class PageEntryFocusService {
     if (!(target instanceof HTMLElement) || !target.isConnected) return;
     // An outer outlet's page (the tabs, the change steps) keeps the page entered inside it.
     if (!(this.page?.isConnected && target !== this.page && target.contains(this.page))) this.page = target;
+    const atEntry = this.document.activeElement;
     this.afterFrame(() => {
       if (!target.isConnected) return;
       const active = this.document.activeElement;
       if (active && active !== this.document.body) {
+        // The keyboard or the page moved the focus meanwhile: it stays there.
+        if (active !== atEntry) return;
         if (target.contains(active) || active.closest('ion-loading') || this.inOpenDialog(active)) return;
       }
       this.focusSpot(target);
