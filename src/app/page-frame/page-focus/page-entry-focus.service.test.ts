@@ -2,13 +2,22 @@ import { TestBed } from '@angular/core/testing';
 
 import { ENTRY_FOCUS_CLASS, PageEntryFocusService } from './page-entry-focus.service';
 
-/** Lays a page into the document, optionally focuses one of its elements first, and announces its entry. */
-function enter(html: string, focusFirst?: string): HTMLElement {
+/** Resolves after the next frame's task, where the entry focus moves. */
+function afterFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+}
+
+/**
+ * Lays a page into the document, optionally focuses one of its elements first, announces its entry and
+ * waits for the frame after it.
+ */
+async function enter(html: string, focusFirst?: string): Promise<HTMLElement> {
   const page = document.createElement('app-page');
   page.innerHTML = html;
   document.body.append(page);
   if (focusFirst) document.querySelector<HTMLElement>(focusFirst)?.focus();
   page.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
+  await afterFrame();
   return page;
 }
 
@@ -26,36 +35,58 @@ describe('PageEntryFocusService', () => {
     ['an h2 without an h1', '<p>text</p><h2 id="want">Step</h2>', 'want'],
     ['a shown h1, not one in an inert slide', '<div inert><h1>Hidden</h1></div><h1 id="want">Shown</h1>', 'want'],
     ['the main region without a heading', '<ion-content id="want"><p>text</p></ion-content>', 'want'],
-  ])('takes %s', (_case, html, wanted) => {
-    enter(html);
+  ])('takes %s', async (_case, html, wanted) => {
+    await enter(html);
     const active = document.activeElement as HTMLElement;
     expect(active.id).toBe(wanted);
     expect(active.getAttribute('tabindex')).toBe('-1');
     expect(active.classList).toContain(ENTRY_FOCUS_CLASS);
   });
 
-  it('leaves a focus that the page set on one of its fields', () => {
-    enter('<h1>Title</h1><input id="field" />', '#field');
+  it('leaves a focus that the page set on one of its fields', async () => {
+    await enter('<h1>Title</h1><input id="field" />', '#field');
     expect(document.activeElement?.id).toBe('field');
   });
 
-  it('leaves a focus inside an open dialog', () => {
+  it('leaves a focus that the page sets in its own entry hook, after the entrance event', async () => {
+    const page = document.createElement('app-page');
+    page.innerHTML = '<h1>Title</h1><input id="field" />';
+    document.body.append(page);
+    page.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
+    document.querySelector<HTMLElement>('#field')?.focus();
+    await afterFrame();
+    expect(document.activeElement?.id).toBe('field');
+  });
+
+  it('leaves a focus that the keyboard moved out of the page before the frame', async () => {
+    const toggle = Object.assign(document.createElement('button'), { id: 'toggle' });
+    document.body.append(toggle);
+    const page = document.createElement('app-page');
+    page.innerHTML = '<h1>Title</h1>';
+    document.body.append(page);
+    page.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
+    toggle.focus();
+    await afterFrame();
+    expect(document.activeElement?.id).toBe('toggle');
+  });
+
+  it('leaves a focus inside an open dialog', async () => {
     const dialog = document.createElement('div');
     dialog.setAttribute('role', 'dialog');
     dialog.innerHTML = '<button id="ok">OK</button>';
     document.body.append(dialog);
-    enter('<h1>Title</h1>', '#ok');
+    await enter('<h1>Title</h1>', '#ok');
     expect(document.activeElement?.id).toBe('ok');
   });
 
-  it('moves a focus left on the page that went before', () => {
-    enter('<button id="old">Go</button>', '#old');
-    enter('<h1 id="want">Next</h1>');
+  it('moves a focus left on the page that went before', async () => {
+    await enter('<button id="old">Go</button>', '#old');
+    await enter('<h1 id="want">Next</h1>');
     expect(document.activeElement?.id).toBe('want');
   });
 
-  it('keeps a tab index the heading has', () => {
-    enter('<h1 id="want" tabindex="0">Title</h1>');
+  it('keeps a tab index the heading has', async () => {
+    await enter('<h1 id="want" tabindex="0">Title</h1>');
     expect(document.activeElement?.getAttribute('tabindex')).toBe('0');
   });
 });
@@ -82,22 +113,22 @@ describe('PageEntryFocusService with the loading overlay', () => {
     loading.remove();
   }
 
-  it('gives the focus back to the control that held it', () => {
-    enter('<h1>Title</h1><button id="pay">Pay</button>', '#pay');
+  it('gives the focus back to the control that held it', async () => {
+    await enter('<h1>Title</h1><button id="pay">Pay</button>', '#pay');
     loadingComesAndGoes();
     expect(document.activeElement?.id).toBe('pay');
   });
 
-  it("takes the page's heading drawn meanwhile when the focus was on the page's entry spot", () => {
-    const page = enter('<ion-content id="content"><p>loading</p></ion-content>');
+  it("takes the page's heading drawn meanwhile when the focus was on the page's entry spot", async () => {
+    const page = await enter('<ion-content id="content"><p>loading</p></ion-content>');
     loadingComesAndGoes(() =>
       page.querySelector('ion-content')?.replaceChildren(Object.assign(document.createElement('h2'), { id: 'list' })),
     );
     expect(document.activeElement?.id).toBe('list');
   });
 
-  it('leaves a focus that went elsewhere meanwhile', () => {
-    enter('<h1>Title</h1><input id="field" />');
+  it('leaves a focus that went elsewhere meanwhile', async () => {
+    await enter('<h1>Title</h1><input id="field" />');
     loadingComesAndGoes(() => document.querySelector<HTMLElement>('#field')?.focus());
     expect(document.activeElement?.id).toBe('field');
   });

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
 
 /** Where a focus set by the page itself or by an open dialog lives: the entry focus leaves it there. */
 const DIALOG = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-menu, [role="dialog"], [role="alertdialog"]';
@@ -13,9 +13,14 @@ export const ENTRY_FOCUS_CLASS = 'page-entry-focus';
  * change steps) announce each entrance with the page event "ionViewDidEnter" on the entering page's
  * element; the event does not bubble, so one capture listener on the document hears them all.
  *
+ * The focus moves once the entrance's frame has been drawn, not in the entrance's own task: telling
+ * which heading shows needs the page's styles, and reading them while the entered page is still being
+ * built would make the browser compute them there and then, holding up the page's next work. By then
+ * the styles are computed already and the reading is cheap.
+ *
  * The focus stays where it is when it already lies inside the entering page (a page that focuses a
- * field of its own on entry) or inside an open dialog, menu or popover. A page that focuses a field in
- * its own entry hook runs after this listener and keeps that focus.
+ * field of its own on entry), inside an open dialog, menu or popover, or on a loading overlay (which
+ * gives it back when it goes), and when it moved anywhere between the entrance and that frame.
  *
  * The loading overlay takes the focus while it shows and leaves it on the document's body when it
  * goes: once the last one has gone, the focus returns to what held it before (or, when that was the
@@ -24,6 +29,7 @@ export const ENTRY_FOCUS_CLASS = 'page-entry-focus';
 @Injectable({ providedIn: 'root' })
 export class PageEntryFocusService {
   private readonly document = inject(DOCUMENT);
+  private readonly zone = inject(NgZone);
   private started = false;
   /** The page that entered last. */
   private page: HTMLElement | null = null;
@@ -62,9 +68,26 @@ export class PageEntryFocusService {
     if (!(target instanceof HTMLElement) || !target.isConnected) return;
     // An outer outlet's page (the tabs, the change steps) keeps the page entered inside it.
     if (!(this.page?.isConnected && target !== this.page && target.contains(this.page))) this.page = target;
-    const active = this.document.activeElement;
-    if (active && active !== this.document.body && (target.contains(active) || this.inOpenDialog(active))) return;
-    this.focusSpot(target);
+    const atEntry = this.document.activeElement;
+    this.afterFrame(() => {
+      if (!target.isConnected) return;
+      const active = this.document.activeElement;
+      if (active && active !== this.document.body) {
+        // The keyboard or the page moved the focus meanwhile: it stays there.
+        if (active !== atEntry) return;
+        if (target.contains(active) || active.closest('ion-loading') || this.inOpenDialog(active)) return;
+      }
+      this.focusSpot(target);
+    });
+  }
+
+  /** Runs `work` in a task after the next frame (outside change detection: it only moves the focus). */
+  private afterFrame(work: () => void): void {
+    const view = this.document.defaultView;
+    this.zone.runOutsideAngular(() => {
+      if (view?.requestAnimationFrame) view.requestAnimationFrame(() => setTimeout(work));
+      else setTimeout(work);
+    });
   }
 
   private focusSpot(page: HTMLElement): void {

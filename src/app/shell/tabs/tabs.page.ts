@@ -21,6 +21,7 @@ import { HomeDrawnSignal } from '@core/shared/home-drawn-signal.service';
 import { WINDOW } from '@core/shared/tokens';
 import { ModalService } from '@kit/modal/modal.service';
 import { BookingsReadAhead } from '@tickets/my-bookings/list/bookings-read-ahead';
+import { loadChangeSeatingCode } from './change-preload';
 import { loadMyBookingsListPages, preloadWhenIdle } from './idle-preload';
 import { attachModalHost } from './lazy-modal-host';
 
@@ -68,6 +69,8 @@ export class TabsPage implements OnInit {
   constructor() {
     // The bookings tab is the one tapped most: its code comes while the first page's data is awaited.
     afterNextRender(() => preloadWhenIdle(loadMyBookingsListPages));
+    // The change flow's seating code once home is drawn, so that a seat change does not wait on it.
+    this.homeDrawn.drawn$.subscribe(() => preloadWhenIdle(loadChangeSeatingCode));
   }
 
   ngOnInit(): void {
