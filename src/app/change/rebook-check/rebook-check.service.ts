@@ -27,6 +27,8 @@ export class RebookCheckService {
   private readonly i18n = inject(I18nService);
   private readonly loadingService = inject(LoadingService);
   private readonly navController = inject(NavController);
+  /** The "replaced" message being shown, until it is closed and the flow has started again. */
+  private replacedShown: Promise<void> | null = null;
 
   /** The change of the flow: its booking and the provisional change the resume step made. */
   shownChange(): ShownChange {
@@ -64,8 +66,17 @@ export class RebookCheckService {
     );
   }
 
-  /** Tells that another window replaced the change, then starts the flow again at its start step. */
-  async showReplaced(): Promise<void> {
+  /**
+   * Tells that another window replaced the change, then starts the flow again at its start step. While
+   * that message shows, a second call (the customer came back to a step with the browser's history)
+   * shares it instead of laying the same message over it again.
+   */
+  showReplaced(): Promise<void> {
+    this.replacedShown ??= this.tellReplaced().finally(() => (this.replacedShown = null));
+    return this.replacedShown;
+  }
+
+  private async tellReplaced(): Promise<void> {
     await this.loadingService.velixaLoadingDismiss();
     const [errorMsg, buttonText] = await Promise.all([
       this.i18n.translateWithLocalFallback(CHANGE_REPLACED_KEY),
