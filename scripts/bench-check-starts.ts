@@ -12,28 +12,22 @@ import { basename, join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
-import { referenceFirstScreen, signedInSelector, startLoaderSelector } from '../e2e/support/bench-hooks';
 import { ControlClient } from '../e2e/support/control';
-import { origins } from '../e2e/support/hosts';
 import { ensureBackend, SCOPE_COOKIE, signInSession, startReferenceHost, type Cookie } from './bench/bench-hosts';
 import { referenceBuild } from './bench/reference-build';
 import { screencastStart } from './bench/screencast-start';
-import { BROWSER_CONTEXT, installedProfile, launchBrowser, SIMULATED_PHONE, type Target } from './bench/starts';
+import { latencySwitch, runInterleaved, startKinds, startTargets, type StartKind } from './bench/start-kinds';
+import { BROWSER_CONTEXT, installedProfile, launchBrowser, type PhoneConditions, type Target } from './bench/starts';
 import { median, ratio } from './bench/tap-timing';
 
 const RUNS = Math.max(1, Number(process.env['CHECK_RUNS'] || 5));
-const LATENCY_MS = 100;
 
-interface Kind {
-  name: string;
-  latency: boolean;
-  run(target: Target): Promise<number>;
-}
+type Kind = StartKind<number>;
 
-async function firstVisit(browser: Browser, target: Target, worker: boolean, phone = false): Promise<number> {
+async function firstVisit(browser: Browser, target: Target, worker: boolean, phone?: PhoneConditions): Promise<number> {
   const context = await browser.newContext({ ...BROWSER_CONTEXT, serviceWorkers: worker ? 'allow' : 'block' });
   try {
-    return await screencastStart(context, target, phone ? { phone: SIMULATED_PHONE } : {});
+    return await screencastStart(context, target, phone ? { phone } : {});
   } finally {
     await context.close();
   }
@@ -68,66 +62,20 @@ async function main(): Promise<void> {
   try {
     const scope: Cookie = { name: SCOPE_COOKIE, value: sessid, domain: 'localhost', path: '/' };
     const session = [...(await signInSession(browser, scope)), scope];
-    const app: Target = {
-      name: 'app',
-      origin: origins.app,
-      url: `${origins.app}/`,
-      content: signedInSelector,
-      loader: startLoaderSelector,
-      cookies: session,
-    };
-    const ref: Target = {
-      name: 'reference',
-      origin: reference.origin,
-      url: `${reference.origin}/`,
-      content: referenceFirstScreen,
-      cookies: session,
-    };
+    const { app, ref } = startTargets(session, reference.origin);
     const installed = new Map<Target, string>();
     for (const target of [app, ref]) {
       const profile = await installedProfile(target);
       profiles.push(profile);
       installed.set(target, profile);
     }
-    const slow = `, +${LATENCY_MS} ms per answer`;
-    const kinds: Kind[] = [
-      { name: 'first visit, worker allowed', latency: false, run: (t) => firstVisit(browser, t, true) },
-      { name: 'first visit, worker blocked', latency: false, run: (t) => firstVisit(browser, t, false) },
-      { name: 'later start, worker installed', latency: false, run: (t) => laterStart(installed.get(t) as string, t) },
-      { name: `first visit, worker allowed${slow}`, latency: true, run: (t) => firstVisit(browser, t, true) },
-      { name: `first visit, worker blocked${slow}`, latency: true, run: (t) => firstVisit(browser, t, false) },
-      {
-        name: 'first visit, worker blocked, simulated phone',
-        latency: false,
-        run: (t) => firstVisit(browser, t, false, true),
-      },
-    ];
-    const times = new Map(kinds.map((k) => [k, { app: [] as number[], reference: [] as number[], failed: 0 }]));
-    let slowed = false;
-    const setLatency = async (on: boolean) => {
-      if (on === slowed) return;
-      if (on) await control.fault({ path: '/*', latencyMs: LATENCY_MS, times: 0, scope: { sessid } });
-      else await control.clearFaults({ sessid });
-      reference.latencyMs = on ? LATENCY_MS : 0;
-      slowed = on;
-    };
-    for (let run = 0; run < RUNS; run++) {
-      for (const kind of kinds) {
-        await setLatency(kind.latency);
-        const r = times.get(kind);
-        if (!r) continue;
-        for (const target of run % 2 === 0 ? [app, ref] : [ref, app]) {
-          try {
-            (target === app ? r.app : r.reference).push(await kind.run(target));
-          } catch (err) {
-            r.failed++;
-            console.log(`failed: ${kind.name}, ${target.name}: ${err instanceof Error ? err.message : String(err)}`);
-          }
-        }
-      }
-      await setLatency(false);
-      console.log(`run ${run + 1}/${RUNS} done`);
-    }
+    const kinds: Kind[] = startKinds({
+      firstVisit: (t, worker, phone) => firstVisit(browser, t, worker, phone),
+      laterStart: (t) => laterStart(installed.get(t) as string, t),
+    });
+    const setLatency = latencySwitch(control, sessid, reference);
+    const times = await runInterleaved(kinds, { app, ref }, RUNS, setLatency);
+    for (const [kind, r] of times) for (const failure of r.failures) console.log(`failed: ${kind.name}: ${failure}`);
     const table: Record<string, Record<string, string>> = {};
     const spread = (xs: number[]) =>
       xs.length ? `${Math.round(Math.min(...xs))}-${Math.round(Math.max(...xs))}` : '-';
@@ -138,7 +86,7 @@ async function main(): Promise<void> {
         ratio: ratio(median(r.app), median(r.reference)),
         'app: spread': spread(r.app),
         'ref: spread': spread(r.reference),
-        failed: String(r.failed),
+        failed: String(r.failures.length),
       };
     }
     console.log(

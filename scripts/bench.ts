@@ -14,13 +14,7 @@ import { randomUUID } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import {
-  homeDrawnMark,
-  referenceFirstScreen,
-  signedInSelector,
-  signIn,
-  startLoaderSelector,
-} from '../e2e/support/bench-hooks';
+import { homeDrawnMark, signIn } from '../e2e/support/bench-hooks';
 import { ControlClient } from '../e2e/support/control';
 import { origins, portBase } from '../e2e/support/hosts';
 import { measureAvailability, printAvailability } from './bench/availability-page';
@@ -36,6 +30,15 @@ import { measureSearchPageTap } from './bench/search-page-tap';
 import { measureSearchWidget, printSearchPageChunks, printSearchWidget } from './bench/search-widget';
 import { measureSeatingPage, printSeatingFigures } from './bench/seating-page';
 import { measureStartJs, printStartJs } from './bench/start-js';
+import {
+  LATENCY_MS,
+  latencySwitch,
+  runInterleaved,
+  startKinds,
+  startTargets,
+  type KindResults,
+  type StartKind,
+} from './bench/start-kinds';
 import { median, ratio } from './bench/tap-timing';
 import {
   BROWSER_CONTEXT,
@@ -43,7 +46,6 @@ import {
   installedProfile,
   laterStart,
   launchBrowser,
-  SIMULATED_PHONE,
   type StartTiming,
   type Target,
 } from './bench/starts';
@@ -51,7 +53,6 @@ import {
 const ROOT = resolve(__dirname, '..');
 const APP_DIST = join(ROOT, 'dist/velixa-app/browser');
 const RUNS = Math.max(1, Number(process.env['BENCH_RUNS'] || 9));
-const LATENCY_MS = 100;
 /** Chromium's remote-debugging port for Lighthouse: the next free one of this port base. */
 const LIGHTHOUSE_PORT = portBase + 51;
 /** BENCH_ONLY=starts,bookings-list,... runs only the figures named (comma-separated); every figure when unset. */
@@ -89,17 +90,9 @@ function printSizes(app: InitialJs, reference: InitialJs): void {
   });
 }
 
-interface Kind {
-  name: string;
-  latency: boolean;
-  run(target: Target): Promise<StartTiming>;
-}
+type Kind = StartKind<StartTiming>;
 
-interface Results {
-  app: StartTiming[];
-  reference: StartTiming[];
-  failures: string[];
-}
+type Results = KindResults<StartTiming>;
 
 function printTimings(kinds: Kind[], results: Map<Kind, Results>): void {
   const ms = (xs: number[]) => (xs.length ? `${Math.round(median(xs))} ms` : '-');
@@ -159,68 +152,19 @@ async function main(): Promise<void> {
   try {
     const scope: Cookie = { name: SCOPE_COOKIE, value: sessid, domain: 'localhost', path: '/' };
     const session = [...(await signInSession(browser, scope)), scope];
-    const app: Target = {
-      name: 'app',
-      origin: origins.app,
-      url: `${origins.app}/`,
-      mark: homeDrawnMark,
-      content: signedInSelector,
-      loader: startLoaderSelector,
-      cookies: session,
-    };
-    const ref: Target = {
-      name: 'reference',
-      origin: reference.origin,
-      url: `${reference.origin}/`,
-      content: referenceFirstScreen,
-      cookies: session,
-    };
+    const { app, ref } = startTargets(session, reference.origin);
     const installed = new Map<Target, string>();
     for (const target of only('starts') || only('lighthouse') ? [app, ref] : []) {
       const profile = await installedProfile(target);
       profiles.push(profile);
       installed.set(target, profile);
     }
-    const slow = `, +${LATENCY_MS} ms per answer`;
-    const kinds: Kind[] = [
-      { name: 'first visit, worker allowed', latency: false, run: (t) => firstVisit(browser, t, true) },
-      { name: 'first visit, worker blocked', latency: false, run: (t) => firstVisit(browser, t, false) },
-      { name: 'later start, worker installed', latency: false, run: (t) => laterStart(installed.get(t) as string, t) },
-      { name: `first visit, worker allowed${slow}`, latency: true, run: (t) => firstVisit(browser, t, true) },
-      { name: `first visit, worker blocked${slow}`, latency: true, run: (t) => firstVisit(browser, t, false) },
-      {
-        name: 'first visit, worker blocked, simulated phone',
-        latency: false,
-        run: (t) => firstVisit(browser, t, false, SIMULATED_PHONE),
-      },
-    ];
-    const results = new Map<Kind, Results>(kinds.map((k) => [k, { app: [], reference: [], failures: [] }]));
-    let slowed = false;
-    const setLatency = async (on: boolean) => {
-      if (on === slowed) return;
-      // Every host of the backend (app, sign-in, API, content...), as a distant network would.
-      if (on) await control.fault({ path: '/*', latencyMs: LATENCY_MS, times: 0, scope: { sessid } });
-      else await control.clearFaults({ sessid });
-      reference.latencyMs = on ? LATENCY_MS : 0;
-      slowed = on;
-    };
-    for (let run = 0; run < (only('starts') ? RUNS : 0); run++) {
-      const started = Date.now();
-      for (const kind of kinds) {
-        await setLatency(kind.latency);
-        const r = results.get(kind) as Results;
-        // Which app goes first alternates from run to run.
-        for (const target of run % 2 === 0 ? [app, ref] : [ref, app]) {
-          try {
-            (target === app ? r.app : r.reference).push(await kind.run(target));
-          } catch (err) {
-            r.failures.push(`${target.name}: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`);
-          }
-        }
-      }
-      await setLatency(false);
-      console.log(`run ${run + 1}/${RUNS} done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-    }
+    const kinds: Kind[] = startKinds({
+      firstVisit: (t, worker, phone) => firstVisit(browser, t, worker, phone),
+      laterStart: (t) => laterStart(installed.get(t) as string, t),
+    });
+    const setLatency = latencySwitch(control, sessid, reference);
+    const results = await runInterleaved(kinds, { app, ref }, only('starts') ? RUNS : 0, setLatency);
     if (only('starts')) printTimings(kinds, results);
     if (only('starts') || only('start-js')) {
       const counted = Math.min(RUNS, 3);
