@@ -66,8 +66,14 @@ function clickable(selector: string): boolean {
     element.scrollIntoView({ block: 'center', inline: 'center' });
     box = element.getBoundingClientRect();
   }
-  const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-  return !!hit && (element === hit || element.contains(hit));
+  const takes = (b: DOMRect) => {
+    const hit = document.elementFromPoint(b.left + b.width / 2, b.top + b.height / 2);
+    return !!hit && (element === hit || element.contains(hit));
+  };
+  if (takes(box)) return true;
+  // Inside the window but clipped by a box that scrolls (a long menu list): a user scrolls that box.
+  element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  return takes(element.getBoundingClientRect());
 }
 
 /** Waits until the element takes a click (drawn, nothing over it: no overlay, no page transition) and clicks it. */
