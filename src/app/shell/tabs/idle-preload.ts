@@ -7,6 +7,14 @@ export const loadMyBookingsListPages = () =>
   Promise.all([loadMyBookingsModule(), import('@tickets/my-bookings/list/list-page.module')]);
 
 /**
+ * The forms code, through the base the kit's form controls share (importing the forms package itself
+ * would keep all of it in the shared chunk): home draws without it, but the search page, the change
+ * steps, payment, import and the profile are built on it, so it comes once home is drawn rather than
+ * with the first of those taps.
+ */
+export const loadFormsCode = () => import('@kit/shared/kit-value-accessor');
+
+/**
  * Runs `load` once the browser is next idle (a page's code fetched ahead of its first tap); a failure
  * is left to the route, which loads it again on the tap.
  */

@@ -22,7 +22,7 @@ import { WINDOW } from '@core/shared/tokens';
 import { ModalService } from '@kit/modal/modal.service';
 import { BookingsReadAhead } from '@tickets/my-bookings/list/bookings-read-ahead';
 import { loadChangeSeatingCode } from './change-preload';
-import { loadMyBookingsListPages, preloadWhenIdle } from './idle-preload';
+import { loadFormsCode, loadMyBookingsListPages, preloadWhenIdle } from './idle-preload';
 import { attachModalHost } from './lazy-modal-host';
 
 /** The bookings list, where the my-tickets tab always leads. */
@@ -69,8 +69,12 @@ export class TabsPage implements OnInit {
   constructor() {
     // The bookings tab is the one tapped most: its code comes while the first page's data is awaited.
     afterNextRender(() => preloadWhenIdle(loadMyBookingsListPages));
-    // The change flow's seating code once home is drawn, so that a seat change does not wait on it.
-    this.homeDrawn.drawn$.subscribe(() => preloadWhenIdle(loadChangeSeatingCode));
+    // Once home is drawn: the change flow's seating code, so that a seat change does not wait on it,
+    // and the forms code that most other pages are built on.
+    this.homeDrawn.drawn$.subscribe(() => {
+      preloadWhenIdle(loadChangeSeatingCode);
+      preloadWhenIdle(loadFormsCode);
+    });
   }
 
   ngOnInit(): void {
