@@ -208,6 +208,8 @@ test.describe('smoke', () => {
     await tab.afterLoad();
     await waitVisible(tab, '#username');
     expect(await tab.evaluate((home: string) => !!document.querySelector(home), HOME)).toBe(false);
-    await finish(tab, 'signed-out');
+    // A chunk of the app still loading when the sign-out leaves it (code fetched ahead at an idle
+    // moment) is cut off with its document; Firefox reports that as the app's failure to load it.
+    await finish(tab, 'signed-out', [/^javascript error: Failed to load ‘[^’]*\/chunk-[\w-]+\.js’/]);
   });
 });

@@ -145,7 +145,11 @@ export async function navigateInApp(tab: SmokePage, url: string): Promise<void> 
 }
 
 /** Ends a path: lets animations settle, saves the screen and holds the tab to no page or console error. */
-export async function finish(tab: SmokePage, name: string): Promise<void> {
+/**
+ * Ends a path: its screenshot once the page's animations have run, then no page or console error.
+ * `expected`: errors the path may meet through no fault of the app, left out of that check.
+ */
+export async function finish(tab: SmokePage, name: string, expected: RegExp[] = []): Promise<void> {
   await tab
     .evaluate(async () => {
       const until = performance.now() + 3_000;
@@ -155,5 +159,6 @@ export async function finish(tab: SmokePage, name: string): Promise<void> {
     .catch(() => undefined);
   mkdirSync(SCREENSHOTS, { recursive: true });
   await tab.screenshot(join(SCREENSHOTS, `${tab.engine}-${name}.png`));
-  expect(await tab.errors(), 'page and console errors').toEqual([]);
+  const errors = (await tab.errors()).filter((error) => !expected.some((pattern) => pattern.test(error)));
+  expect(errors, 'page and console errors').toEqual([]);
 }
