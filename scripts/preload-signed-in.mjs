@@ -14,7 +14,11 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-/** The modules that the start-up loads on a sign-in return (src/app/shell/root/signed-in-chunks.ts, the routes). */
+/**
+ * The modules that the start-up loads on a sign-in return (src/app/shell/root/signed-in-chunks.ts, the
+ * routes), and the offline page, whose code runs once home is drawn but whose files must be there if the
+ * network goes first.
+ */
 export const SIGNED_IN_SOURCES = [
   'src/app/core/after-sales/after-sales.service.ts',
   'src/app/core/push/in-digital.service.ts',

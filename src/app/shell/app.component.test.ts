@@ -86,11 +86,14 @@ describe('AppComponent start-up', () => {
       // The native splash goes at once; the loader, which looks the same, stays over the app.
       expect(world.splash.hide).toHaveBeenCalledTimes(1);
       expect(loader.classList).not.toContain('hide');
+      // Nor does the offline page's code run before home's first draw.
+      expect(world.loadOfflineScreen).not.toHaveBeenCalled();
 
       homeDrawn().markDrawn();
       await settle();
       expect(world.splash.hide).toHaveBeenCalledTimes(1);
       expect(loader.classList).toContain('hide');
+      await vi.waitFor(() => expect(world.loadOfflineScreen).toHaveBeenCalledTimes(1));
     });
 
     it('a user without the role "login": "not-found" with its modal, the loader goes at once', async () => {

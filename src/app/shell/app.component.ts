@@ -56,6 +56,13 @@ const HOME_DRAW_WAIT_MS = 10_000;
 /** The pages a start may end on instead of home (a failed catalogue, a lost network, an unknown path). */
 const PAGES_INSTEAD_OF_HOME: readonly string[] = ['reload', 'not-found', 'offline-home'];
 
+/** Runs `run` in a task after the next frame has been painted (after a task where frames are not drawn). */
+function afterNextPaint(run: () => void): void {
+  const view = globalThis as { requestAnimationFrame?: (callback: () => void) => number };
+  if (typeof view.requestAnimationFrame === 'function') view.requestAnimationFrame(() => setTimeout(run));
+  else setTimeout(run);
+}
+
 function endsInsteadOfHome(url: string): boolean {
   const first = url.split(/[/?#]/).find((segment) => segment !== '') ?? '';
   return PAGES_INSTEAD_OF_HOME.includes(first);
@@ -193,8 +200,6 @@ export class AppComponent implements OnInit, AfterViewInit {
   ngAfterViewInit(): void {
     this.isAppLoaded$
       .pipe(
-        // The offline layer's code, while the network is there: a network that goes later still finds it.
-        tap(() => this.offlineOverlay.preload()),
         // The native splash goes now (the loader, which looks the same, still covers the app); the loader
         // goes after it, once it may.
         switchMap(() => {
@@ -203,7 +208,14 @@ export class AppComponent implements OnInit, AfterViewInit {
         }),
         takeUntil(this.destroyed$),
       )
-      .subscribe(() => this.loader.fadeLoader());
+      .subscribe(() => {
+        this.loader.fadeLoader();
+        // The offline layer's code, while the network is there, so that a network that goes later still
+        // finds it: once the frame that starts the loader's fade is painted, since the first screen does
+        // not run it (a sign-in return's start page has fetched its files already, and the layer loads
+        // it at once when the network goes first).
+        afterNextPaint(() => this.offlineOverlay.preload());
+      });
   }
 
   /**

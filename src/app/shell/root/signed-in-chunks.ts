@@ -7,15 +7,16 @@ import { WINDOW } from '@core/shared/tokens';
 
 /**
  * Loads the code of what the start-up shows right after sign-in (the tab shell, home, the catalogues)
- * while the sign-in completes, instead of one after the other once it has; and the offline page's, so
- * that a network that goes right after home still finds it (the offline service worker stores it only
- * once home is drawn). Only on the return from the sign-in server, and only once the sign-in adapter
+ * while the sign-in completes, instead of one after the other once it has. Only on the return from the
+ * sign-in server, and only once the sign-in adapter
  * has started and waits for the server: running these modules earlier would hold up the configuration,
  * the update check and the adapter's start, which come before. The after-sales service, which the
  * start-up needs before sign-in, is asked for at once. A start that goes to the sign-in page leaves
  * this page at once and would throw the work away. The start page itself asks for these modules' files
  * from its first byte (scripts/preload-signed-in.mjs, which lists the same modules), so these imports
- * mostly find them arrived.
+ * mostly find them arrived. It also asks for the offline page's files, so that a network that goes right
+ * after home still finds them (the offline service worker stores them only once home is drawn); that
+ * page's code is run only once home is drawn (the root component's offline layer), as home does not run it.
  */
 export function provideSignedInChunksPreload(): EnvironmentProviders {
   return provideAppInitializer(() => {
@@ -32,7 +33,6 @@ export function provideSignedInChunksPreload(): EnvironmentProviders {
           import('../tabs/tabs-page.module'),
           import('@tickets/home/home-page.module'),
           import('@core/masterdata/masterdata.service'),
-          import('@info/offline-home/offline-home-page.module'),
         ]).catch(() => undefined);
       });
   });

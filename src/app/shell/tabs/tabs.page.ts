@@ -67,8 +67,13 @@ export class TabsPage implements OnInit {
   tabsAreVisible = true;
 
   constructor() {
-    // The bookings tab is the one tapped most: its code comes while the first page's data is awaited.
-    afterNextRender(() => preloadWhenIdle(loadMyBookingsListPages));
+    // The bookings tab is the one tapped most: its code comes after the shell's first page has been
+    // rendered; on home, once home is drawn, as nothing of it runs on home.
+    afterNextRender(() => {
+      if (this.router.url.startsWith('/home'))
+        this.homeDrawn.drawn$.subscribe(() => preloadWhenIdle(loadMyBookingsListPages));
+      else preloadWhenIdle(loadMyBookingsListPages);
+    });
     // Once home is drawn: the change flow's seating code, so that a seat change does not wait on it,
     // and the forms code that most other pages are built on.
     this.homeDrawn.drawn$.subscribe(() => {
