@@ -337,6 +337,24 @@ test.describe('home', () => {
     expect(greetingBox!.y).toBeGreaterThanOrEqual(barBox!.y + barBox!.height);
   });
 
+  test('the notices file is read once for the start, and not again on later entries of home', async ({
+    page,
+    user,
+    sessid,
+    control,
+  }) => {
+    await openScoped(page, sessid, user);
+    await expect(page.locator(`${HOME} [data-qa="notice"]`).first()).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const tab = (name: string) => page.locator(`${SCREENS.tabBar} [data-qa="tabs-${name}"]`);
+    await tab('my-bookings').click();
+    await expect(page.locator('app-bookings-list [data-qa="booking-cards"]').first()).toBeVisible();
+    await tab('home').click();
+    await expect(page.locator(`${HOME} [data-qa="home-buy-button"]`)).toBeVisible();
+    const reads = await control.log({ sessid }, { host: 'content', path: NOTICES_PATH });
+    expect(reads).toHaveLength(1);
+  });
+
   test('a notices file held back: home is drawn after a second without it, and the bar still comes later', async ({
     page,
     user,

@@ -17,6 +17,11 @@ export class HomeDrawnSignal {
   /** Emits once home has been drawn (at once when it has been already), then completes. */
   readonly drawn$: Observable<void> = this.drawn.asObservable();
 
+  /** Whether home has been drawn in this document. */
+  get isDrawn(): boolean {
+    return this.marked;
+  }
+
   /** Called by home after its first render: sets the performance mark and lets the waiters go. */
   markDrawn(): void {
     if (this.marked) return;

@@ -38,6 +38,7 @@ import { LOAD_ERROR_LABELS, type LoadErrorLabels } from '@frame/load-error/load-
 import { PRINCIPAL_MENU_ID } from '@frame/menu/menu-ids';
 import { MyBookingsLabels, SegmentBooking, SegmentBookingAdapter } from '../models';
 import { BannerType, FIELD_BANNER_ITEM, type HomeBanner, type HomeBannersFile } from './home-banner.model';
+import { HOME_NOTICES_CLIENT_ID, homeNoticesConfig } from './home-notices';
 import { bannersOf, bannersPath, isWebAddress, limitTrips, taxiUser } from './home-rules';
 import type { NoticesConfig } from './notices/notice.model';
 
@@ -94,6 +95,7 @@ export class HomePage {
 
   readonly FIELD_BANNER_ITEM = FIELD_BANNER_ITEM;
   readonly ticketLimit = HOME_TICKET_LIMIT;
+  readonly noticesClientId = HOME_NOTICES_CLIENT_ID;
 
   userData: UserInfo | null = null;
   statusRestUser: RequestState = this.restUtils.initRequestState();
@@ -152,12 +154,7 @@ export class HomePage {
   }
 
   initNotices(): NoticesConfig {
-    return {
-      apiBase: `${this.environmentService.getEnvironment().appDeepLinkUrl ?? ''}/`,
-      endpoints: { urgent: '/notices/notices.json' },
-      limit: 2,
-      labels: '',
-    };
+    return homeNoticesConfig(this.environmentService.getEnvironment());
   }
 
   /**

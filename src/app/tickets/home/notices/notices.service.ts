@@ -1,11 +1,9 @@
-import { HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, catchError, defer, map, take } from 'rxjs';
 
-import { HttpService } from '@core/http/http.service';
-import { SKIP_ALL, SKIP_HEADER } from '@core/interceptors/error.interceptor';
 import { QuorAppStoreService } from '@core/stores/quor-app-store.service';
 import type { Notice } from './notice.model';
+import { NoticesReadAhead } from './notices-read-ahead';
 import { activeNotices, closedIdsStillActive, nowInSeconds } from './notices-rules';
 
 /**
@@ -13,12 +11,12 @@ import { activeNotices, closedIdsStillActive, nowInSeconds } from './notices-rul
  * active now that the user has not closed (injected as `noticesService`). The closed ids live in the
  * app store ("quor-ui-global", key `notices`) and are tidied on each read: ids of notices no longer
  * (or not yet) active are forgotten. The notices are optional content: a failing file shows none and
- * the page stays (the request tells the error handling to leave every failure to this service).
- * No state of its own.
+ * the page stays (the request tells the error handling to leave every failure to this service). The
+ * file is read by `NoticesReadAhead`, which hands over a read started ahead. No state of its own.
  */
 @Injectable({ providedIn: 'root' })
 export class NoticesService {
-  private readonly http = inject(HttpService);
+  private readonly reads = inject(NoticesReadAhead);
   private readonly appStore = inject(QuorAppStoreService);
 
   /**
@@ -29,7 +27,7 @@ export class NoticesService {
     return defer(() => {
       const now = nowInSeconds();
       const closedIds = this.closedIds();
-      return this.http.get<unknown>(url, undefined, new HttpHeaders({ [SKIP_HEADER]: SKIP_ALL })).pipe(
+      return this.reads.read(url).pipe(
         take(1),
         map((answer) => {
           if (answer !== null && answer !== undefined && !Array.isArray(answer)) return [];

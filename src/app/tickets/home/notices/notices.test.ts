@@ -12,6 +12,7 @@ import type { Notice } from './notice.model';
 import { NOTICES_ROTATION_MS, NOTICES_SLIDE_MS, NoticesListComponent } from './notices-list.component';
 import { absoluteNoticeLinks, activeNotices, normalizeConfig, withClosedId } from './notices-rules';
 import { NoticesModule } from './notices.module';
+import { NOTICES_READ_AHEAD_MAX_AGE_MS, NoticesReadAhead } from './notices-read-ahead';
 import { NoticesService } from './notices.service';
 
 const NOW = 1_800_000_000;
@@ -120,6 +121,51 @@ describe('NoticesService', () => {
     service.fetchNotices(URL).subscribe({ next: () => result.values++, complete: () => (result.done = true) });
     http.expectOne(URL).flush('down', { status: 503, statusText: 'Unavailable' });
     expect(result).toEqual({ values: 0, done: true });
+  });
+
+  describe('a read started ahead', () => {
+    let clock: number;
+
+    beforeEach(() => {
+      clock = 1000;
+      vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    });
+
+    it('is taken over by the next read of its address, answered or not yet, and only once', () => {
+      const ahead = TestBed.inject(NoticesReadAhead);
+      ahead.start(URL);
+      ahead.start(URL);
+      http.expectOne(URL).flush([notice(1), notice(2)]);
+      // The ids closed meanwhile still count: the answer is filtered when it is taken.
+      store.update('notices', [2] as unknown as string[]);
+      const shown: Notice['id'][][] = [];
+      service.fetchNotices(URL).subscribe((list) => shown.push(list.map((item) => item.id)));
+      expect(shown).toEqual([[1]]);
+
+      service.fetchNotices(URL).subscribe();
+      http.expectOne(URL).flush([]);
+    });
+
+    it.each([
+      ['another address', 'https://content.test/b2c/en/notices/notices.json', 0],
+      ['a read started too long ago', URL, NOTICES_READ_AHEAD_MAX_AGE_MS + 1],
+    ])('is not taken by %s: that read makes its own request', (_case, address, later) => {
+      TestBed.inject(NoticesReadAhead).start(address);
+      http.expectOne(address).flush([notice(1)]);
+      clock += later;
+      const shown: Notice['id'][][] = [];
+      service.fetchNotices(URL).subscribe((list) => shown.push(list.map((item) => item.id)));
+      http.expectOne(URL).flush([notice(2)]);
+      expect(shown).toEqual([[2]]);
+    });
+
+    it('that fails lets the taking read complete without a value', () => {
+      TestBed.inject(NoticesReadAhead).start(URL);
+      http.expectOne(URL).flush('down', { status: 503, statusText: 'Unavailable' });
+      const result = { values: 0, done: false };
+      service.fetchNotices(URL).subscribe({ next: () => result.values++, complete: () => (result.done = true) });
+      expect(result).toEqual({ values: 0, done: true });
+    });
   });
 });
 

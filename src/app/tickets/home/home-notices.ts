@@ -1,0 +1,38 @@
+import { inject } from '@angular/core';
+import type { CanActivateFn } from '@angular/router';
+
+import type { Environment } from '@core/config/environment';
+import { EnvironmentService } from '@core/config/environment.service';
+import { LocaleService } from '@core/i18n/locale.service';
+import { HomeDrawnSignal } from '@core/shared/home-drawn-signal.service';
+import type { NoticesConfig } from './notices/notice.model';
+import { NoticesReadAhead } from './notices/notices-read-ahead';
+import { noticesAddress } from './notices/notices-rules';
+
+/** The client segment of home's notices address. */
+export const HOME_NOTICES_CLIENT_ID = 'b2c';
+
+/** The settings of home's notices bar: the urgent notices of the web site, two at most. */
+export function homeNoticesConfig(environment: Partial<Environment>): NoticesConfig {
+  return {
+    apiBase: `${environment.appDeepLinkUrl ?? ''}/`,
+    endpoints: { urgent: '/notices/notices.json' },
+    limit: 2,
+    labels: '',
+  };
+}
+
+/**
+ * Lets the navigation to home go on at once, having started the read of its notices bar when home has
+ * not been drawn yet in this document: home holds its content until that read has ended, so the read
+ * runs while home's code runs and the page is built. Later entries reuse the page, whose bar reads
+ * nothing again, so they start no read.
+ */
+export const readHomeNoticesAhead: CanActivateFn = () => {
+  if (!inject(HomeDrawnSignal).isDrawn) {
+    const config = homeNoticesConfig(inject(EnvironmentService).getEnvironment());
+    const lang = inject(LocaleService).getLangSync();
+    inject(NoticesReadAhead).start(noticesAddress(config, HOME_NOTICES_CLIENT_ID, lang));
+  }
+  return true;
+};
