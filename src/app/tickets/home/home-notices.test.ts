@@ -9,9 +9,10 @@ import { NoticesReadAhead } from './notices/notices-read-ahead';
 
 describe('the read of home notices ahead of the page', () => {
   it.each([
-    ['home not drawn yet in this document', false, ['https://content.test/b2c/en/notices/notices.json']],
-    ['home drawn already (a later entry reuses the page, whose bar reads nothing)', true, []],
-  ])('%s: starts %j and lets the navigation go on', (_case, drawn, started) => {
+    ['first navigation to home', false, false, ['https://content.test/b2c/en/notices/notices.json']],
+    ['a read started ahead already, home not drawn yet', false, true, []],
+    ['home drawn already (a later entry reuses the page, whose bar reads nothing)', true, false, []],
+  ])('%s: starts %j and lets the navigation go on', (_case, drawn, hasStarted, started) => {
     const start = vi.fn();
     TestBed.configureTestingModule({
       providers: [
@@ -20,7 +21,7 @@ describe('the read of home notices ahead of the page', () => {
           useValue: { getEnvironment: () => ({ appDeepLinkUrl: 'https://content.test' }) },
         },
         { provide: LocaleService, useValue: { getLangSync: () => 'en' } },
-        { provide: NoticesReadAhead, useValue: { start } },
+        { provide: NoticesReadAhead, useValue: { start, hasStarted } },
       ],
     });
     if (drawn) TestBed.inject(HomeDrawnSignal).markDrawn();

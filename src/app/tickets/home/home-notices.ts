@@ -23,16 +23,17 @@ export function homeNoticesConfig(environment: Partial<Environment>): NoticesCon
 }
 
 /**
- * Lets the navigation to home go on at once, having started the read of its notices bar when home has
- * not been drawn yet in this document: home holds its content until that read has ended, so the read
- * runs while home's code runs and the page is built. Later entries reuse the page, whose bar reads
- * nothing again, so they start no read.
+ * Lets the navigation to home go on at once, having started the read of its notices bar on the first
+ * navigation to home in this document (before home is drawn): home holds its content until that read
+ * has ended, so the read runs while home's code runs and the page is built. Later entries reuse the
+ * page, whose bar reads nothing again, so they start no read.
  */
 export const readHomeNoticesAhead: CanActivateFn = () => {
-  if (!inject(HomeDrawnSignal).isDrawn) {
+  const reads = inject(NoticesReadAhead);
+  if (!reads.hasStarted && !inject(HomeDrawnSignal).isDrawn) {
     const config = homeNoticesConfig(inject(EnvironmentService).getEnvironment());
     const lang = inject(LocaleService).getLangSync();
-    inject(NoticesReadAhead).start(noticesAddress(config, HOME_NOTICES_CLIENT_ID, lang));
+    reads.start(noticesAddress(config, HOME_NOTICES_CLIENT_ID, lang));
   }
   return true;
 };

@@ -21,10 +21,17 @@ export const NOTICES_READ_AHEAD_MAX_AGE_MS = 10_000;
 export class NoticesReadAhead {
   private readonly http = inject(HttpService);
   private ahead?: { url: string; startedAt: number; answer: Observable<unknown> };
+  private started = false;
+
+  /** Whether a read has been started ahead in this document. */
+  get hasStarted(): boolean {
+    return this.started;
+  }
 
   /** Starts the read of `url`, unless one is already ahead for it. */
   start(url: string): void {
     if (this.ahead?.url === url) return;
+    this.started = true;
     const answer = new ReplaySubject<unknown>(1);
     this.request(url).subscribe(answer);
     this.ahead = { url, startedAt: performance.now(), answer: answer.asObservable() };
