@@ -6,11 +6,12 @@ import { QuorSeatsMapModule } from '@kit/travel/seats-map/quor-seats-map.module'
 import { QuorTrainMapModule } from '@kit/travel/train-map/quor-train-map.module';
 import { QuorTrainPassengersModule } from '@kit/travel/train-passengers/quor-train-passengers.module';
 import { SharedComponentsModule } from '@frame/shared-components.module';
+import { SeatingEntryRevert } from './entry-revert';
 import { SeatingPageRoutingModule } from './seating-page-routing.module';
 import { SeatingPage } from './seating.page';
 import { SeatingService } from './seating.service';
 
-/** The seating step, loaded by the change route "seating"; its seat service lives with it. */
+/** The seating step, loaded by the change route "seating"; its seat service and entry revert live with it. */
 @NgModule({
   declarations: [SeatingPage],
   imports: [
@@ -22,6 +23,6 @@ import { SeatingService } from './seating.service';
     QuorTrainPassengersModule,
     SeatingPageRoutingModule,
   ],
-  providers: [SeatingService],
+  providers: [SeatingService, SeatingEntryRevert],
 })
 export class SeatingPageModule {}

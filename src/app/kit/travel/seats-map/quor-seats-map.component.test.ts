@@ -123,6 +123,27 @@ describe('QuorSeatsMapComponent', () => {
     expect(button(0, 0)?.getAttribute('aria-label')).toBe('Seat 1A, taken');
   });
 
+  it('redraws a new grid in the seats it already shows: the focused seat keeps the focus, leftover rows go', () => {
+    document.body.innerHTML = '';
+    const { fixture, root, button } = render();
+    document.body.appendChild(root);
+    const kept = button(2, 4);
+    kept?.focus();
+    // The grid again after a reload: its last row gone, seat 1B now taken and 1D turned into a table.
+    const reloaded = grid().slice(0, 4);
+    reloaded[0][1].status = 'disabled';
+    reloaded[0][4] = cell(undefined, 'table', { firstOfType: true, lastOfType: true });
+    fixture.componentRef.setInput('seats', reloaded);
+    fixture.detectChanges();
+    expect(root.querySelectorAll('.quor-seats-map__line[role="row"]')).toHaveLength(4);
+    expect(button(2, 4)).toBe(kept);
+    expect(document.activeElement).toBe(kept);
+    expect(button(0, 1)?.getAttribute('aria-disabled')).toBe('true');
+    expect(button(0, 4)).toBeNull();
+    expect(root.querySelector('#quor-seats-map__cell-0-4 .quor-seat__table--one-table')).not.toBeNull();
+    root.remove();
+  });
+
   it('hides the arrows it is not asked for, and emits from the shown ones', () => {
     const { fixture, root } = render({ showNextArrow: true });
     let previous = 0;

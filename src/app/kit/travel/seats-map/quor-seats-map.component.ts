@@ -1,14 +1,17 @@
 import {
+  AfterViewChecked,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   ElementRef,
   OnChanges,
+  Renderer2,
   SimpleChanges,
   booleanAttribute,
   inject,
   input,
   output,
+  viewChild,
 } from '@angular/core';
 
 import {
@@ -19,7 +22,7 @@ import {
   type SeatGrid,
 } from '../seat-map/seat-map.model';
 import type { SeatShapeSeat } from './quor-seat-shape.component';
-import { seatAccessibleName, seatButtonClasses, seatDrawingText, tableClasses } from './seat-drawing';
+import { SeatGridRows } from './seat-grid-rows';
 import { isSeatCell, seatFrom, seatKeyMove } from './seat-grid-keys';
 import type { SeatsMapLabels } from './seats-map-labels.model';
 import { findSeatPosition, generateHeaders, stationListText } from './seats-map-texts';
@@ -47,8 +50,9 @@ const LEGEND_SAMPLES: readonly { seat: SeatShapeSeat; label: keyof SeatsMapLabel
  * row numbers, with the running direction, a legend and a disclaimer. A tap on a seat that may be
  * chosen reports it with its place in the grid.
  *
- * Each seat is one button drawn by its classes (the seat cell's drawing, without a component per seat:
- * a long train shows thousands); a tap anywhere on a seat's cell goes no further up the page and, when
+ * Each seat is one button drawn by its classes (the seat cell's drawing, without a component or a view
+ * per seat: a long train shows thousands); the rows are drawn by `SeatGridRows` after each check that
+ * changed an input or the focus. A tap anywhere on a seat's cell goes no further up the page and, when
  * the seat may be chosen, is reported.
  *
  * The grid is one Tab stop (roving tab index): the seat last focused in it, else the selected seat, else
@@ -69,7 +73,7 @@ const LEGEND_SAMPLES: readonly { seat: SeatShapeSeat; label: keyof SeatsMapLabel
     '(click)': 'handleClick($event)',
   },
 })
-export class QuorSeatsMapComponent implements OnChanges {
+export class QuorSeatsMapComponent implements OnChanges, AfterViewChecked {
   /** The root's id is "quor-seats-map-" followed by it. */
   readonly componentId = input('quor-seats-map');
   /** Written to the root's attribute `dataQa`. */
@@ -111,6 +115,11 @@ export class QuorSeatsMapComponent implements OnChanges {
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly renderer = inject(Renderer2);
+  private readonly gridElement = viewChild<ElementRef<HTMLElement>>('grid');
+  private rows?: SeatGridRows;
+  /** An input or the focus changed since the rows were last drawn. */
+  private rowsStale = true;
   /** The seat that was focused last in this grid, as [row, column]. */
   private focusedPosition?: readonly [number, number];
   private firstSeat?: readonly [number, number];
@@ -121,6 +130,7 @@ export class QuorSeatsMapComponent implements OnChanges {
   protected readonly legendSamples = LEGEND_SAMPLES;
 
   ngOnChanges(changes: SimpleChanges): void {
+    this.rowsStale = true;
     if (changes['seats']) {
       this.headers = generateHeaders(this.seats());
       const first = seatFrom(this.seats(), 0, 1, 0);
@@ -148,20 +158,25 @@ export class QuorSeatsMapComponent implements OnChanges {
     }
   }
 
-  protected seatClasses(cell: SeatCell, row: number, column: number): string {
-    return seatButtonClasses(cell, this.tariff() ?? 'marend', this.isSelected(row, column));
-  }
-
-  protected seatName(cell: SeatCell): string {
-    return seatAccessibleName(this.labels(), cell);
-  }
-
-  protected seatText(cell: SeatCell, row: number, column: number): string {
-    return seatDrawingText(cell, this.isSelected(row, column));
-  }
-
-  protected tableClasses(cell: SeatCell): string {
-    return tableClasses(!!cell.firstOfType, !!cell.lastOfType);
+  /** Draws the rows in the same check as the rest of the map (its elements made by this map's renderer). */
+  ngAfterViewChecked(): void {
+    const element = this.gridElement()?.nativeElement;
+    if (!element) {
+      this.rows = undefined;
+      return;
+    }
+    if (!this.rows?.drawsInto(element)) {
+      this.rows = new SeatGridRows(element, (name) => this.renderer.createElement(name) as HTMLElement);
+      this.rowsStale = true;
+    }
+    if (!this.rowsStale) return;
+    this.rowsStale = false;
+    this.rows.draw(this.seats(), {
+      tariff: this.tariff() ?? 'marend',
+      labels: this.labels(),
+      isSelected: (row, column) => this.isSelected(row, column),
+      isTabStop: (row, column) => this.isTabStop(row, column),
+    });
   }
 
   /** A tap on a seat's cell stops here; an enabled seat is reported with its place. */
@@ -192,6 +207,7 @@ export class QuorSeatsMapComponent implements OnChanges {
     const position = this.positionOf(event.target);
     if (position && (position[0] !== this.focusedPosition?.[0] || position[1] !== this.focusedPosition?.[1])) {
       this.focusedPosition = position;
+      this.rowsStale = true;
       this.changeDetector.markForCheck();
     }
   }
