@@ -2,8 +2,9 @@
  * Whether a screencast frame shows a given element's content: the frame's pixels inside the element's
  * box are compared with the same box of a frame known to show it (the settled screen). The content
  * counts as shown when the box holds the same pattern (the correlation of the two boxes' lightness)
- * with at least half its contrast: a translucent layer over it (a loading overlay's backdrop, the
- * last of a fade) keeps it shown, an opaque cover or an empty page does not.
+ * with at least a fifth of its contrast: through a translucent layer (a loading overlay's backdrop,
+ * the start page's loader once its fade-out has begun) it is shown, under an opaque cover or on an
+ * empty page it is not.
  */
 
 /** A decoded frame: RGBA, 4 bytes a pixel, row after row. */
@@ -26,7 +27,7 @@ export type FrameContent =
   | { kind: 'blank' }
   /** Something is drawn in the box, but not the content's pattern (another screen, a cover's artwork). */
   | { kind: 'other'; likeness: number }
-  /** The content's pattern, under a cover that takes more than half of its contrast. */
+  /** The content's pattern, under a cover that takes more than four fifths of its contrast. */
   | { kind: 'faint'; likeness: number; contrast: number }
   | { kind: 'shown'; likeness: number; contrast: number };
 
@@ -34,8 +35,11 @@ export type FrameContent =
 const FLAT_SPREAD = 3;
 /** The least correlation with the settled box for the same pattern (JPEG noise and scaling lower it a little). */
 const LIKENESS = 0.8;
-/** The least share of the settled box's contrast for the content to count as seen. */
-const CONTRAST = 0.5;
+/**
+ * The least share of the settled box's contrast for the content to count as seen: the loader lets a
+ * fifth of it through once it has faded a fifth of the way (a fading loader no longer covers the page).
+ */
+const CONTRAST = 0.2;
 
 /**
  * The lightness of every pixel of `frame` inside `box`; the box is scaled from a viewport

@@ -112,9 +112,10 @@ export class StartScreencast {
     cdp.on('Page.frameNavigated', (event) => {
       if (!event.frame.parentId) void speedUp();
     });
+    // The rate needs no animation events (Animation.enable would send one for every animation the
+    // page creates, a cost the in-page timing does not have).
     await cdp.send('Network.enable');
     await cdp.send('Page.enable');
-    await cdp.send('Animation.enable');
     await speedUp();
     if (phone) await throttle(cdp, phone);
     await cdp.send('Page.startScreencast', { format: 'jpeg', quality: 70, maxWidth: 640, maxHeight: 400 });

@@ -4,7 +4,8 @@
  * no hidden or fully transparent element on its way up) on screen and the start page's loader
  * (`loader`) gone. A script put into every top-level document
  * reports its time origin and that frame through a binding; it checks once per animation frame and
- * takes the start of the next frame as the moment the frame that showed home was painted. The loader
+ * takes the end of the rendering of the frame that showed home as the moment it was painted (the
+ * first of a message posted from that frame and the next animation frame). The loader
  * counts as gone once it no longer covers the page: removed, or fading out (no longer taking input).
  * The app's own first-draw mark (performance.mark) is reported beside it.
  */
@@ -136,8 +137,18 @@ function probe(options: { binding: string; mark?: string; content: string; loade
   var frame = function () {
     if (!seen && shown() && !covering()) {
       seen = true;
-      // This frame shows home; the next one starts once it is painted.
-      requestAnimationFrame(function () { moment('seen', performance.now()); });
+      // This frame shows home; it is painted by the time a message posted now is handled (after the
+      // frame's rendering) and by the next animation frame. Either may come late (tasks queued before
+      // the message, long tasks after the paint on a slowed CPU): the first of the two counts.
+      var painted = false;
+      var paintedNow = function () {
+        if (!painted) moment('seen', performance.now());
+        painted = true;
+      };
+      var channel = new MessageChannel();
+      channel.port1.onmessage = paintedNow;
+      channel.port2.postMessage(0);
+      requestAnimationFrame(paintedNow);
     }
     if (seen && o.loader && !document.querySelector(o.loader) && loaderSeen) {
       moment('loader-removed', performance.now());
