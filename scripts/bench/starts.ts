@@ -44,8 +44,6 @@ export interface StartTiming {
   signInRoundTrip: number;
   /** Whether the service worker served the document that drew home. */
   workerServed: boolean;
-  /** The start of the first navigation, ms since the epoch (the page's time origin). */
-  startedAt: number;
 }
 
 interface DocumentReport {
@@ -235,7 +233,6 @@ async function timeStart(
       firstBoot: redirected ? last.timeOrigin - first.timeOrigin : 0,
       signInRoundTrip: redirected ? last.responseStart : 0,
       workerServed: last.controlled,
-      startedAt: first.timeOrigin,
     };
   } finally {
     clearTimeout(timer);
