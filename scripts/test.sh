@@ -23,7 +23,7 @@ step "lint" npm run --silent lint
 step "build (adapter scripts, icon font, app)" npm run --silent build
 step "build (control gallery, served only with the test controls)" npm run --silent build:gallery
 step "type check" npm run --silent typecheck
-step "backend, lint-rule and build-step tests" node --import tsx --test --test-reporter=spec --test-reporter-destination=stdout --test-reporter=tap --test-reporter-destination=test-results/backend.tap backend/test/*.test.ts tools/lint/*.test.mjs scripts/*.test.mjs
+step "backend, lint-rule and build-step tests" node --import tsx --test --test-reporter=spec --test-reporter-destination=stdout --test-reporter=tap --test-reporter-destination=test-results/backend.tap backend/test/*.test.ts tools/lint/*.test.mjs scripts/*.test.mjs scripts/bench/*.test.ts
 step "unit tests" npx ng test --watch=false --reporters=json --reporters=default --output-file=test-results/unit.json
 if [ -f dist/velixa-app/browser/index.html ]; then
   step "end-to-end tests" npx playwright test -c e2e/playwright.config.ts

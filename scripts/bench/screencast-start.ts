@@ -1,8 +1,10 @@
 /**
  * One start timed from the browser's screencast, not from the page: Chromium sends every frame it
- * draws (JPEG, with the time it was shown), and home counts as seen at the first frame that looks like
- * the settled screen, the last frame once home's content is up and the loader gone and nothing has
- * moved for a while. Time zero is the moment the browser sent the start's first document request.
+ * draws (JPEG, with the time it was shown), and home counts as seen at the first frame whose pixels
+ * in home's content box show that content (bench/frame-content.ts), compared with the settled screen
+ * recorded at the end. The start page's loader covers that box until it goes, so that frame is also
+ * the first without the loader. Time zero is the moment the browser sent the start's first document
+ * request (the page's time origin, within 2 ms).
  *
  * The page's animations run 100 times faster (the browser's animation domain): the loader's fade-out
  * and the pulsing of its rings then take no visible time, so the frame at which the fade begins is
@@ -12,6 +14,7 @@
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import { decode } from 'jpeg-js';
 
+import { boxLightness, classifyContent, type Box } from './frame-content';
 import type { PhoneConditions, Target } from './starts';
 
 interface Frame {
@@ -21,45 +24,20 @@ interface Frame {
 }
 
 /** How long the screen must stay still once home is up for its last frame to be the settled screen. */
-const SETTLE_MS = 1500;
+const SETTLE_MS = 600;
 /** A screen that never stays still (an endless animation) ends the recording this long after home is up. */
 const MAX_SETTLE_WAIT_MS = 8000;
 const START_TIMEOUT_MS = 60_000;
-/** A pixel differs when one of its channels differs by more than this (JPEG noise stays below it). */
-const CHANNEL_TOLERANCE = 48;
-/** A frame looks like the settled screen when at most this share of the pixels that change in the start still differ. */
-const UNSETTLED_SHARE = 0.05;
-/** Pixels that may differ between two frames of the same screen (the JPEG encoding of a frame varies a little). */
-const NOISE_PIXELS = 40;
 const ANIMATION_RATE = 100;
 
-function differing(a: Uint8Array, b: Uint8Array): number {
-  let count = 0;
-  for (let i = 0; i < a.length; i += 4) {
-    if (
-      Math.abs((a[i] ?? 0) - (b[i] ?? 0)) > CHANNEL_TOLERANCE ||
-      Math.abs((a[i + 1] ?? 0) - (b[i + 1] ?? 0)) > CHANNEL_TOLERANCE ||
-      Math.abs((a[i + 2] ?? 0) - (b[i + 2] ?? 0)) > CHANNEL_TOLERANCE
-    )
-      count++;
-  }
-  return count;
-}
-
-/**
- * The first frame that looks like the last one: of the pixels in which the first frame (the blank
- * page) differs from the last, at most a small share still differ. A share, not a count: the
- * reference's first screen differs from a blank page in few pixels (a line of text and a tab bar).
- */
-export function firstSettledFrame(frames: Frame[]): Frame {
-  const first = frames[0];
+/** The first frame whose content box shows what the last frame (the settled screen) shows there. */
+export function firstContentFrame(frames: Frame[], box: Box, viewportWidth: number): Frame {
   const last = frames[frames.length - 1];
-  if (!first || !last) throw new Error('the screencast sent no frame');
-  const settled = decode(last.jpeg, { useTArray: true }).data;
-  const whole = Math.max(differing(decode(first.jpeg, { useTArray: true }).data, settled), NOISE_PIXELS);
+  if (!last) throw new Error('the screencast sent no frame');
+  const settled = boxLightness(decode(last.jpeg, { useTArray: true }), box, viewportWidth);
   for (const frame of frames) {
-    const pixels = decode(frame.jpeg, { useTArray: true }).data;
-    if (pixels.length === settled.length && differing(pixels, settled) <= whole * UNSETTLED_SHARE) return frame;
+    const region = boxLightness(decode(frame.jpeg, { useTArray: true }), box, viewportWidth);
+    if (classifyContent(region, settled).kind === 'shown') return frame;
   }
   return last;
 }
@@ -82,7 +60,7 @@ function homeUp(page: Page, target: Target): Promise<unknown> {
       const cover = loader ? document.querySelector(loader) : null;
       return (
         !!shown?.textContent?.trim() &&
-        shown.getClientRects().length > 0 &&
+        shown.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
         (!cover || getComputedStyle(cover).pointerEvents === 'none')
       );
     },
@@ -91,7 +69,85 @@ function homeUp(page: Page, target: Target): Promise<unknown> {
   );
 }
 
-/** ms from the start's first document request to the first frame that shows the settled home. */
+/** Home's content box and the viewport's width, in CSS pixels, once the screen has settled. */
+function contentBox(page: Page, target: Target): Promise<{ box: Box; viewportWidth: number }> {
+  return page.evaluate((content) => {
+    const rect = document.querySelector(content)?.getBoundingClientRect();
+    if (!rect) throw new Error(`no ${content} on the settled screen`);
+    return { box: { x: rect.x, y: rect.y, width: rect.width, height: rect.height }, viewportWidth: innerWidth };
+  }, target.content);
+}
+
+/**
+ * The screencast of one start, attached to its page before the navigation and finished once home is
+ * up: what it gives is the ms from the start's first document request to the first frame that shows
+ * home's content as it settles.
+ */
+export class StartScreencast {
+  private readonly frames: Frame[] = [];
+  private sentAt = NaN;
+  private lastFrameAt = Date.now();
+  private cdp?: CDPSession;
+
+  constructor(private readonly target: Target) {}
+
+  /** Starts recording `page` (the page's animations sped up); `phone` slows its CPU and network too. */
+  async attach(page: Page, phone?: PhoneConditions): Promise<void> {
+    const cdp = await page.context().newCDPSession(page);
+    this.cdp = cdp;
+    cdp.on('Network.requestWillBeSent', (event) => {
+      if (Number.isNaN(this.sentAt) && event.type === 'Document') this.sentAt = event.wallTime;
+    });
+    cdp.on('Page.screencastFrame', (event) => {
+      this.frames.push({
+        shownAt: event.metadata.timestamp ?? Date.now() / 1000,
+        jpeg: Buffer.from(event.data, 'base64'),
+      });
+      this.lastFrameAt = Date.now();
+      void cdp.send('Page.screencastFrameAck', { sessionId: event.sessionId }).catch(() => undefined);
+    });
+    // A new document (the sign-in redirect) starts its animations at the normal rate again.
+    const speedUp = () =>
+      cdp.send('Animation.setPlaybackRate', { playbackRate: ANIMATION_RATE }).catch(() => undefined);
+    cdp.on('Page.frameNavigated', (event) => {
+      if (!event.frame.parentId) void speedUp();
+    });
+    // The rate needs no animation events (Animation.enable would send one for every animation the
+    // page creates, a cost the in-page timing does not have).
+    await cdp.send('Network.enable');
+    await cdp.send('Page.enable');
+    await speedUp();
+    if (phone) await throttle(cdp, phone);
+    await cdp.send('Page.startScreencast', { format: 'jpeg', quality: 70, maxWidth: 640, maxHeight: 400 });
+  }
+
+  /** Waits for home and a settled screen, stops recording and answers the time to home seen. */
+  async finish(page: Page): Promise<number> {
+    let settled: { box: Box; viewportWidth: number };
+    try {
+      await homeUp(page, this.target);
+      // The frames that show it may still be on their way.
+      this.lastFrameAt = Date.now();
+      const giveUp = Date.now() + MAX_SETTLE_WAIT_MS;
+      while (Date.now() - this.lastFrameAt < SETTLE_MS && Date.now() < giveUp) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      settled = await contentBox(page, this.target);
+    } finally {
+      await this.cdp?.send('Page.stopScreencast').catch(() => undefined);
+    }
+    const start = this.sentAt;
+    if (Number.isNaN(start)) throw new Error(`${this.target.name}: no document request seen`);
+    const seen = firstContentFrame(
+      this.frames.filter((f) => f.shownAt >= start),
+      settled.box,
+      settled.viewportWidth,
+    );
+    return (seen.shownAt - start) * 1000;
+  }
+}
+
+/** One start of `target` in `context`, timed from the screencast alone. */
 export async function screencastStart(
   context: BrowserContext,
   target: Target,
@@ -100,43 +156,8 @@ export async function screencastStart(
   const page = context.pages()[0] ?? (await context.newPage());
   if (options.blankFirst) await page.goto('data:text/html,<title>blank</title><p>blank</p>');
   await context.addCookies(target.cookies);
-  const cdp = await context.newCDPSession(page);
-  const frames: Frame[] = [];
-  let sentAt = NaN;
-  let lastFrameAt = Date.now();
-  cdp.on('Network.requestWillBeSent', (event) => {
-    if (Number.isNaN(sentAt) && event.type === 'Document') sentAt = event.wallTime;
-  });
-  cdp.on('Page.screencastFrame', (event) => {
-    frames.push({ shownAt: event.metadata.timestamp ?? Date.now() / 1000, jpeg: Buffer.from(event.data, 'base64') });
-    lastFrameAt = Date.now();
-    void cdp.send('Page.screencastFrameAck', { sessionId: event.sessionId }).catch(() => undefined);
-  });
-  // A new document (the sign-in redirect) starts its animations at the normal rate again.
-  const speedUp = () => cdp.send('Animation.setPlaybackRate', { playbackRate: ANIMATION_RATE }).catch(() => undefined);
-  cdp.on('Page.frameNavigated', (event) => {
-    if (!event.frame.parentId) void speedUp();
-  });
-  await cdp.send('Network.enable');
-  await cdp.send('Page.enable');
-  await cdp.send('Animation.enable');
-  await speedUp();
-  if (options.phone) await throttle(cdp, options.phone);
-  await cdp.send('Page.startScreencast', { format: 'jpeg', quality: 70, maxWidth: 640, maxHeight: 400 });
-  try {
-    await page.goto(target.url, { waitUntil: 'commit' });
-    await homeUp(page, target);
-    // The frames that show it may still be on their way.
-    lastFrameAt = Date.now();
-    const giveUp = Date.now() + MAX_SETTLE_WAIT_MS;
-    while (Date.now() - lastFrameAt < SETTLE_MS && Date.now() < giveUp) {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  } finally {
-    await cdp.send('Page.stopScreencast').catch(() => undefined);
-  }
-  if (Number.isNaN(sentAt)) throw new Error(`${target.name}: no document request seen`);
-  const start = sentAt;
-  const seen = firstSettledFrame(frames.filter((f) => f.shownAt >= start));
-  return (seen.shownAt - start) * 1000;
+  const screencast = new StartScreencast(target);
+  await screencast.attach(page, options.phone);
+  await page.goto(target.url, { waitUntil: 'commit' });
+  return screencast.finish(page);
 }

@@ -1,16 +1,18 @@
 /**
  * One start of an app in headless Chromium, timed by the page itself: from the start of the first
- * navigation to home seen, the first frame painted with home's content (`content`, with text) on
- * screen and the start page's loader (`loader`) gone. A script put into every top-level document
+ * navigation to home seen, the first frame painted with home's content (`content`, with text, visible:
+ * no hidden or fully transparent element on its way up) on screen and the start page's loader
+ * (`loader`) gone. A script put into every top-level document
  * reports its time origin and that frame through a binding; it checks once per animation frame and
- * takes the start of the next frame as the moment the frame that showed home was painted. The loader
+ * takes the end of the rendering of the frame that showed home as the moment it was painted (the
+ * first of a message posted from that frame and the next animation frame). The loader
  * counts as gone once it no longer covers the page: removed, or fading out (no longer taking input).
  * The app's own first-draw mark (performance.mark) is reported beside it.
  */
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/support/chromium';
 
@@ -69,10 +71,14 @@ export interface PhoneConditions {
   uploadKbps: number;
 }
 
-/** Watches a start from outside the page: attached to its context first, told the moment home is seen. */
+/**
+ * Watches a start from outside the page: attached to its context first, told the moment home is seen,
+ * and given the page to finish with once the start is timed (before its context closes).
+ */
 export interface StartObserver {
-  attach(context: BrowserContext): void;
+  attach(context: BrowserContext): void | Promise<void>;
   seen(): void;
+  finish?(page: Page): Promise<void>;
 }
 
 export const SIMULATED_PHONE: PhoneConditions = { cpuSlowdown: 4, latencyMs: 150, downloadKbps: 1600, uploadKbps: 750 };
@@ -118,16 +124,29 @@ function probe(options: { binding: string; mark?: string; content: string; loade
     if (loader) loaderSeen = true;
     return !!loader && getComputedStyle(loader).pointerEvents !== 'none';
   };
+  // In the document is not on screen: the toolkit keeps its components hidden (visibility) until they
+  // are defined and a page transparent until its outlet shows it, so the content must be visible too.
   var shown = function () {
     var content = document.querySelector(o.content);
-    return !!content && !!content.textContent.trim() && content.getClientRects().length > 0;
+    return !!content && !!content.textContent.trim() &&
+      content.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   };
   var seen = false;
   var frame = function () {
     if (!seen && shown() && !covering()) {
       seen = true;
-      // This frame shows home; the next one starts once it is painted.
-      requestAnimationFrame(function () { moment('seen', performance.now()); });
+      // This frame shows home; it is painted by the time a message posted now is handled (after the
+      // frame's rendering) and by the next animation frame. Either may come late (tasks queued before
+      // the message, long tasks after the paint on a slowed CPU): the first of the two counts.
+      var painted = false;
+      var paintedNow = function () {
+        if (!painted) moment('seen', performance.now());
+        painted = true;
+      };
+      var channel = new MessageChannel();
+      channel.port1.onmessage = paintedNow;
+      channel.port2.postMessage(0);
+      requestAnimationFrame(paintedNow);
     }
     if (seen && o.loader && !document.querySelector(o.loader) && loaderSeen) {
       moment('loader-removed', performance.now());
@@ -171,7 +190,7 @@ async function timeStart(
     content: probe({ binding: BINDING, mark: target.mark, content: target.content, loader: target.loader }),
   });
   await context.addCookies(target.cookies);
-  options.observer?.attach(context);
+  await options.observer?.attach(context);
   if (options.phone) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.phone.cpuSlowdown });
@@ -201,6 +220,7 @@ async function timeStart(
     const first = own[0];
     const last = own.find((d) => d.timeOrigin === home.timeOrigin);
     if (!first || !last) throw new Error(`${target.name}: the start's documents did not report`);
+    await options.observer?.finish?.(page);
     const redirected = last !== first;
     const since = (kind: MomentReport['kind']) => {
       const m = moments.get(kind);
@@ -296,7 +316,7 @@ async function waitUntil(check: () => Promise<unknown>, timeoutMs: number, failu
  * A later start: a new browser process on a copy of the installed profile; the process's own start
  * (up to a blank page drawn) is not timed.
  */
-export async function laterStart(profile: string, target: Target): Promise<StartTiming> {
+export async function laterStart(profile: string, target: Target, observer?: StartObserver): Promise<StartTiming> {
   const copy = mkdtempSync(join(tmpdir(), `velixa-bench-${target.name}-run-`));
   cpSync(profile, copy, { recursive: true, filter: (src) => !basename(src).startsWith('Singleton') });
   const context = await chromium.launchPersistentContext(copy, {
@@ -305,7 +325,7 @@ export async function laterStart(profile: string, target: Target): Promise<Start
     serviceWorkers: 'allow',
   });
   try {
-    return await timeStart(context, target, { blankFirst: true });
+    return await timeStart(context, target, { blankFirst: true, observer });
   } finally {
     await context.close();
     rmSync(copy, { recursive: true, force: true });
