@@ -1,9 +1,10 @@
 import { HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { HttpService } from '@core/http/http.service';
 import { SKIP_ALL, SKIP_HEADER } from '@core/interceptors/error.interceptor';
+import { ReadAhead } from '@core/shared/read-ahead';
 
 /** A read started ahead older than this is not taken over: its answer may be out of date. */
 export const NOTICES_READ_AHEAD_MAX_AGE_MS = 10_000;
@@ -20,7 +21,7 @@ export const NOTICES_READ_AHEAD_MAX_AGE_MS = 10_000;
 @Injectable({ providedIn: 'root' })
 export class NoticesReadAhead {
   private readonly http = inject(HttpService);
-  private ahead?: { url: string; startedAt: number; answer: Observable<unknown> };
+  private readonly reads = new ReadAhead<string, unknown>((url) => this.request(url), NOTICES_READ_AHEAD_MAX_AGE_MS);
   private started = false;
 
   /** Whether a read has been started ahead in this document. */
@@ -30,19 +31,13 @@ export class NoticesReadAhead {
 
   /** Starts the read of `url`, unless one is already ahead for it. */
   start(url: string): void {
-    if (this.ahead?.url === url) return;
     this.started = true;
-    const answer = new ReplaySubject<unknown>(1);
-    this.request(url).subscribe(answer);
-    this.ahead = { url, startedAt: performance.now(), answer: answer.asObservable() };
+    this.reads.start(url);
   }
 
   /** The read of `url`: the one started ahead, once and while it is recent; otherwise a new request. */
   read(url: string): Observable<unknown> {
-    const ahead = this.ahead;
-    this.ahead = undefined;
-    const recent = !!ahead && performance.now() - ahead.startedAt <= NOTICES_READ_AHEAD_MAX_AGE_MS;
-    return ahead && recent && ahead.url === url ? ahead.answer : this.request(url);
+    return this.reads.read(url);
   }
 
   private request(url: string): Observable<unknown> {

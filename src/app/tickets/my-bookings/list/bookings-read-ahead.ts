@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import type { CanActivateFn } from '@angular/router';
-import { Observable, ReplaySubject } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { AfterSalesService } from '@core/after-sales/after-sales.service';
 import type { BookingsPage } from '@core/after-sales/after-sales-responses.model';
+import { ReadAhead } from '@core/shared/read-ahead';
 
 /** A read started ahead older than this is not taken over: its answer may be out of date. */
 export const READ_AHEAD_MAX_AGE_MS = 2000;
@@ -21,7 +22,10 @@ export class BookingsReadAhead {
   private readonly afterSalesService = inject(AfterSalesService);
   /** The page the list shows, counted from 1: the one its next entry reads. */
   private page = 1;
-  private ahead?: { page: number; startedAt: number; answer: Observable<BookingsPage> };
+  private readonly reads = new ReadAhead<number, BookingsPage>(
+    (page) => this.afterSalesService.fetchBookings(page),
+    READ_AHEAD_MAX_AGE_MS,
+  );
 
   /** The list shows `page` now: its later entries read that page. */
   showing(page: number): void {
@@ -30,18 +34,12 @@ export class BookingsReadAhead {
 
   /** Starts the read of the page shown, unless one is already ahead for it. */
   start(): void {
-    if (this.ahead?.page === this.page) return;
-    const answer = new ReplaySubject<BookingsPage>(1);
-    this.afterSalesService.fetchBookings(this.page).subscribe(answer);
-    this.ahead = { page: this.page, startedAt: performance.now(), answer: answer.asObservable() };
+    this.reads.start(this.page);
   }
 
   /** The read of `page`: the one started ahead, once and while it is recent; otherwise a new one. */
   read(page: number): Observable<BookingsPage> {
-    const ahead = this.ahead;
-    this.ahead = undefined;
-    const recent = !!ahead && performance.now() - ahead.startedAt <= READ_AHEAD_MAX_AGE_MS;
-    return ahead && recent && ahead.page === page ? ahead.answer : this.afterSalesService.fetchBookings(page);
+    return this.reads.read(page);
   }
 }
 
