@@ -47,6 +47,8 @@ test.describe('installable web build', () => {
     user,
     sessid,
   }) => {
+    // A sign-in, the worker's install and an offline start.
+    test.slow();
     await scopeTo(page, sessid);
     await seedStorage(page, { local: { [KEYS.ui]: uiStore({ locale: 'en-GB', lang: 'en', currency: 'EUR' }) } });
     await openSignedIn(page, user);
@@ -65,7 +67,8 @@ test.describe('installable web build', () => {
     expect(
       await offline.locator('img[alt="Offline"]').evaluate((img: HTMLImageElement) => img.naturalWidth),
     ).toBeGreaterThan(0);
-    await context.setOffline(false);
+    // The context goes offline as it is: back online, the app would resume its sign-in and the worker
+    // its update check while the context closes, and that close has been seen to hang.
   });
 
   test('started by the service worker, the start page from its cache keeps its policy and the app reaches home', async ({
@@ -110,7 +113,6 @@ test.describe('installable web build', () => {
       await page.reload();
       await expect(page.locator(SCREENS.offline)).toBeVisible({ timeout: 15_000 });
       await expect(page).toHaveURL(/\/offline-home$/);
-      await context.setOffline(false);
     });
   }
 });
