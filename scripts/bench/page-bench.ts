@@ -9,6 +9,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from '@playwright/test';
 
+import { homeDrawnMark } from '../../e2e/support/bench-hooks';
+
 const DIST = 'dist/velixa-app/browser';
 
 export interface BenchUser {
@@ -63,6 +65,9 @@ export function pageChunk(moduleName: string, dist = DIST): PageChunk {
   throw new Error(`no chunk of ${dist} exports ${moduleName}`);
 }
 
+/** How long home is left alone after its first draw before a figure starts (the reference's tab tap waits as long). */
+const HOME_SETTLE_MS = 500;
+
 export interface SignedInPageOptions {
   /** The scope of the session (its cookie and the override's scope). */
   sessid: string;
@@ -97,7 +102,12 @@ export async function signedInPage(bench: PageBench, options: SignedInPageOption
   );
   await page.goto(bench.origin);
   await bench.signIn(page, user);
-  await page.waitForSelector('app-home', { timeout: 30_000 });
+  // The figures start from home as a customer meets it: drawn, its start settled (its reads, the
+  // toolkit's first frames), as the reference's tab tap starts from its first tab settled.
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark, 'mark').length > 0, homeDrawnMark, {
+    timeout: 30_000,
+  });
+  await page.waitForTimeout(HOME_SETTLE_MS);
   return page;
 }
 
