@@ -32,6 +32,8 @@ test.describe('seating step', () => {
     );
     const calls = entries.map((entry) => `${entry.method} ${pathAndQuery(entry).path.split('/').pop()}`);
     expect(calls.slice(0, 2)).toEqual(['POST revert', 'POST layout']);
+    // The calls the entry sent as the step was matched are the page's: none is sent twice.
+    expect(calls.filter((call) => call === 'POST layout' || call === 'POST revert')).toHaveLength(2);
     const segment = seatChangeState('VX7M3Q')['segmentToChange'];
     expect(JSON.parse(entries[1].body)).toEqual({
       currency: 'EUR',

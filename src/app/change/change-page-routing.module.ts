@@ -4,6 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { changeBookingGuard } from './change-booking.guard';
 import { ChangePage } from './change.page';
 import { RevertRebookGuard } from './revert-rebook.guard';
+import { startSeatingEntryReads } from './seating/entry-reads';
 
 /**
  * The change flow under "change": the frame `app-change` with one child per step, each a page module
@@ -36,6 +37,8 @@ export const CHANGE_ROUTES: Routes = [
       },
       {
         path: 'seating',
+        // Matching the step starts its entry calls, before its code is fetched.
+        canMatch: [startSeatingEntryReads],
         canActivate: [changeBookingGuard],
         loadChildren: () => import('./seating/seating-page.module').then((m) => m.SeatingPageModule),
       },

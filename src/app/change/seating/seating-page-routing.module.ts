@@ -1,10 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { startSeatingEntryRevert } from './entry-revert';
 import { SeatingPage } from './seating.page';
 
-const routes: Routes = [{ path: '', component: SeatingPage, canActivate: [startSeatingEntryRevert] }];
+const routes: Routes = [{ path: '', component: SeatingPage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -6,7 +6,6 @@ import { QuorSeatsMapModule } from '@kit/travel/seats-map/quor-seats-map.module'
 import { QuorTrainMapModule } from '@kit/travel/train-map/quor-train-map.module';
 import { QuorTrainPassengersModule } from '@kit/travel/train-passengers/quor-train-passengers.module';
 import { SharedComponentsModule } from '@frame/shared-components.module';
-import { SeatingEntryRevert } from './entry-revert';
 import { SeatingPageRoutingModule } from './seating-page-routing.module';
 import { SeatingPage } from './seating.page';
 import { SeatingService } from './seating.service';
@@ -23,6 +22,6 @@ import { SeatingService } from './seating.service';
     QuorTrainPassengersModule,
     SeatingPageRoutingModule,
   ],
-  providers: [SeatingService, SeatingEntryRevert],
+  providers: [SeatingService],
 })
 export class SeatingPageModule {}

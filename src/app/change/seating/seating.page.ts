@@ -40,7 +40,7 @@ import {
 import { QuorSeatsMapComponent, type SeatsMapCarriageKey } from '@kit/travel/seats-map/quor-seats-map.component';
 import type { TrainMapSelection } from '@kit/travel/train-map/train-map-labels.model';
 
-import { SeatingEntryRevert } from './entry-revert';
+import { SeatingEntryReads } from './entry-reads';
 import { FirstDraw } from './first-draw';
 import { PanelHeight } from './panel-height';
 import { RowScroll } from './row-scroll';
@@ -72,8 +72,8 @@ const RESUME_ROUTE = 'change/resume';
 
 /**
  * The seat choice of the change flow: one seats map per carriage in a carousel, the train map and the
- * passenger panel. On entry the booking's provisional change is reverted (a revert that the route's
- * guard sent, `SeatingEntryRevert`) and, once that has answered, the layout loaded; the footer books
+ * passenger panel. On entry the booking's provisional change is reverted and, once that has answered,
+ * the layout loaded (both sent as the route matched, `SeatingEntryReads`); the footer books
  * every picked seat (one call per passenger, in parallel) and goes on to the resume step.
  *
  * States (`statusRest`): loading (skeleton; footer disabled) -> success (the maps) or error (the
@@ -91,7 +91,7 @@ export class SeatingPage implements OnInit, OnDestroy {
   private readonly seatingService = inject(SeatingService);
   private readonly quorSeatingService = inject(QuorSeatingService);
   private readonly changeStore = inject(ChangeStoreService);
-  private readonly entryRevert = inject(SeatingEntryRevert);
+  private readonly entryReads = inject(SeatingEntryReads);
   private readonly revertStoreService = inject(PendingRevertStoreService);
   private readonly restUtils = inject(QuorRestUtilsService);
   private readonly utilsGeneral = inject(UtilsGeneralService);
@@ -195,8 +195,8 @@ export class SeatingPage implements OnInit, OnDestroy {
       hasError: false,
     }));
     this.initUI();
-    this.entryRevert
-      .take(this.bookingToChange.bookingNumber ?? '')
+    this.entryReads
+      .takeRevert(this.bookingToChange.bookingNumber ?? '')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {

@@ -13,8 +13,9 @@ import type { BookingRecord, PassengerToChange } from '@core/stores/models';
 import { isRecord } from '@core/stores/web-storage';
 import { buildSeatMap } from '@kit/travel/seat-map/build-seat-map';
 import { QuorSeatingService } from '@kit/travel/seat-map/quor-seating.service';
-import type { CarriageLayoutResponse, SeatRequestBody, TrainLayout } from '@kit/travel/seat-map/seat-map.model';
+import type { SeatRequestBody, TrainLayout } from '@kit/travel/seat-map/seat-map.model';
 
+import { SeatingEntryReads } from './entry-reads';
 import type { CarriageLayoutRequest, SeatAssignmentResult } from './seating.models';
 
 /**
@@ -29,10 +30,14 @@ export class SeatingService {
   private readonly environmentService = inject(EnvironmentService);
   private readonly masterdataService = inject(MasterdataService);
   private readonly quorSeatingService = inject(QuorSeatingService);
+  private readonly entryReads = inject(SeatingEntryReads);
 
-  /** The layout of the segment as a seat model, its switch stations as station names. */
+  /**
+   * The layout of the segment as a seat model, its switch stations as station names; the call the
+   * step's entry sent for it when there is one.
+   */
   getCarriageLayout(bookingNumber: string, body: CarriageLayoutRequest): Observable<TrainLayout> {
-    return this.http.post<CarriageLayoutResponse>(`${this.bookingUrl(bookingNumber)}/layout`, body).pipe(
+    return this.entryReads.readLayout(bookingNumber, body).pipe(
       map((answer) => {
         const layout = buildSeatMap(answer);
         layout.directionSwitchStations = getDirectionSwitchStationNames(
