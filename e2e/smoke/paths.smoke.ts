@@ -107,6 +107,8 @@ test.describe('smoke', () => {
       return !!button;
     });
     expect(seat, 'seat 10A of carriage 5').toBe(true);
+    // The step scrolls the map to the passenger's row once its panel is drawn: the tap comes after.
+    await waitVisible(tab, 'app-seating [data-qa="quor-train-passengers-seat"]');
     await press(tab, '[data-smoke-seat]');
     await waitFor(
       tab,

@@ -56,7 +56,11 @@ export async function clickText(tab: SmokePage, selector: string, text: string):
   await press(tab, '[data-smoke-target]');
 }
 
-/** Whether the first element of the selector is drawn and takes a click at its centre (nothing covers it). */
+/**
+ * Whether the first element of the selector is drawn, takes a click at its centre (nothing covers it)
+ * and stands where it stood at the previous check: a card or a menu still sliding in, or a list the app
+ * scrolls by itself, would take the click on whatever has moved under that point by then.
+ */
 function clickable(selector: string): boolean {
   const element = document.querySelector(selector);
   if (!element) return false;
@@ -70,10 +74,18 @@ function clickable(selector: string): boolean {
     const hit = document.elementFromPoint(b.left + b.width / 2, b.top + b.height / 2);
     return !!hit && (element === hit || element.contains(hit));
   };
-  if (takes(box)) return true;
-  // Inside the window but clipped by a box that scrolls (a long menu list): a user scrolls that box.
-  element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-  return takes(element.getBoundingClientRect());
+  let taken = takes(box);
+  if (!taken) {
+    // Inside the window but clipped by a box that scrolls (a long menu list): a user scrolls that box.
+    element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    box = element.getBoundingClientRect();
+    taken = takes(box);
+  }
+  const at = `${box.left},${box.top},${box.width},${box.height}`;
+  const seen = window as unknown as { smokeLastBox?: { element: Element; at: string } };
+  const still = seen.smokeLastBox?.element === element && seen.smokeLastBox.at === at;
+  seen.smokeLastBox = { element, at };
+  return taken && still;
 }
 
 /** Waits until the element takes a click (drawn, nothing over it: no overlay, no page transition) and clicks it. */
@@ -134,6 +146,13 @@ export async function openSignedIn(
   await waitUrl(tab, new RegExp(`^${origins.app}/`));
   await tab.afterLoad();
   await waitVisible(tab, HOME, null, 20_000);
+  // Home reads the trips under its loading overlay, which takes the taps while it shows: a path goes on
+  // once the read has ended, as a customer waits for the trips.
+  await waitFor(tab, "home's trips read ended", homeSettled, []);
+}
+
+function homeSettled(): boolean {
+  return !document.querySelector('[data-qa="home-trips-placeholder"]') && !document.querySelector('ion-loading');
 }
 
 /** Moves the running app to a route as the browser's history buttons do (no reload). */
