@@ -1,17 +1,19 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { SharedComponentsModule } from '@frame/shared-components.module';
 import { OfflineHomePage } from './offline-home.page';
 import { OfflineHomePageRoutingModule } from './offline-home-page-routing.module';
 
-/** The offline page, loaded by the root route "offline-home". */
+/**
+ * The offline page, loaded by the root route "offline-home". Its files come with a signed-in start,
+ * before the network can go, so it takes only the toolkit pieces that home loads too (header, toolbar,
+ * content); its button and phone glyph are its own.
+ */
 @NgModule({
   declarations: [OfflineHomePage],
-  imports: [SharedComponentsModule, IonHeader, IonToolbar, IonTitle, IonButton, IonIcon, OfflineHomePageRoutingModule],
+  imports: [IonHeader, IonToolbar, IonContent, TranslatePipe, OfflineHomePageRoutingModule],
 })
 export class OfflineHomePageModule {}

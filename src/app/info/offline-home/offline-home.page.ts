@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { addIcons } from 'ionicons';
 
 import { WINDOW } from '@core/shared/tokens';
 import { ConnectionService } from '@frame/connectivity/connection.service';
 import { CUSTOMER_SERVICE, telHref } from '../customer-service';
-import { APP_PHONE_ICON } from './app-phone-icon';
 
 /**
  * Shown while the phone is offline. As the page of the route "offline-home" (an app started offline)
@@ -41,10 +39,6 @@ export class OfflineHomePage implements OnInit {
   /** Laid over the open page by the root instead of routed: the root also takes it away. */
   readonly asOverlay = input(false);
 
-  constructor() {
-    addIcons({ 'app-phone': APP_PHONE_ICON });
-  }
-
   ngOnInit(): void {
     if (this.asOverlay()) return;
     this.connectionService.isOnline$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((online) => {
@@ -58,7 +52,7 @@ export class OfflineHomePage implements OnInit {
   keepFocus(event: Event): void {
     if (!this.asOverlay()) return;
     const host = this.host.nativeElement;
-    const controls = Array.from(host.querySelectorAll<HTMLElement>('ion-button, button, a[href]'));
+    const controls = Array.from(host.querySelectorAll<HTMLElement>('button, a[href]'));
     if (controls.length === 0) return;
     const backwards = (event as KeyboardEvent).shiftKey;
     const active = host.ownerDocument.activeElement;

@@ -9,6 +9,7 @@ import { NEVER } from 'rxjs';
 
 import { AccountService } from '@core/account/account.service';
 import { MasterdataService } from '@core/masterdata/masterdata.service';
+import { HomeDrawnSignal } from '@core/shared/home-drawn-signal.service';
 import { MainHeaderModule } from '../main-header.module';
 import { MainHeaderComponent } from './main-header.component';
 
@@ -36,19 +37,52 @@ describe('MainHeaderComponent', () => {
     return { fixture, root, component: fixture.componentInstance };
   }
 
-  it('the toggle toggles the principal menu, which never opens by swiping', () => {
-    const { root } = render('android');
+  /** Renders the bar and lets home count as drawn: the side menu is created at the next idle moment. */
+  async function renderWithMenu(platform: string) {
+    const rendered = render(platform);
+    TestBed.inject(HomeDrawnSignal).markDrawn();
+    await vi.waitFor(() => expect(rendered.root.querySelector('ion-menu')).not.toBeNull());
+    return rendered;
+  }
 
+  const pressToggle = (root: HTMLElement) =>
     root.querySelector<HTMLButtonElement>('[data-qa="main-header__toggle"]')!.click();
 
-    expect(toggle).toHaveBeenCalledExactlyOnceWith('principalMenu');
+  it('the side menu comes once home is drawn; the toggle toggles it, and it never opens by swiping', async () => {
+    const { fixture, root } = render('android');
+    expect(root.querySelector('ion-menu')).toBeNull();
+    expect(root.querySelector('[data-qa="main-header__toggle"]')?.hasAttribute('aria-controls')).toBe(false);
+
+    TestBed.inject(HomeDrawnSignal).markDrawn();
+    await vi.waitFor(() => expect(root.querySelector('ion-menu')).not.toBeNull());
+    expect(root.querySelector('app-menu-header')).not.toBeNull();
+    expect(toggle).not.toHaveBeenCalled();
+
+    pressToggle(root);
+    await vi.waitFor(() => expect(toggle).toHaveBeenCalledExactlyOnceWith('principalMenu'));
     const menu = root.querySelector('ion-menu') as HTMLElement & { swipeGesture?: boolean; menuId?: string };
     expect(menu.swipeGesture).toBe(false);
     expect(menu.menuId).toBe('principalMenu');
+    expect(menu.id).toBe('main-header-menu');
+    fixture.detectChanges();
+    expect(root.querySelector('[data-qa="main-header__toggle"]')?.getAttribute('aria-controls')).toBe(
+      'main-header-menu',
+    );
   });
 
-  it('the bars form a cross while the menu opens and go back when it closes', () => {
-    const { fixture, root } = render('android');
+  it('a press of the toggle before home is drawn creates the menu once and opens it', async () => {
+    const { root } = render('android');
+
+    pressToggle(root);
+    pressToggle(root);
+
+    await vi.waitFor(() => expect(toggle).toHaveBeenCalledTimes(2));
+    expect(toggle).toHaveBeenCalledWith('principalMenu');
+    expect(root.querySelectorAll('ion-menu')).toHaveLength(1);
+  });
+
+  it('the bars form a cross while the menu opens and go back when it closes', async () => {
+    const { fixture, root } = await renderWithMenu('android');
     const button = () => root.querySelector<HTMLButtonElement>('[data-qa="main-header__toggle"]')!;
     const menu = root.querySelector('ion-menu')!;
 
@@ -65,12 +99,12 @@ describe('MainHeaderComponent', () => {
   it.each([
     ['ios', true],
     ['android', false],
-  ])('on %s the iOS measures apply: %s', (platform, ios) => {
-    const { root, component } = render(platform);
+  ])('on %s the iOS measures apply: %s', async (platform, ios) => {
+    const { root, component } = await renderWithMenu(platform);
 
     expect(component.isIosDevice).toBe(ios);
     expect(root.querySelector('.main-header')?.classList.contains('main-header--ios')).toBe(ios);
-    expect(root.querySelector('ion-menu')?.classList.contains('main-header__menu--ios')).toBe(ios);
+    expect(root.querySelector('ion-menu')?.classList.contains('side-menu--ios')).toBe(ios);
   });
 
   it.each([
@@ -78,7 +112,7 @@ describe('MainHeaderComponent', () => {
     ['left inside the closed menu', (root: HTMLElement) => focusIn(root.querySelector('app-menu-header')!), true],
     ['moved on to a dialog', () => focusIn(document.body.appendChild(document.createElement('div'))), false],
   ])('when the menu has closed with the focus %s, the toggle takes it: %s', async (_case, place, toToggle) => {
-    const { root, component, fixture } = render('android');
+    const { root, component, fixture } = await renderWithMenu('android');
     document.body.appendChild(root);
     await fixture.whenStable();
     place(root);

@@ -13,7 +13,7 @@ import { MasterdataService } from '@core/masterdata/masterdata.service';
 import { QUOR_REST_APP_VERSION } from '@core/shared/tokens';
 import { UuidPersistenceStoreService } from '@core/stores/uuid-persistence-store.service';
 import { ConfirmLogoutComponent } from '../../confirm-logout/confirm-logout.component';
-import { MainHeaderModule } from '../main-header.module';
+import { SideMenuModule } from '../side-menu/side-menu.module';
 import { RELOAD_APP } from '../reload-app';
 import { MenuHeaderComponent } from './menu-header.component';
 
@@ -34,7 +34,7 @@ describe('MenuHeaderComponent', () => {
     points$ = of({ consolidatedPoints: 12500 });
     reload = vi.fn();
     TestBed.configureTestingModule({
-      imports: [MainHeaderModule],
+      imports: [SideMenuModule],
       providers: [
         provideRouter([]),
         provideTranslateService(),
