@@ -3,13 +3,13 @@ import { NgModule } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ChangeFlowExitGuard } from '@change/change-flow-exit.guard';
 import { RevertRebookGuard } from '@change/revert-rebook.guard';
 import { MyBookingsPositionStoreService } from '@core/stores/my-bookings-position-store.service';
 import { QuorIconModule } from '@kit/icon/quor-icon.module';
-import { ShellTabsComponent } from './shell-tabs.component';
 import { TabBarKeysDirective } from './tab-bar-keys.directive';
 import { TabsPage } from './tabs.page';
 import { TabsPageRoutingModule } from './tabs-page-routing.module';
@@ -22,7 +22,7 @@ import { TabsPageRoutingModule } from './tabs-page-routing.module';
   declarations: [TabsPage, TabBarKeysDirective],
   imports: [
     CommonModule,
-    ShellTabsComponent,
+    IonTabs,
     IonTabBar,
     IonTabButton,
     IonLabel,
