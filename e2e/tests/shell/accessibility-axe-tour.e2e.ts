@@ -15,12 +15,23 @@ const WINDOWS = [
   { width: 1280, height: 800 },
 ] as const;
 
-/** The page's findings once its entrance (the page's transition, a menu's opening) has settled. */
+/**
+ * The page's findings once its entrance (the page's transition, a menu's opening) has settled and the
+ * press that led there has left no ripple on a tab button: between its growth and its fade the toolkit
+ * holds a ripple still, tinting the button's background while no animation runs.
+ */
 async function findings(page: Page, name: string): Promise<string[]> {
   await page
-    .waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'), null, {
-      timeout: 5_000,
-    })
+    .waitForFunction(
+      () =>
+        document.getAnimations().every((animation) => animation.playState !== 'running') &&
+        [...document.querySelectorAll('ion-tab-button')].every(
+          (button) =>
+            !button.shadowRoot?.querySelector('ion-ripple-effect')?.shadowRoot?.querySelector('.ripple-effect'),
+        ),
+      null,
+      { timeout: 5_000 },
+    )
     .catch(() => undefined);
   return (await seriousViolations(page)).map((finding) => `${name}: ${finding}`);
 }

@@ -224,6 +224,37 @@ test.describe('bookings list', () => {
     expect(await listReads(since)).toHaveLength(2);
   });
 
+  test("the tab leads to the list, from a booking's detail and from home after the tab last showed one", async ({
+    page,
+    makeUser,
+    sessid,
+  }) => {
+    const user = await makeUser('alba.serra');
+    await openList(page, user, sessid);
+    const tab = page.locator(`${SCREENS.tabBar} [data-qa="tabs-my-bookings"]`);
+    const detail = page.locator('app-bookings-detail ticket-summary-app').first();
+
+    await page.locator(CARDS).first().click();
+    await expect(detail).toBeVisible();
+    await tab.click();
+    await expect(page).toHaveURL(/\/my-bookings\/list$/);
+    await expect(page.locator(`ion-router-outlet ${LIST}:not(.ion-page-hidden) [data-qa="booking-cards"]`)).toHaveCount(
+      5,
+    );
+    await expect(tab).toHaveClass(/tab-selected/);
+
+    await page.locator(CARDS).nth(1).click();
+    await expect(detail).toBeVisible();
+    await page.locator(`${SCREENS.tabBar} [data-qa="tabs-home"]`).click();
+    await expect(page.locator(SCREENS.home)).toBeVisible();
+    await tab.click();
+    await expect(page).toHaveURL(/\/my-bookings\/list$/);
+    await expect(page.locator(`ion-router-outlet ${LIST}:not(.ion-page-hidden) [data-qa="booking-cards"]`)).toHaveCount(
+      5,
+    );
+    await expect(tab).toHaveClass(/tab-selected/);
+  });
+
   test('coming back from a booking scrolls the list to the stored offset less 251 px', async ({
     page,
     makeUser,

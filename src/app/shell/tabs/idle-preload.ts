@@ -1,10 +1,16 @@
-/** The bookings pages' code, as the tab's route loads it. */
-export const loadMyBookingsModule = () =>
-  import('@tickets/my-bookings/my-bookings-page.module').then((m) => m.MyBookingsPageModule);
+import { loadOnce } from '@core/shared/load-once';
+import { loadListPageModule } from '@tickets/my-bookings/list-page-loader';
+
+/**
+ * The bookings pages' code, as the tab's route loads it. Both loaders keep what they loaded: once the
+ * code is here, the tab's navigation takes it at once instead of waiting for the module loader.
+ */
+export const loadMyBookingsModule = loadOnce(() =>
+  import('@tickets/my-bookings/my-bookings-page.module').then((m) => m.MyBookingsPageModule),
+);
 
 /** The bookings tab's code with the list page that it opens on, which its route loads in turn. */
-export const loadMyBookingsListPages = () =>
-  Promise.all([loadMyBookingsModule(), import('@tickets/my-bookings/list/list-page.module')]);
+export const loadMyBookingsListPages = () => Promise.all([loadMyBookingsModule(), loadListPageModule()]);
 
 /**
  * The forms code, through the base the kit's form controls share (importing the forms package itself

@@ -117,13 +117,13 @@ describe('TabsPage', () => {
     });
   });
 
-  it('"My tickets" starts the list\'s read and goes to the list as the new root after the tabs handled the press', () => {
+  it('"My tickets" starts the list\'s read and goes to the list as the new root in a task after the press', () => {
     vi.useFakeTimers();
     try {
       const { page } = create();
       page.goToMyTickets();
       expect(readAhead.start).toHaveBeenCalledOnce();
-      // The tabs' own navigation to the tab's last page runs first; the list replaces it.
+      // The press's own task stays short: the navigation, which builds the list page, comes after it.
       expect(navController.navigateRoot).not.toHaveBeenCalled();
       vi.runAllTimers();
       expect(navController.navigateRoot).toHaveBeenCalledExactlyOnceWith('my-bookings/list');

@@ -131,11 +131,14 @@ export class TabsPage implements OnInit {
 
   /**
    * My tickets: always the list, never a detail the tab remembers. The list's read starts with the
-   * press, unless the list is the page shown (the press then enters no page that would take it).
+   * press, unless the list is the page shown (the press then enters no page that would take it). The
+   * toolkit's tab selection is not asked (the button stops its event): with the tab's code at hand its
+   * navigation to the tab's last page would build that page at once, before this one replaced it. The
+   * navigation runs in a task of its own, so that the press's task stays short and its frame is drawn.
    */
   goToMyTickets(): void {
     if (!this.router.url.startsWith(`/${MY_BOOKINGS_LIST}`)) this.bookingsReadAhead.start();
-    this.afterTabSelection(() => this.navController.navigateRoot(MY_BOOKINGS_LIST));
+    setTimeout(() => void this.navController.navigateRoot(MY_BOOKINGS_LIST));
   }
 
   goToChanges(): void {

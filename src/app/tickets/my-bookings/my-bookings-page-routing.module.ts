@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { loadListPageModule } from './list-page-loader';
+
 export const MY_BOOKINGS_ROUTES: Routes = [
   {
     path: 'list',
-    loadChildren: () => import('./list/list-page.module').then((m) => m.ListPageModule),
+    loadChildren: loadListPageModule,
   },
   {
     path: 'detail',

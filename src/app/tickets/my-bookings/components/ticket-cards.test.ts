@@ -160,7 +160,7 @@ describe('MyBookingsAppComponent', () => {
     expect(root.querySelectorAll('[data-qa="my-bookings-empty"]')).toHaveLength(1);
   });
 
-  it('a long list: the first screenful comes back at once, the others once idle or before the list changes', async () => {
+  it('a long list: the first screenful is drawn in full and comes back at once, the others once idle or before the list changes', async () => {
     const many = Array.from(
       { length: 30 },
       (_, i) => new Booking(summary(`B${i}`, [segment(`S${i}`, AT, [fare('P1')])]), [], TARIFFS, ''),
@@ -169,6 +169,13 @@ describe('MyBookingsAppComponent', () => {
     const stacks = () => [...root.querySelectorAll('[data-qa="booking-cards"]')].map((stack) => stack.id);
     const all = many.map((one) => `ticket-number_${one.bookingNumber}`);
     await vi.waitFor(() => expect(stacks()).toEqual(all));
+    // The stacks of the first slice are drawn in full at once; the browser may skip only the others.
+    const skippable = [...root.querySelectorAll('[data-qa="booking-cards"]')].map((stack) =>
+      stack.classList.contains('my-bookings__list--below'),
+    );
+    const screenful = skippable.indexOf(true);
+    expect(screenful).toBeGreaterThan(0);
+    expect(skippable).toEqual(all.map((_, index) => index >= screenful));
     let drawn = 0;
     fixture.componentInstance.allDrawn.subscribe(() => drawn++);
 

@@ -122,6 +122,18 @@ describe('BookingsListPage', () => {
     expect(navController.navigateForward).toHaveBeenCalledOnce();
   });
 
+  it("draws an answer's stacks in the answer's own task, before any later check of the page", () => {
+    const fixture = TestBed.createComponent(BookingsListPage);
+    fixture.detectChanges();
+    const stacks = () => fixture.nativeElement.querySelectorAll('[data-qa="booking-cards"]').length;
+    expect(fixture.nativeElement.querySelector('[data-qa="bookings-skeleton"]')).not.toBeNull();
+
+    answer([RETURN_TRIP]);
+
+    expect(stacks()).toBe(2);
+    expect(fixture.nativeElement.querySelector('[data-qa="bookings-skeleton"]')).toBeNull();
+  });
+
   it('an answer before the entry is drawn at once; the imported ticket opens on the entry', () => {
     store.update('isFromImportTicketPage', true);
     store.update('ticketNumber', 'TK-3');

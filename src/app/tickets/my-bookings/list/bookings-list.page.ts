@@ -342,7 +342,9 @@ export class BookingsListPage {
     this.travelData = travelData;
     this.shown = { page, answer: key, stations: this.stations, products: this.products, petMax };
     this.totalBookinPages = pageCount(answer?.total, answer?.pageSize);
-    this.changeDetector.markForCheck();
+    // Drawn in the answer's own task, not left to the next check: the stacks are then in the document
+    // as the next frame begins, instead of being built in that frame's callbacks, which hold it up.
+    this.changeDetector.detectChanges();
     if (this.prepared) {
       // Drawn before the page's first entry: the entry restores the position and opens the ticket.
       this.onEntry = () => {

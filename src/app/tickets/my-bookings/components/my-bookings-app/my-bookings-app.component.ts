@@ -104,6 +104,8 @@ export class MyBookingsAppComponent {
   /** List mode: how many of the bookings have their stacks drawn. */
   readonly drawnCount = signal(0);
   protected readonly drawnBookings = computed(() => this.travelData().slice(0, this.drawnCount()));
+  /** List mode: how many stacks the first slice drew, the ones of the first screenful. */
+  protected readonly firstScreenful = signal(0);
   private sliceSize = 1;
   private pendingSlice?: () => void;
   /** Stacks that `unpark` holds back until the browser is idle, and the stack they follow. */
@@ -128,6 +130,7 @@ export class MyBookingsAppComponent {
         const kept = sharedPrefix(previous, bookings, (booking) => this.trackBooking(booking));
         const first = this.firstSlice(bookings);
         this.sliceSize = first;
+        this.firstScreenful.set(first);
         this.drawnCount.set(Math.max(first, Math.min(this.drawnCount(), kept)));
         previous = bookings;
         this.cancelSlice();
