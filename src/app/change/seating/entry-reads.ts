@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import type { CanMatchFn } from '@angular/router';
-import { type Observable, ReplaySubject } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { AfterSalesService } from '@core/after-sales/after-sales.service';
 import { EnvironmentService } from '@core/config/environment.service';
 import { HttpService } from '@core/http/http.service';
 import { pathSegment } from '@core/http/path-segment';
+import { sentAhead } from '@core/shared/read-ahead';
 import { ChangeStoreService } from '@core/stores/change-store.service';
 import type { CarriageLayoutResponse } from '@kit/travel/seat-map/seat-map.model';
 
@@ -19,13 +20,6 @@ interface Entry {
   revertTaken: boolean;
   /** Sent once the revert has answered. */
   layout?: Observable<CarriageLayoutResponse>;
-}
-
-/** The request sent now, its outcome (error included) kept for one later subscriber. */
-function kept<T>(request: Observable<T>): Observable<T> {
-  const answer = new ReplaySubject<T>(1);
-  request.subscribe(answer);
-  return answer.asObservable();
 }
 
 /**
@@ -61,14 +55,14 @@ export class SeatingEntryReads {
     const entry: Entry = {
       bookingNumber,
       body,
-      revert: kept(this.afterSalesService.revertBooking(bookingNumber)),
+      revert: sentAhead(this.afterSalesService.revertBooking(bookingNumber)),
       revertTaken: false,
     };
     this.entry = entry;
     // Subscribed before the page: the layout is out by the time the page hears of the revert.
     entry.revert.subscribe({
       next: () => {
-        if (this.entry === entry) entry.layout = kept(this.postLayout(bookingNumber, body));
+        if (this.entry === entry) entry.layout = sentAhead(this.postLayout(bookingNumber, body));
       },
       error: () => undefined,
     });

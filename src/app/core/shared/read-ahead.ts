@@ -1,5 +1,12 @@
 import { Observable, ReplaySubject } from 'rxjs';
 
+/** Sends the request now; its outcome, error included, is kept for one later subscriber. */
+export function sentAhead<T>(request: Observable<T>): Observable<T> {
+  const answer = new ReplaySubject<T>(1);
+  request.subscribe(answer);
+  return answer.asObservable();
+}
+
 /**
  * One read started ahead of the page that needs it (by the press or the navigation that leads there),
  * so that it runs while the page's code runs and the page is built; the page's read takes it over once
@@ -19,9 +26,7 @@ export class ReadAhead<K, T> {
   /** Starts the read of `key`, unless one is already ahead for it. */
   start(key: K): void {
     if (this.ahead && this.ahead.key === key) return;
-    const answer = new ReplaySubject<T>(1);
-    this.request(key).subscribe(answer);
-    this.ahead = { key, startedAt: performance.now(), answer: answer.asObservable() };
+    this.ahead = { key, startedAt: performance.now(), answer: sentAhead(this.request(key)) };
   }
 
   /** The read of `key`: the one started ahead, once and while it is recent; otherwise a new request. */
