@@ -67,6 +67,17 @@ test.describe('installable web build', () => {
     expect(
       await offline.locator('img[alt="Offline"]').evaluate((img: HTMLImageElement) => img.naturalWidth),
     ).toBeGreaterThan(0);
+    // The call button is a button of the page's own: Tab reaches it and Enter calls.
+    await page.evaluate(() => {
+      window.open = (url?: string | URL) => ((document.body.dataset['opened'] = String(url)), null);
+    });
+    const call = offline.locator('[data-qa="offline-home-call"]');
+    for (let i = 0; i < 5 && !(await call.evaluate((button) => button === document.activeElement)); i++) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(call).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('body')).toHaveAttribute('data-opened', /^tel:\+?\d+$/);
     // The context goes offline as it is: back online, the app would resume its sign-in and the worker
     // its update check while the context closes, and that close has been seen to hang.
   });
