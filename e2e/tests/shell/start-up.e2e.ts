@@ -80,7 +80,7 @@ test.describe('start-up', () => {
       await control.fault({ host: 'app', path: CONFIG_PATH, delayMs: 3000, scope: { sessid } });
 
       await page.goto('/');
-      // The start page says "es"; the root component sets the stored language when it is created.
+      // The start page says "es"; the stored language is set before the configuration is read.
       await expect(page.locator('html')).toHaveAttribute('lang', lang, { timeout: 2000 });
       const [read] = await control.log({ sessid }, { host: 'app', path: CONFIG_PATH });
       expect(read, 'the configuration was asked for').toBeDefined();

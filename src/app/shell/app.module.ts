@@ -27,9 +27,9 @@ import { RemoteLiteralsLoader } from './root/remote-literals.loader';
 import { afterHomeDrawn } from './root/service-worker-registration';
 import { provideSignedInChunksPreload } from './root/signed-in-chunks';
 import { provideToolkit } from './root/toolkit-providers';
+import { APP_VERSION } from './app-version';
 
-/** The version of this build, sent as "x-client-version" and in the one-time sign-in links. */
-export const APP_VERSION = '1.16.0';
+export { APP_VERSION } from './app-version';
 
 /**
  * The offline service worker of the web build: registered in every build, at the first idle moment

@@ -4,6 +4,7 @@ import { BehaviorSubject, Observable, Subject, firstValueFrom, forkJoin, from } 
 import { WINDOW } from '../shared/tokens';
 import { CustomerDataService } from '../stores/customer-data.service';
 import { AuthConfig, OnLoadMode, defaultAuthConfig } from '../config/auth-config';
+import { takeEarlyAnswer } from '../shared/early-answers';
 import {
   AUTH_STATUS_ERROR,
   AUTH_STATUS_LOADING,
@@ -17,6 +18,7 @@ import {
 import { AuthResource, AuthRole } from './auth.enums';
 import { AuthUtilService } from './auth-util.service';
 import { isSignInReturn } from './sign-in-return';
+import { adapterInitOptions, leavesForSignInAt, probeAddress } from './sign-in-start';
 import { markPageLeaving } from '../shared/page-leave';
 import { SignInProbeService, type SignInReachability } from './sign-in-probe.service';
 import {
@@ -27,7 +29,7 @@ import {
   KeycloakLoginOptions,
   KeycloakLogoutOptions,
 } from './keycloak-adapter';
-import { AuthConfigInput, CLAIMS, asText, encodeClientParam, isRefusedRenewal, mergeAuthConfig } from './auth-settings';
+import { AuthConfigInput, CLAIMS, asText, isRefusedRenewal, mergeAuthConfig } from './auth-settings';
 
 export { encodeClientParam, isRefusedRenewal, mergeAuthConfig } from './auth-settings';
 export type { AuthConfigInput } from './auth-settings';
@@ -109,8 +111,14 @@ export class AuthService {
     if (!this.leavesForSignInWith(config)) return;
     this.signInProbe = {
       address: probeAddress(config),
-      reachability: this.probes.probe(config.url, config.realm),
+      reachability: this.earlyProbe(config) ?? this.probes.probe(config.url, config.realm),
     };
+  }
+
+  /** The probe the start page's gate made of the same server on this page load, once. */
+  private earlyProbe(config: AuthConfig): Promise<SignInReachability> | undefined {
+    const early = takeEarlyAnswer('signInProbe');
+    return early?.address === probeAddress(config) ? early.reachability : undefined;
   }
 
   /** A fresh probe of the sign-in server of the current settings: whether it can serve its sign-in page. */
@@ -278,9 +286,11 @@ export class AuthService {
     const config = this.authConfig;
     try {
       if (!this.scriptsLoaded) {
-        await firstValueFrom(
-          forkJoin([this.util.loadScript(config.scripts.keycloak), this.util.loadScript(config.scripts.auth)]),
-        );
+        // The start page's gate may have loaded them (or failed to) on this page load.
+        await (takeEarlyAnswer('adapterScripts') ??
+          firstValueFrom(
+            forkJoin([this.util.loadScript(config.scripts.keycloak), this.util.loadScript(config.scripts.auth)]),
+          ));
         this.scriptsLoaded = true;
       }
       const kc = this.createAdapter(config);
@@ -324,7 +334,7 @@ export class AuthService {
     const ahead = this.signInProbe;
     this.signInProbe = null;
     if (ahead && ahead.address === probeAddress(config)) return ahead.reachability;
-    return this.probes.probe(config.url, config.realm);
+    return this.earlyProbe(config) ?? this.probes.probe(config.url, config.realm);
   }
 
   private createAdapter(config: AuthConfig): KeycloakAdapter {
@@ -376,34 +386,12 @@ export class AuthService {
   }
 
   private leavesForSignInWith(config: AuthConfig): boolean {
-    const { onLoad, tokensForInit } = config;
-    const { token, refreshToken, idToken } = tokensForInit ?? {};
-    return (
-      onLoad === OnLoadMode.LOGIN_REQUIRED &&
-      !(token && refreshToken && idToken) &&
-      !isSignInReturn(this.window.location.href)
-    );
+    return leavesForSignInAt(config, this.window.location.href);
   }
 
   /** Start options of the adapter. */
   private getInitOptions(): KeycloakInitOptions {
-    const config = this.authConfig;
-    const options: KeycloakInitOptions = {
-      silentCheckSsoRedirectUri: config.silentCheckSsoRedirectUri,
-      pkceMethod: config.pkceMethod,
-      redirectUri: this.getRedirectUri(),
-    };
-    if (config.onLoad === undefined) options.onLoad = OnLoadMode.CHECK_SSO;
-    else if (config.onLoad !== OnLoadMode.EMPTY) options.onLoad = config.onLoad as KeycloakInitOptions['onLoad'];
-    const { token, refreshToken, idToken } = config.tokensForInit ?? {};
-    if (token && refreshToken && idToken) {
-      Object.assign(options, { token, refreshToken, idToken, checkLoginIframe: false });
-    } else if (this.leavesForSignIn()) {
-      // The page is left for the sign-in page: nothing to check, neither the session nor the cookies.
-      options.checkLoginIframe = false;
-      delete options.silentCheckSsoRedirectUri;
-    }
-    return options;
+    return adapterInitOptions(this.authConfig, this.window.location.href);
   }
 
   /**
@@ -422,14 +410,6 @@ export class AuthService {
     link.crossOrigin = 'anonymous';
     link.href = href;
     this.document.head.appendChild(link);
-  }
-
-  /** The redirect address for the adapter's start, with the "client" parameter when switched on. */
-  private getRedirectUri(): string {
-    const { redirectUri, clientId, channel, isSetRedirectUriWithParamsEnabled } = this.authConfig;
-    if (!isSetRedirectUriWithParamsEnabled || !redirectUri) return redirectUri;
-    const separator = redirectUri.includes('?') ? '&' : '?';
-    return `${redirectUri}${separator}client=${encodeURIComponent(encodeClientParam(clientId, channel))}`;
   }
 
   /** What the adapter knows, for the given RPT. */
@@ -497,8 +477,4 @@ export class AuthService {
     this.setAuthInfo(emptyAuthInfo());
     return Promise.resolve();
   }
-}
-
-function probeAddress(config: AuthConfig): string {
-  return `${config.url} ${config.realm}`;
 }

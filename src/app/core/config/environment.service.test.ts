@@ -7,6 +7,7 @@ import { Observable } from 'rxjs';
 
 import { LocaleService } from '../i18n/locale.service';
 import type { RequestState } from '../http/request-state';
+import { keepEarlyAnswer } from '../shared/early-answers';
 import type { AppConfig } from './app-config';
 import { EnvironmentService } from './environment.service';
 
@@ -169,6 +170,25 @@ describe('EnvironmentService', () => {
     http.expectOne(CONFIG_URL).flush(config());
     expect(read).toEqual({ values: [true], done: true });
   });
+
+  it.each([
+    ['its answer', Promise.resolve(config({ environment: 'gate' })), [true], 'gate'],
+    ['its failure', Promise.reject(new Error('down')), [false], 'local'],
+  ])(
+    "takes the start page's read once, with %s; the next read asks the network",
+    async (_case, early, outcome, name) => {
+      keepEarlyAnswer('configuration', early);
+      const first: boolean[] = [];
+      service.initLocalEnvironment().subscribe((read) => first.push(read));
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(first).toEqual(outcome);
+      expect(service.getEnvironment().environmentName).toBe(name);
+
+      read(config());
+      expect(service.getEnvironment().environmentName).toBe('test');
+    },
+  );
 
   it('builds the record from the file, filling "{lang}" where the language belongs', () => {
     read();

@@ -1,12 +1,14 @@
 import { HttpBackend, HttpClient } from '@angular/common/http';
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { AsyncSubject, BehaviorSubject, Observable, Subscription, take } from 'rxjs';
+import { AsyncSubject, BehaviorSubject, Observable, Subscription, from, take } from 'rxjs';
 
-import { DEFAULT_CURRENCY_CONFIG, DEFAULT_LOCALE_CONFIG } from '../i18n';
+import { DEFAULT_CURRENCY_CONFIG } from '../i18n';
+import { APP_LOCALE_CONFIG } from '../i18n/locale-config';
 import type { CurrencyConfig, LocaleConfig } from '../i18n';
 import { LocaleService } from '../i18n/locale.service';
 import { QuorRestUtilsService } from '../http/quor-rest-utils.service';
 import type { RequestState } from '../http/request-state';
+import { takeEarlyAnswer } from '../shared/early-answers';
 import type { AppAuthConfig, AppConfig, BaseUrls, ImbricConfig, IndigitallConfig, WorldpayConfig } from './app-config';
 import { Endpoints, MasterdataEndpoints, PaymentEndpoints, buildEndpoints, fillLang } from './endpoints';
 import type { Environment } from './environment';
@@ -42,7 +44,7 @@ export class EnvironmentService implements OnDestroy {
   statusRestLocalEnvironment: RequestState;
   private readonly statusRestEnvironment$: BehaviorSubject<RequestState>;
 
-  private readonly localeConfig: LocaleConfig = { ...DEFAULT_LOCALE_CONFIG, hasLocaleInUrl: true };
+  private readonly localeConfig: LocaleConfig = { ...APP_LOCALE_CONFIG };
   private readonly currencyConfig: CurrencyConfig = { ...DEFAULT_CURRENCY_CONFIG };
   private lastLang = '';
   private origins: { baseUrls: Partial<BaseUrls>; auth: Partial<AppAuthConfig>; set: Set<string> } | null = null;
@@ -65,19 +67,19 @@ export class EnvironmentService implements OnDestroy {
     this.statusRestLocalEnvironment = this.restUtils.setLoadRequestState();
     this.readSubscription?.unsubscribe();
     const outcome = new AsyncSubject<boolean>();
-    this.readSubscription = this.httpClient
-      .get<AppConfig>(`${this.baseAssets}/properties/config.json`)
-      .pipe(take(1))
-      .subscribe({
-        next: (config) => {
-          // An answer that is no JSON object counts as a failed read, like an unreachable file.
-          const read = isConfigRecord(config);
-          if (read) this.applyConfig(config);
-          outcome.next(read);
-        },
-        // A failed read leaves the local state at loading; start-up waits for a later read.
-        error: () => outcome.next(false),
-      });
+    // The start page's gate may have read the file already on this page load: its answer serves once.
+    const early = takeEarlyAnswer('configuration');
+    const read$ = early ? from(early) : this.httpClient.get<unknown>(`${this.baseAssets}/properties/config.json`);
+    this.readSubscription = read$.pipe(take(1)).subscribe({
+      next: (config) => {
+        // An answer that is no JSON object counts as a failed read, like an unreachable file.
+        const read = isConfigRecord(config);
+        if (read) this.applyConfig(config);
+        outcome.next(read);
+      },
+      // A failed read leaves the local state at loading; start-up waits for a later read.
+      error: () => outcome.next(false),
+    });
     this.readSubscription.add(() => outcome.complete());
     return outcome.asObservable();
   }

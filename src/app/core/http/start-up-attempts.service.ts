@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
 import { WINDOW } from '../shared/tokens';
+import { START_UP_ATTEMPTS_KEY, failedStartUps, mayStartUp } from './start-up-attempts';
 
-/** Session-storage key of the count of restarts in a row that followed a failure. */
-export const START_UP_ATTEMPTS_KEY = 'quor-start-up-attempts';
-/** Restarts after a failure, in a row, before the app stops starting by itself. */
-export const MAX_UNSETTLED_START_UPS = 2;
+export { MAX_UNSETTLED_START_UPS, START_UP_ATTEMPTS_KEY } from './start-up-attempts';
+
 /** How long a start-up must hold (no error shown) before it counts as settled. */
 export const START_UP_SETTLED_AFTER_MS = 10000;
 
@@ -24,7 +23,7 @@ export class StartUpAttemptsService {
 
   /** Whether this start-up may run on its own: false after too many restarts after failures in a row. */
   mayStart(): boolean {
-    return this.read() < MAX_UNSETTLED_START_UPS;
+    return mayStartUp(this.storage());
   }
 
   /** The app restarts because something failed. */
@@ -38,11 +37,14 @@ export class StartUpAttemptsService {
   }
 
   private read(): number {
+    return failedStartUps(this.storage());
+  }
+
+  private storage(): Storage | null {
     try {
-      const value = Number(this.window.sessionStorage.getItem(START_UP_ATTEMPTS_KEY));
-      return Number.isInteger(value) && value > 0 ? value : 0;
+      return this.window.sessionStorage;
     } catch {
-      return 0;
+      return null;
     }
   }
 

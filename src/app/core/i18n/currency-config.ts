@@ -1,4 +1,4 @@
-import { CurrencyCode, CurrencySymbol } from '../shared';
+import { CurrencyCode, CurrencySymbol } from '../shared/enums';
 
 /** Settings of the currency service; the environment carries them and the root component hands them over. */
 export interface CurrencyConfig {

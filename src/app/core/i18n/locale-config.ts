@@ -1,4 +1,5 @@
-import { Lang, Locale, VALID_LANGS, VALID_LOCALES } from '../shared';
+import { VALID_LANGS, VALID_LOCALES } from '../shared/constants';
+import { Lang, Locale } from '../shared/enums';
 
 /** Settings of the locale service; the environment carries them and the root component hands them over. */
 export interface LocaleConfig {
@@ -20,4 +21,10 @@ export const DEFAULT_LOCALE_CONFIG: Readonly<LocaleConfig> = Object.freeze({
   validLocales: VALID_LOCALES,
   localeDefault: Locale.SPANISH,
   langDefault: Lang.SPANISH,
+});
+
+/** The locale settings the app's environment carries: the defaults, a locale allowed in the address. */
+export const APP_LOCALE_CONFIG: Readonly<LocaleConfig> = Object.freeze({
+  ...DEFAULT_LOCALE_CONFIG,
+  hasLocaleInUrl: true,
 });

@@ -1,17 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, distinctUntilChanged, map } from 'rxjs';
 
-import { Locale, WINDOW } from '../shared';
+import { WINDOW } from '../shared';
 import { QuorAppStoreService } from '../stores';
 import { DEFAULT_LOCALE_CONFIG, LocaleConfig } from './locale-config';
+import { localeInUrl, navigatorLocale, normaliseLocale } from './locale-resolution';
 import { asStoredText, textListOr, textOr } from './text-values';
-
-/** Region that every locale of the app carries, English aside. */
-const APP_REGION = 'ES';
-/** The language whose locale keeps its own region. */
-const ENGLISH_LANG = 'en';
-/** Fallback when the browser reports no language. */
-const NAVIGATOR_FALLBACK = Locale.ENGLISH;
 
 /**
  * Current locale ("es-ES", "en-GB", "ca-ES") and language of the app (injected as `localeService`, and
@@ -86,22 +80,9 @@ export class LocaleService {
     return this.getLangSync();
   }
 
-  /**
-   * Normalises a locale or language text; never fails.
-   * - shorter than 3 characters: "-" and its upper-case form are appended ("es" -> "es-ES");
-   * - with a "-": English becomes "en-GB", any other language gets the region "ES" ("es-MX" -> "es-ES");
-   * - 3 or more characters without "-" are returned unchanged.
-   */
+  /** Normalises a locale or language text (see `normaliseLocale`); never fails. */
   setToValidLocale(text: string): string {
-    let value = asStoredText(text);
-    if (value.length < 3) {
-      value = `${value}-${value.toUpperCase()}`;
-    }
-    if (!value.includes('-')) {
-      return value;
-    }
-    const lang = value.split('-')[0];
-    return lang === ENGLISH_LANG ? Locale.ENGLISH : `${lang}-${APP_REGION}`;
+    return normaliseLocale(text);
   }
 
   /** True when the text is exactly one of the valid locales. */
@@ -111,16 +92,13 @@ export class LocaleService {
 
   /** The browser's language, normalised ("en-GB" when the browser reports none). */
   getNavigatorLang(): string {
-    return this.setToValidLocale(this.window?.navigator?.language || NAVIGATOR_FALLBACK);
+    return navigatorLocale(this.window?.navigator?.language);
   }
 
   /** First path segment of the page address, taken as it stands, when the settings allow a locale there. */
   auxGetLocaleFromUrl(): boolean {
-    if (!this.settings.hasLocaleInUrl) {
-      return false;
-    }
-    const segment = asStoredText(this.window?.location?.href).split('/')[3] ?? '';
-    if (!this.checkIsValidLocale(segment)) {
+    const segment = localeInUrl(this.settings, this.window?.location?.href);
+    if (!segment) {
       return false;
     }
     this.setLocale(segment);

@@ -12,6 +12,7 @@ import { EnvironmentService } from '../config/environment.service';
 import { SYSTEM_BROWSER, SystemBrowser, systemBrowserFor } from '../links/links.tokens';
 import { indigitallCpPlugin } from '../push/indigitall-cp-facade';
 import { provideIndigitallFacade } from '../push/indigitall.token';
+import { takeEarlyAnswer } from '../shared/early-answers';
 import { QUOR_REST_APP_VERSION, WINDOW } from '../shared/tokens';
 import { UuidPersistenceStoreService } from '../stores/uuid-persistence-store.service';
 import { APP_CALLS, APP_UPDATE_CALLS, BROWSER_CALLS, NETWORK_CALLS, SPLASH_SCREEN_CALLS } from './plugin-calls';
@@ -54,7 +55,7 @@ function webStoreVersionReader(
   uuidStore: UuidPersistenceStoreService,
 ) {
   const http = new HttpClient(backend);
-  return storeVersionReader(
+  const read = storeVersionReader(
     () => environmentService.getEnvironment().baseUrlUikit,
     (url) => {
       const sessid = uuidStore.getSnapshot('uuid') ?? '';
@@ -62,6 +63,8 @@ function webStoreVersionReader(
       return firstValueFrom(http.get<StoreVersionAnswer>(url, { headers }));
     },
   );
+  // The start page's gate may have read it already on this page load.
+  return () => takeEarlyAnswer('storeVersion') ?? read();
 }
 
 /** The providers of `PhonePluginsModule`, for the root module and for tests that need the real bindings. */

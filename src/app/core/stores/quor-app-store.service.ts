@@ -1,27 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { WINDOW } from '../shared/tokens';
+import { APP_STORE_KEY, type AppStoreState, createInitialAppStoreState } from './app-store-record';
 import { PersistenceStore } from './persistence-store';
 import { storageOf } from './web-storage';
 
-export const APP_STORE_KEY = 'quor-ui-global';
-
-/** Global UI state kept on the phone. */
-export interface AppStoreState {
-  /** Current currency code. */
-  currency: string;
-  /** Current language ("es", "en", "ca"). */
-  lang: string;
-  /** Current locale ("es-ES", "en-GB", "ca-ES"). */
-  locale: string;
-  loginRequired: boolean;
-  cookies: unknown[];
-  /** Ids of the notices the user has closed. May be absent in a record stored by an older version. */
-  notices: string[];
-}
-
-export function createInitialAppStoreState(): AppStoreState {
-  return { currency: '', lang: '', locale: '', loginRequired: false, cookies: [], notices: [] };
-}
+export { APP_STORE_KEY, createInitialAppStoreState, type AppStoreState } from './app-store-record';
 
 /**
  * Language, locale, currency and dismissed notices, in local storage under "quor-ui-global" (injected

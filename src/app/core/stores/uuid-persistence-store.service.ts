@@ -1,14 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { WINDOW } from '../shared/tokens';
 import { PersistenceStore } from './persistence-store';
+import { UUID_STORE_KEY, type UuidState } from './session-id-record';
 import { storageOf } from './web-storage';
 
-export const UUID_STORE_KEY = 'quor-uuid';
-
-export interface UuidState {
-  /** The session id; empty until the session-id service fills it at start-up. */
-  uuid: string;
-}
+export { UUID_STORE_KEY, type UuidState } from './session-id-record';
 
 /**
  * The session id, in session storage under "quor-uuid" (injected as `quorUUIDPersistenceStoreService`).

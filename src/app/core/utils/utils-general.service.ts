@@ -9,6 +9,7 @@ import { isMobileBrowser } from './mobile-browser';
 import { PassengerNameParts } from './passenger-name.model';
 import { parseQueryString } from './query-string';
 import { randomHex4 } from './random-hex';
+import { randomUuid } from './random-uuid';
 import { inflateTokenPayload, readJwtPayload } from './token-decoding';
 import { WindowSize } from './window-size.model';
 
@@ -249,16 +250,7 @@ export class UtilsGeneralService {
 
   /** A new random version-4 UUID, 36 characters. */
   generateUUID(): string {
-    const crypto = this.window?.crypto ?? globalThis.crypto;
-    if (typeof crypto.randomUUID === 'function') {
-      return crypto.randomUUID();
-    }
-    // Outside a secure context randomUUID is missing; build the same form from random bytes.
-    const bytes = crypto.getRandomValues(new Uint8Array(16));
-    bytes[6] = (bytes[6] & 0x0f) | 0x40;
-    bytes[8] = (bytes[8] & 0x3f) | 0x80;
-    const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-    return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+    return randomUuid(this.window?.crypto ?? globalThis.crypto);
   }
 
   /** After the delay, scrolls so that the first matching element's top lies `offset` px below the window top. */

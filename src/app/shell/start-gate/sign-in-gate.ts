@@ -1,0 +1,138 @@
+import { mergeAuthConfig } from '@core/auth/auth-settings';
+import type { KeycloakAdapter, KeycloakServerConfig } from '@core/auth/keycloak-adapter';
+import { probeSignInServer } from '@core/auth/sign-in-probe';
+import { isSignInReturn } from '@core/auth/sign-in-return';
+import { adapterInitOptions, leavesForSignInAt, probeAddress } from '@core/auth/sign-in-start';
+import { type AuthConfig, defaultAuthConfig } from '@core/config/auth-config';
+import type { AppConfig } from '@core/config/app-config';
+import { mayStartUp } from '@core/http/start-up-attempts';
+import { DEFAULT_CURRENCY_CONFIG } from '@core/i18n/currency-config';
+import { APP_LOCALE_CONFIG } from '@core/i18n/locale-config';
+import { resolvedLocale } from '@core/i18n/locale-resolution';
+import { storeVersionReader } from '@core/phone/store-version';
+import { keepEarlyAnswer } from '@core/shared/early-answers';
+import { storeStartLocale, storedAppText } from '@core/stores/app-store-record';
+import { ensureSessionId } from '@core/stores/session-id-record';
+import { isRecord, storageOf } from '@core/stores/web-storage';
+import { randomUuid } from '@core/utils/random-uuid';
+import { isUpdateRequired } from '../root/version-compare';
+import { APP_VERSION } from '../app-version';
+
+/** Where the start page finds the runtime configuration, as the app reads it. */
+const CONFIGURATION_PATH = 'assets/properties/config.json';
+
+interface GateWindow extends Window {
+  Keycloak?: new (config: KeycloakServerConfig) => KeycloakAdapter;
+  Capacitor?: { isNativePlatform?: () => boolean };
+}
+
+/**
+ * The start page's gate, run before the app's code is fetched. Most page loads of the web build only
+ * leave for the sign-in page (the tokens live in memory, so every load starts signed out): the gate
+ * takes the start-up's steps up to that leave itself (session id, configuration read, update check,
+ * the probe of the sign-in server, the locale and currency, the adapter's start, which leaves), so that such a load neither
+ * fetches nor runs the app.
+ *
+ * It first sets the document's language to the stored one, as the root component does when created.
+ * Resolves when the app is to start on this page: on a phone, offline, after failed start-ups in a row,
+ * on the sign-in server's answer (at once, the configuration and the store version asked for while the
+ * app's code arrives), and whenever a step does not end in the leave (a failed read, an
+ * update required, a sign-in server that cannot answer, an adapter that fails to start). The app then
+ * runs the whole start-up, taking what the gate asked for on the way (`keepEarlyAnswer`), so that
+ * nothing is asked twice. A start that leaves never resolves.
+ */
+export async function signInGate(win: GateWindow): Promise<void> {
+  // The stored language from the first frame, as the root component sets it once it is created.
+  const localStorage = storageOf(win, 'localStorage');
+  const lang = storedAppText(localStorage, 'lang');
+  if (lang) win.document.documentElement.setAttribute('lang', lang);
+  if (win.Capacitor?.isNativePlatform?.() || !win.navigator.onLine) return;
+  const sessionStorage = storageOf(win, 'sessionStorage');
+  if (!mayStartUp(sessionStorage)) return;
+  // The same session id as the app's start would make first: the update check's request carries it.
+  const sessionId = ensureSessionId(sessionStorage, () => randomUuid(win.crypto));
+
+  const configuration = readJson(win, new URL(CONFIGURATION_PATH, win.document.baseURI).href);
+  keepEarlyAnswer('configuration', configuration);
+  const readStoreVersion = (config: Partial<AppConfig>) => {
+    const storeVersion = storeVersionReader(
+      () => config.baseUrls?.uikit,
+      (url) => readJson(win, url, sessionId ? { 'x-pwa-sessid': sessionId } : {}) as Promise<{ version?: unknown }>,
+    )();
+    keepEarlyAnswer('storeVersion', storeVersion);
+    return storeVersion;
+  };
+  if (isSignInReturn(win.location.href)) {
+    // The app starts at once; the two reads its start-up begins with arrive while its code does.
+    configuration.then(
+      (config) => {
+        if (isRecord(config)) void readStoreVersion(config);
+      },
+      () => undefined,
+    );
+    return;
+  }
+
+  const config = await configuration.catch(() => undefined);
+  if (!isRecord(config)) return;
+  const settings = mergeAuthConfig(defaultAuthConfig(), (config as Partial<AppConfig>).auth);
+  if (!leavesForSignInAt(settings, win.location.href)) return;
+
+  // The probe runs beside the update check, as in the app's start.
+  const reachability = probeSignInServer(win.fetch.bind(win), settings.url, settings.realm);
+  keepEarlyAnswer('signInProbe', { address: probeAddress(settings), reachability });
+  const storeVersion = readStoreVersion(config);
+  if (isUpdateRequired(APP_VERSION, (await storeVersion) ?? APP_VERSION)) return;
+  if ((await reachability) !== 'reachable') return;
+
+  // What the start stores before it leaves, so that the start on the sign-in answer finds it: the
+  // locale with its language, and the currency.
+  const locale = resolvedLocale(
+    APP_LOCALE_CONFIG,
+    win.location.href,
+    storedAppText(localStorage, 'locale'),
+    win.navigator.language,
+  );
+  storeStartLocale(localStorage, locale, DEFAULT_CURRENCY_CONFIG.currencyDefault);
+  await leaveForSignIn(win, settings);
+}
+
+/** Loads the adapter's scripts and starts it, which sends the window to the sign-in page. */
+async function leaveForSignIn(win: GateWindow, settings: AuthConfig): Promise<void> {
+  const scripts = Promise.all([loadScript(win, settings.scripts.keycloak), loadScript(win, settings.scripts.auth)]);
+  keepEarlyAnswer('adapterScripts', scripts);
+  try {
+    await scripts;
+    const Keycloak = win.Keycloak;
+    if (typeof Keycloak !== 'function') return;
+    const adapter = new Keycloak({ realm: settings.realm, url: settings.url, clientId: settings.clientId });
+    // Leaving, the adapter's start never ends; one that ends (or fails) is the app's to handle.
+    await adapter.init(adapterInitOptions(settings, win.location.href));
+  } catch {
+    // The app starts the adapter again and shows what fails.
+  }
+}
+
+/** A JSON body, as the app's reads take it (no credentials to another host, past no interceptor). */
+async function readJson(win: Window, url: string, headers: Record<string, string> = {}): Promise<unknown> {
+  const response = await win.fetch(url, { headers: { Accept: 'application/json, text/plain, */*', ...headers } });
+  if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+  return (await response.json()) as unknown;
+}
+
+/** Adds the script, as the app's sign-in does (which then finds it loaded); a failed one is taken out. */
+function loadScript(win: Window, src: string): Promise<void> {
+  const document = win.document;
+  const resolved = new URL(src, document.baseURI).href;
+  if (Array.from(document.scripts).some((script) => script.src === resolved)) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = src;
+    script.addEventListener('load', () => resolve());
+    script.addEventListener('error', () => {
+      script.remove();
+      reject(new Error(`Could not load script ${src}`));
+    });
+    document.body.appendChild(script);
+  });
+}
