@@ -24,7 +24,7 @@ const appFloors = [
     folders: ['tickets', 'change', 'payment', 'search', 'account', 'info'].map((f) => `src/app/${f}`),
   },
   { name: 'shell', folders: ['src/app/shell'] },
-  { name: 'gallery and entry point', folders: ['src/gallery', 'src/main.ts', 'src/boot.ts', 'src/widget'] },
+  { name: 'gallery and entry point', folders: ['src/gallery', 'src/main.ts', 'src/gate.ts', 'src/widget'] },
 ];
 
 export default tseslint.config(

@@ -1,9 +1,9 @@
 /**
  * Post-build step: on a return from the sign-in server, the start page asks at once for every chunk that
- * the signed-in home needs (the app's own code, which the start page's gate loads only for a start that
+ * the signed-in home needs (the app's own scripts, which the start page's gate runs only for a start that
  * stays on the page, the tab shell, home, the catalogues, the after-sales and push services, the offline
- * page), with their static imports, as module preloads. Without it the browser finds each level
- * of imports only once the level above has arrived and run: one round trip per level.
+ * page), with their static imports, as module preloads. Without it the browser finds each level of
+ * imports only once the level above has arrived and run: one round trip per level.
  *
  * The chunk graph comes from the build's stats (browser-stats.json). A start that goes to the sign-in
  * page asks for none of it: it leaves the page at once. The worker's hash of the start page is updated,
@@ -16,12 +16,11 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 /**
- * The modules that the start-up loads on a sign-in return (the app's boot, src/main.ts;
- * src/app/shell/root/signed-in-chunks.ts, the routes), and the offline page, whose code runs once home is drawn but whose files must be there if the
+ * The modules that the start-up loads on a sign-in return (src/app/shell/root/signed-in-chunks.ts, the
+ * routes), and the offline page, whose code runs once home is drawn but whose files must be there if the
  * network goes first.
  */
 export const SIGNED_IN_SOURCES = [
-  'src/boot.ts',
   'src/app/core/after-sales/after-sales.service.ts',
   'src/app/core/push/in-digital.service.ts',
   'src/app/core/masterdata/masterdata.service.ts',
@@ -31,7 +30,7 @@ export const SIGNED_IN_SOURCES = [
 ];
 
 /** How many of the sources, from the first, the start-up needs before it starts sign-in. */
-const URGENT_SOURCES = 2;
+const URGENT_SOURCES = 1;
 
 const MARK = 'data-signed-in-preload';
 
@@ -75,10 +74,10 @@ function pageScripts(html) {
  * The inline script. On a sign-in return (the server's answer in the fragment or the query): a module
  * preload per chunk, the first `urgent` ones (what the start-up needs before sign-in can start) at the
  * normal priority, the others at a low one, so that the configuration read, which comes before sign-in,
- * is not queued behind them. The page's own scripts (the gate) are in the browser's cache by then (the
- * start that went to the sign-in page fetched them). A start without that answer asks for none of the
- * chunks: its gate leaves for the sign-in page once the configuration is read, and on a slow link the chunks would
- * share it with the page's own scripts, which that start waits for; the return fetches them.
+ * is not queued behind them. The page's own script (the gate) is in the browser's cache by then (the
+ * start that went to the sign-in page fetched it). A start without that answer asks for none of the
+ * chunks: its gate leaves for the sign-in page once the configuration is read, and on a slow link the
+ * chunks would share it with the gate's own reads, which that start waits for; the return fetches them.
  */
 function preloadScript(chunks, urgent) {
   return (
@@ -101,9 +100,13 @@ function main() {
   const indexFile = join(browser, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
-  const initial = pageScripts(html);
-  const chunks = signedInChunks(stats, SIGNED_IN_SOURCES, initial);
-  const urgent = signedInChunks(stats, SIGNED_IN_SOURCES.slice(0, URGENT_SOURCES), initial).length;
+  // The app's scripts, which the gate (scripts/start-gate.mjs) runs, come first.
+  const gateFile = join(dist, 'start-gate.json');
+  const appScripts = existsSync(gateFile) ? JSON.parse(readFileSync(gateFile, 'utf8')).scripts : [];
+  const initial = [...pageScripts(html), ...appScripts];
+  const chunks = [...appScripts, ...signedInChunks(stats, SIGNED_IN_SOURCES, initial)];
+  const urgent =
+    appScripts.length + signedInChunks(stats, SIGNED_IN_SOURCES.slice(0, URGENT_SOURCES), initial).length;
   const updated = injectPreload(html, chunks, urgent);
   writeFileSync(indexFile, updated);
 

@@ -12,7 +12,12 @@ export interface EarlyAnswers {
   signInProbe: { address: string; reachability: Promise<SignInReachability> };
 }
 
-const kept = new Map<keyof EarlyAnswers, EarlyAnswers[keyof EarlyAnswers]>();
+type Kept = Map<keyof EarlyAnswers, EarlyAnswers[keyof EarlyAnswers]>;
+
+/** The gate is a script of its own: what it keeps lives on the page's global object, under this key. */
+const KEPT = Symbol.for('velixa.early-answers');
+const holder = globalThis as typeof globalThis & { [KEPT]?: Kept };
+const kept: Kept = (holder[KEPT] ??= new Map());
 
 /**
  * Keeps what the gate asked for, for the app that starts on this page after it (a start the gate does

@@ -109,7 +109,7 @@ describe('signInGate', () => {
     }
   });
   afterEach(() => {
-    document.querySelectorAll('script[data-forged]').forEach((script) => script.remove());
+    document.querySelectorAll('script[data-forged], link[rel="prefetch"]').forEach((element) => element.remove());
     takeEarlyAnswer('configuration');
     takeEarlyAnswer('storeVersion');
     takeEarlyAnswer('signInProbe');
@@ -119,7 +119,11 @@ describe('signInGate', () => {
   it("leaves for the sign-in page with the app's start options, after the configuration, update check and probe", async () => {
     const { win, requests, inits, sessionStorage } = forgedWindow();
 
-    expect(await outcome(signInGate(win))).toBe('leaves');
+    expect(await outcome(signInGate(win, ['main-A.js', 'chunk-B.js']))).toBe('leaves');
+
+    // What the start on the sign-in answer runs first, asked for at the lowest priority meanwhile.
+    const prefetched = Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]'));
+    expect(prefetched.map((link) => link.getAttribute('href'))).toEqual(['main-A.js', 'chunk-B.js']);
 
     expect(inits).toEqual([
       {
@@ -190,7 +194,8 @@ describe('signInGate', () => {
 
   it("on the sign-in server's answer lets the app start at once, its first two reads on their way", async () => {
     const { win, requests, inits } = forgedWindow({ href: 'https://app.test/#state=abc&code=x' });
-    await signInGate(win);
+    await signInGate(win, ['main-A.js']);
+    expect(document.querySelectorAll('link[rel="prefetch"]')).toHaveLength(0);
 
     await expect(takeEarlyAnswer('configuration')).resolves.toEqual(CONFIG);
     await expect(takeEarlyAnswer('storeVersion')).resolves.toBe('1.16.0');

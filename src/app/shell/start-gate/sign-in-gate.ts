@@ -30,18 +30,23 @@ interface GateWindow extends Window {
  * The start page's gate, run before the app's code is fetched. Most page loads of the web build only
  * leave for the sign-in page (the tokens live in memory, so every load starts signed out): the gate
  * takes the start-up's steps up to that leave itself (session id, configuration read, update check,
- * the probe of the sign-in server, the locale and currency, the adapter's start, which leaves), so that such a load neither
- * fetches nor runs the app.
+ * the probe of the sign-in server, the locale and currency, the adapter's start, which leaves), so
+ * that such a load neither fetches nor runs the app.
  *
  * It first sets the document's language to the stored one, as the root component does when created.
  * Resolves when the app is to start on this page: on a phone, offline, after failed start-ups in a row,
  * on the sign-in server's answer (at once, the configuration and the store version asked for while the
- * app's code arrives), and whenever a step does not end in the leave (a failed read, an
- * update required, a sign-in server that cannot answer, an adapter that fails to start). The app then
- * runs the whole start-up, taking what the gate asked for on the way (`keepEarlyAnswer`), so that
- * nothing is asked twice. A start that leaves never resolves.
+ * app's code arrives), and whenever a step does not end in the leave (a failed read, an update
+ * required, a sign-in server that cannot answer, an adapter that fails to start). The app then runs the
+ * whole start-up, taking what the gate asked for on the way (`keepEarlyAnswer`), so that nothing is
+ * asked twice. A start that leaves never resolves.
+ *
+ * `returnFiles` are the files the start on the sign-in answer runs first (the app's scripts and the
+ * chunks of the signed-in home): once the gate knows the page leaves, it asks for them at the lowest
+ * priority, so that they arrive over the sign-in round trip instead of after it (a prefetch outlives
+ * the page that asked for it).
  */
-export async function signInGate(win: GateWindow): Promise<void> {
+export async function signInGate(win: GateWindow, returnFiles: readonly string[] = []): Promise<void> {
   // The stored language from the first frame, as the root component sets it once it is created.
   const localStorage = storageOf(win, 'localStorage');
   const lang = storedAppText(localStorage, 'lang');
@@ -77,6 +82,7 @@ export async function signInGate(win: GateWindow): Promise<void> {
   if (!isRecord(config)) return;
   const settings = mergeAuthConfig(defaultAuthConfig(), (config as Partial<AppConfig>).auth);
   if (!leavesForSignInAt(settings, win.location.href)) return;
+  prefetch(win, returnFiles);
 
   // The probe runs beside the update check, as in the app's start.
   const reachability = probeSignInServer(win.fetch.bind(win), settings.url, settings.realm);
@@ -95,6 +101,16 @@ export async function signInGate(win: GateWindow): Promise<void> {
   );
   storeStartLocale(localStorage, locale, DEFAULT_CURRENCY_CONFIG.currencyDefault);
   await leaveForSignIn(win, settings);
+}
+
+function prefetch(win: Window, files: readonly string[]): void {
+  const document = win.document;
+  for (const file of files) {
+    const link = document.createElement('link');
+    link.rel = 'prefetch';
+    link.href = file;
+    document.head.appendChild(link);
+  }
 }
 
 /** Loads the adapter's scripts and starts it, which sends the window to the sign-in page. */
