@@ -105,8 +105,7 @@ function main() {
   const appScripts = existsSync(gateFile) ? JSON.parse(readFileSync(gateFile, 'utf8')).scripts : [];
   const initial = [...pageScripts(html), ...appScripts];
   const chunks = [...appScripts, ...signedInChunks(stats, SIGNED_IN_SOURCES, initial)];
-  const urgent =
-    appScripts.length + signedInChunks(stats, SIGNED_IN_SOURCES.slice(0, URGENT_SOURCES), initial).length;
+  const urgent = appScripts.length + signedInChunks(stats, SIGNED_IN_SOURCES.slice(0, URGENT_SOURCES), initial).length;
   const updated = injectPreload(html, chunks, urgent);
   writeFileSync(indexFile, updated);
 
