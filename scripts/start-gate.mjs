@@ -2,9 +2,8 @@
  * Post-build step: the start page's gate (src/gate.ts) becomes the page's one script. Built on its own
  * (esbuild, with the app's path aliases), it is told the app's scripts of the build (the polyfills and
  * `main`, in the page's order) and loads them itself when the app is to start on the page; a page load
- * that only leaves for the sign-in page runs none of them, and asks for them and for the chunks of the
- * signed-in home (the same as the sign-in return's preloads) only at the lowest priority, to be there
- * when the page comes back. The start page's script tags are
+ * that only leaves for the sign-in page runs none of them, and asks for them only at the lowest
+ * priority, to be there when the page comes back. The start page's script tags are
  * replaced by the gate's, and the worker's manifest lists the gate with the app's files (it was written
  * by the build before the gate existed).
  *
@@ -19,8 +18,6 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { build } from 'esbuild';
-
-import { SIGNED_IN_SOURCES, signedInChunks } from './preload-signed-in.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const APP_SCRIPT = /<script src="([^"]+\.js)" type="module"><\/script>/g;
@@ -45,8 +42,6 @@ async function main() {
   const indexFile = join(browser, 'index.html');
   const { scripts, page } = takeAppScripts(readFileSync(indexFile, 'utf8'));
   if (!scripts.some((script) => script.startsWith('main-'))) throw new Error(`no main script in ${indexFile}`);
-  const stats = JSON.parse(readFileSync(join(dist, 'browser-stats.json'), 'utf8'));
-  const returnFiles = [...scripts, ...signedInChunks(stats, SIGNED_IN_SOURCES, scripts)];
 
   const result = await build({
     entryPoints: [join(root, 'src/gate.ts')],
@@ -57,7 +52,7 @@ async function main() {
     minify: true,
     legalComments: 'none',
     write: false,
-    define: { VELIXA_APP_SCRIPTS: JSON.stringify(scripts), VELIXA_RETURN_FILES: JSON.stringify(returnFiles) },
+    define: { VELIXA_APP_SCRIPTS: JSON.stringify(scripts) },
   });
   const code = result.outputFiles[0].contents;
   const gate = `gate-${sha1(code).slice(0, 8).toUpperCase()}.js`;

@@ -41,10 +41,10 @@ interface GateWindow extends Window {
  * whole start-up, taking what the gate asked for on the way (`keepEarlyAnswer`), so that nothing is
  * asked twice. A start that leaves never resolves.
  *
- * `returnFiles` are the files the start on the sign-in answer runs first (the app's scripts and the
- * chunks of the signed-in home): once the gate knows the page leaves, it asks for them at the lowest
- * priority, so that they arrive over the sign-in round trip instead of after it (a prefetch outlives
- * the page that asked for it).
+ * `returnFiles` are the app's scripts, which the start on the sign-in answer runs first (the bulk of
+ * its code; the chunks it preloads itself): once the gate knows the page leaves, it asks for them at the
+ * lowest priority, so that they arrive over the sign-in round trip instead of after it (a prefetch
+ * outlives the page that asked for it).
  */
 export async function signInGate(win: GateWindow, returnFiles: readonly string[] = []): Promise<void> {
   // The stored language from the first frame, as the root component sets it once it is created.
