@@ -1,7 +1,11 @@
 /** The initial JavaScript of a production build: what a first start downloads before the app runs. */
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+interface GateScripts {
+  scripts: string[];
+}
 
 export interface InitialJs {
   files: number;
@@ -10,10 +14,15 @@ export interface InitialJs {
   brotli: number;
 }
 
-/** The entry scripts of index.html and every chunk they import statically (not `import("./x.js")`). */
+/**
+ * The entry scripts of index.html, the app's scripts that the start page's gate runs (listed beside the
+ * build, in start-gate.json), and every chunk they import statically (not `import("./x.js")`).
+ */
 export function initialChunks(dist: string): Set<string> {
   const index = readFileSync(join(dist, 'index.html'), 'utf8');
   const pending = [...index.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]).filter((f) => !!f);
+  const gateFile = join(dist, '..', 'start-gate.json');
+  if (existsSync(gateFile)) pending.push(...(JSON.parse(readFileSync(gateFile, 'utf8')) as GateScripts).scripts);
   const seen = new Set<string>();
   while (pending.length) {
     const file = pending.pop() as string;
