@@ -84,10 +84,12 @@ export async function signInGate(win: GateWindow, returnFiles: readonly string[]
   if (!leavesForSignInAt(settings, win.location.href)) return;
   prefetch(win, returnFiles);
 
-  // The probe runs beside the update check, as in the app's start.
+  // The probe runs beside the update check, as in the app's start, and so does the load of the
+  // adapter's scripts (which starts nothing: the adapter is started only once the check has answered).
   const reachability = probeSignInServer(win.fetch.bind(win), settings.url, settings.realm);
   keepEarlyAnswer('signInProbe', { address: probeAddress(settings), reachability });
   const storeVersion = readStoreVersion(config);
+  const scripts = loadAdapterScripts(win, settings);
   if (isUpdateRequired(APP_VERSION, (await storeVersion) ?? APP_VERSION)) return;
   if ((await reachability) !== 'reachable') return;
 
@@ -100,7 +102,7 @@ export async function signInGate(win: GateWindow, returnFiles: readonly string[]
     win.navigator.language,
   );
   storeStartLocale(localStorage, locale, DEFAULT_CURRENCY_CONFIG.currencyDefault);
-  await leaveForSignIn(win, settings);
+  await leaveForSignIn(win, settings, scripts);
 }
 
 function prefetch(win: Window, files: readonly string[]): void {
@@ -113,10 +115,17 @@ function prefetch(win: Window, files: readonly string[]): void {
   }
 }
 
-/** Loads the adapter's scripts and starts it, which sends the window to the sign-in page. */
-async function leaveForSignIn(win: GateWindow, settings: AuthConfig): Promise<void> {
+/** Loads the adapter's two scripts, for the app too when it starts on this page. */
+function loadAdapterScripts(win: Window, settings: AuthConfig): Promise<unknown> {
   const scripts = Promise.all([loadScript(win, settings.scripts.keycloak), loadScript(win, settings.scripts.auth)]);
   keepEarlyAnswer('adapterScripts', scripts);
+  // A failure is the app's to show, when it takes the load.
+  scripts.catch(() => undefined);
+  return scripts;
+}
+
+/** Once its scripts are there, starts the adapter, which sends the window to the sign-in page. */
+async function leaveForSignIn(win: GateWindow, settings: AuthConfig, scripts: Promise<unknown>): Promise<void> {
   try {
     await scripts;
     const Keycloak = win.Keycloak;
