@@ -143,6 +143,13 @@ describe('signInGate', () => {
     expect(requests[2].headers['x-pwa-sessid']).toBe(sessid);
   });
 
+  it('asks for nothing ahead on a page the offline worker controls', async () => {
+    const { win } = forgedWindow();
+    Object.assign(win.navigator, { serviceWorker: { controller: {} } });
+    expect(await outcome(signInGate(win, ['main-A.js']))).toBe('leaves');
+    expect(document.querySelectorAll('link[rel="prefetch"]')).toHaveLength(0);
+  });
+
   it.each([
     ['a first run', undefined, { locale: 'es-ES', lang: 'es', currency: 'EUR' }],
     [

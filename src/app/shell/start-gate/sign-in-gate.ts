@@ -106,6 +106,9 @@ export async function signInGate(win: GateWindow, returnFiles: readonly string[]
 }
 
 function prefetch(win: Window, files: readonly string[]): void {
+  // A page the offline worker controls has them in the worker's cache: nothing to fetch ahead (and a
+  // fetch through the worker that the leave cuts off is reported as the worker's failure).
+  if (win.navigator.serviceWorker?.controller) return;
   const document = win.document;
   for (const file of files) {
     const link = document.createElement('link');
