@@ -4,7 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { changeBookingGuard } from './change-booking.guard';
 import { ChangePage } from './change.page';
 import { RevertRebookGuard } from './revert-rebook.guard';
-import { startSeatingEntryReads } from './seating/entry-reads';
+import { awaitSeatingRevert, startSeatingEntryReads } from './seating/entry-reads';
 
 /**
  * The change flow under "change": the frame `app-change` with one child per step, each a page module
@@ -37,9 +37,10 @@ export const CHANGE_ROUTES: Routes = [
       },
       {
         path: 'seating',
-        // Matching the step starts its entry calls, before its code is fetched.
+        // Matching the step starts its entry calls, before its code is fetched; the page is built once
+        // the revert has answered (briefly at most), with the layout then on its way.
         canMatch: [startSeatingEntryReads],
-        canActivate: [changeBookingGuard],
+        canActivate: [changeBookingGuard, awaitSeatingRevert],
         loadChildren: () => import('./seating/seating-page.module').then((m) => m.SeatingPageModule),
       },
       {

@@ -7,7 +7,7 @@ import type { Environment } from '@core/config/environment';
 import { ChangeStoreService } from '@core/stores/change-store.service';
 import { provideHttpTestingWith } from '../../../testing/http-testing';
 
-import { SeatingEntryReads } from './entry-reads';
+import { REVERT_WAIT_MS, SeatingEntryReads } from './entry-reads';
 
 const BOOKINGS = 'https://api.test/after-sales/bookings';
 const BODY = { currency: 'EUR', tariffSegmentId: 'S1', passengerIds: ['P1', 'P2'] };
@@ -80,6 +80,42 @@ describe('SeatingEntryReads', () => {
     http.expectOne(`${BOOKINGS}/VX1/layout`);
     outcome(entry.takeRevert('VX2'));
     http.expectOne(`${BOOKINGS}/VX2/revert`);
+  });
+
+  it.each([
+    ['answers: the layout is already out', 200, 0, 1],
+    ['fails: no layout is sent', 500, 0, 0],
+    ['has not answered after the wait: the page is built anyway', undefined, REVERT_WAIT_MS, 0],
+  ])('lets the page be built once the revert %s', (_, status, waitMs, layoutsOut) => {
+    vi.useFakeTimers();
+    try {
+      const { entry, http } = setUp();
+      entry.start();
+      const revert = http.expectOne(`${BOOKINGS}/VX1/revert`);
+      const seen: number[] = [];
+      entry.revertAnswered().subscribe(() => seen.push(http.match(`${BOOKINGS}/VX1/layout`).length));
+      vi.advanceTimersByTime(REVERT_WAIT_MS - 1);
+      expect(seen).toEqual([]);
+      if (status !== undefined) revert.flush({}, { status, statusText: String(status) });
+      vi.advanceTimersByTime(waitMs);
+      expect(seen).toEqual([layoutsOut]);
+      // A revert answering after the wait still sends the layout, and the page is not told twice.
+      if (status === undefined) {
+        revert.flush({});
+        http.expectOne(`${BOOKINGS}/VX1/layout`);
+        expect(seen).toEqual([0]);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('lets the page be built at once without an entry', () => {
+    const { entry } = setUp('');
+    entry.start();
+    let built = false;
+    entry.revertAnswered().subscribe(() => (built = true));
+    expect(built).toBe(true);
   });
 
   it('starts nothing without a booking in the change flow', () => {

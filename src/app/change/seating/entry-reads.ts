@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import type { CanMatchFn } from '@angular/router';
-import type { Observable } from 'rxjs';
+import type { CanActivateFn, CanMatchFn } from '@angular/router';
+import { type Observable, map, materialize, of, race, take, timer } from 'rxjs';
 
 import { AfterSalesService } from '@core/after-sales/after-sales.service';
 import { EnvironmentService } from '@core/config/environment.service';
@@ -11,6 +11,14 @@ import { ChangeStoreService } from '@core/stores/change-store.service';
 import type { CarriageLayoutResponse } from '@kit/travel/seat-map/seat-map.model';
 
 import type { CarriageLayoutRequest } from './seating.models';
+
+/**
+ * The longest the step's page waits for the entry's revert before it is built. On a near server the
+ * revert answers within a few milliseconds: waiting for it lets its answer send the layout before the
+ * page is built (instead of behind that work), so the layout is back by the time the page is. On a slow
+ * network the page is built after this wait and shows its skeleton while the calls run, as before.
+ */
+export const REVERT_WAIT_MS = 50;
 
 /** The calls of one entry of the step, for one booking and layout body. */
 interface Entry {
@@ -68,6 +76,16 @@ export class SeatingEntryReads {
     });
   }
 
+  /**
+   * Emits `true` once the entry's revert has answered or failed (the layout, when it is sent, is out by
+   * then), or after `REVERT_WAIT_MS`, whichever comes first; at once without an entry.
+   */
+  revertAnswered(): Observable<true> {
+    const entry = this.entry;
+    if (!entry) return of(true);
+    return race(entry.revert.pipe(materialize(), take(1)), timer(REVERT_WAIT_MS)).pipe(map(() => true as const));
+  }
+
   /** The revert started for the booking (taken once), or a new one. */
   takeRevert(bookingNumber: string): Observable<unknown> {
     const entry = this.entry;
@@ -102,3 +120,9 @@ export const startSeatingEntryReads: CanMatchFn = () => {
   inject(SeatingEntryReads).start();
   return true;
 };
+
+/**
+ * The seating route's activation guard: the page is built once the entry's revert has answered, for at
+ * most `REVERT_WAIT_MS` (see there); it never refuses.
+ */
+export const awaitSeatingRevert: CanActivateFn = () => inject(SeatingEntryReads).revertAnswered();
