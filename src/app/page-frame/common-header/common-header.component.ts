@@ -3,6 +3,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 
 import { LocaleService } from '@core/i18n/locale.service';
+import { HEADER_LOGO_SRC } from './header-logo';
 
 /** Accessible name of the back button per language; the translation files carry no such text. */
 const BACK_BUTTON_LABELS: Readonly<Record<string, string>> = { es: 'Volver', ca: 'Tornar', en: 'Back' };
@@ -29,6 +30,7 @@ export class CommonHeaderComponent {
   @Output() readonly onClickBackButton = new EventEmitter<void>();
 
   protected readonly backButtonLabel: string;
+  protected readonly logoSrc = HEADER_LOGO_SRC;
 
   constructor() {
     addIcons({ 'arrow-back-outline': arrowBackOutline });

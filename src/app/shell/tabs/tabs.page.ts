@@ -20,6 +20,7 @@ import { EventsService } from '@core/shared/events.service';
 import { HomeDrawnSignal } from '@core/shared/home-drawn-signal.service';
 import { WINDOW } from '@core/shared/tokens';
 import { ModalService } from '@kit/modal/modal.service';
+import { preloadHeaderLogo } from '@frame/common-header/header-logo';
 import { BookingsReadAhead } from '@tickets/my-bookings/list/bookings-read-ahead';
 import { loadChangeSeatingCode } from './change-preload';
 import { loadFormsCode, loadMyBookingsListPages, preloadWhenIdle } from './idle-preload';
@@ -74,9 +75,11 @@ export class TabsPage implements OnInit {
         this.homeDrawn.drawn$.subscribe(() => preloadWhenIdle(loadMyBookingsListPages));
       else preloadWhenIdle(loadMyBookingsListPages);
     });
-    // Once home is drawn: the change flow's seating code, so that a seat change does not wait on it,
-    // and the forms code that most other pages are built on.
+    // Once home is drawn: the common header's logo, which the other pages show and home does not, the
+    // change flow's seating code, so that a seat change does not wait on it, and the forms code that
+    // most other pages are built on.
     this.homeDrawn.drawn$.subscribe(() => {
+      preloadWhenIdle(preloadHeaderLogo);
       preloadWhenIdle(loadChangeSeatingCode);
       preloadWhenIdle(loadFormsCode);
     });

@@ -190,6 +190,22 @@ describe('BookingsListPage', () => {
     expect(position.getStateSnapshot()).toEqual({ x: 0, y: 480 });
   });
 
+  it.each([
+    ['a content area that never moved, nothing recorded', null, false, undefined],
+    ['a content area that never moved, an offset below the top bar', 900, false, [0, 649]],
+    ['a content area that has scrolled, nothing recorded', null, true, [0, -251]],
+  ] as const)('restores the position of %s', async (_case, recordedY, moved, scrolledTo) => {
+    const page = await enter();
+    const scrollToPoint = vi.fn(async () => undefined);
+    (page as unknown as { content: { scrollToPoint: typeof scrollToPoint } }).content = { scrollToPoint };
+    if (recordedY !== null) TestBed.inject(MyBookingsPositionStoreService).setState({ x: 0, y: recordedY });
+    if (moved) page.onScroll({ detail: { currentX: 0, currentY: 0 } });
+    page.setPosition();
+    if (scrolledTo) expect(scrollToPoint).toHaveBeenCalledExactlyOnceWith(...scrolledTo, 0);
+    else expect(scrollToPoint).not.toHaveBeenCalled();
+    expect(page.scrolling).toBe(false);
+  });
+
   it('keeps the skeleton on an error and leads home as the new root from the back button', async () => {
     const page = await enter();
     answers.error(new Error('503'));

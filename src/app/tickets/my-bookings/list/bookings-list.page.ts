@@ -108,6 +108,8 @@ export class BookingsListPage {
   private listDrawn = false;
   /** Left and not entered again: the content area's scrolls are not the customer's. */
   private left = false;
+  /** The content area has scrolled (or been scrolled) since the page was built: it may not be at its top. */
+  private contentMoved = false;
   /** Built and not entered yet: the catalogues, the texts and the read of the first entry are under way. */
   private prepared = false;
   /** In the constructor: an answer at hand already is taken in a task of its own, after the page is built. */
@@ -220,6 +222,7 @@ export class BookingsListPage {
   }
 
   onScroll(event: ContentScroll): void {
+    this.contentMoved = true;
     if (this.left) return;
     if (!this.scrolling) {
       this.positionStore.setState({ x: event.detail.currentX, y: event.detail.currentY });
@@ -234,10 +237,16 @@ export class BookingsListPage {
   setPosition(): void {
     const { x, y } = this.positionStore.getStateSnapshot();
     const target = { x: x ?? 0, y: (y ?? 0) - RESTORE_OFFSET };
-    void this.content?.scrollToPoint(target.x, target.y, 0);
+    // A content area that has never moved is at its top: a target at or above the top leaves it there,
+    // and setting the offset anyway would make the browser lay the new page out before its first frame.
+    const stays = !this.contentMoved && target.x <= 0 && target.y <= 0;
+    if (!stays) {
+      this.contentMoved = true;
+      void this.content?.scrollToPoint(target.x, target.y, 0);
+    }
     this.scrolling = false;
     // A long list draws its stacks in slices: the offset may lie beyond the ones drawn yet.
-    this.pendingRestore = this.listDrawn ? undefined : target;
+    this.pendingRestore = this.listDrawn || stays ? undefined : target;
   }
 
   /** The cards component has drawn every stack of the list. */
