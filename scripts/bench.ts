@@ -145,7 +145,7 @@ async function main(): Promise<void> {
 
   const stopBackend = await ensureBackend();
   const reference = await startReferenceHost(referenceDist);
-  const browser = await launchBrowser();
+  let browser = await launchBrowser();
   const control = new ControlClient();
   const sessid = `bench-${randomUUID()}`;
   const profiles: string[] = [];
@@ -176,7 +176,14 @@ async function main(): Promise<void> {
     if (only('starts') || only('lighthouse'))
       printLighthouse(await measureLighthouse([app, ref], installed, Math.min(RUNS, 3), LIGHTHOUSE_PORT));
 
-    const newPage = async () => (await browser.newContext({ ...BROWSER_CONTEXT, serviceWorkers: 'block' })).newPage();
+    // The page figures get a browser process of their own, as when each is run alone: the starts
+    // above leave a process that has opened and closed hundreds of contexts and profiles, in which
+    // the app and the reference alike run 20-30 % slower.
+    await browser.close();
+    browser = await launchBrowser();
+    const pageBrowser = browser;
+    const newPage = async () =>
+      (await pageBrowser.newContext({ ...BROWSER_CONTEXT, serviceWorkers: 'block' })).newPage();
     const pages: PageBench = { origin: origins.app, newPage, control, signIn };
     const yardstick = () => referenceTabTap(newPage, reference.origin);
     if (only('bookings-list')) printBookingsList(await measureBookingsList(pages, Math.max(5, RUNS), yardstick));

@@ -65,7 +65,7 @@ export function pageChunk(moduleName: string, dist = DIST): PageChunk {
   throw new Error(`no chunk of ${dist} exports ${moduleName}`);
 }
 
-/** How long home is left alone after its first draw before a figure starts (the reference's tab tap waits as long). */
+/** How long home is left alone once drawn and uncovered before a figure starts (the reference's tab tap waits as long). */
 const HOME_SETTLE_MS = 500;
 
 export interface SignedInPageOptions {
@@ -107,6 +107,10 @@ export async function signedInPage(bench: PageBench, options: SignedInPageOption
   await page.waitForFunction((mark) => performance.getEntriesByName(mark, 'mark').length > 0, homeDrawnMark, {
     timeout: 30_000,
   });
+  // Home's loading overlay covers it while its trips are read (and through its leave animation): a
+  // customer acts on home once it has gone. Left in place, its dismissal on leaving home (and the focus
+  // it gives back) would fall inside the figure.
+  await page.waitForFunction(() => document.querySelector('ion-loading') === null, undefined, { timeout: 30_000 });
   await page.waitForTimeout(HOME_SETTLE_MS);
   return page;
 }
