@@ -44,8 +44,13 @@ test.describe('seating step', () => {
     expect(pending.pendingBookings).toEqual([]);
 
     // One carousel position per carriage with rows; only the carriage shown and its neighbour have a
-    // map built. A carriage gets its map when it is shown, its neighbours just after.
-    await expect(page.locator(`${SEATING} .seating__slide`)).toHaveCount(5);
+    // slide with its map built. A carriage gets its map when it is shown, its neighbours just after.
+    const slides = page.locator(`${SEATING} .seating__slide`);
+    await expect(slides).toHaveCount(2);
+    expect(await slides.evaluateAll((all) => all.map((slide) => slide.getAttribute('data-position')))).toEqual([
+      '0',
+      '1',
+    ]);
     const maps = page.locator(`${SEATING} quor-seats-map`);
     await expect(maps.locator('.quor-seats-map__carriage-name')).toHaveText(['Coche 1', 'Coche 3']);
     const first = maps.first();

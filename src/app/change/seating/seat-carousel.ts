@@ -7,6 +7,17 @@ const SWIPE_MAX_MS = 500;
 const SWIPE_MIN_PX = 60;
 
 /**
+ * A built grid in the carousel. Only built grids have a slide: the positions before it that have none
+ * are its `gap`, kept as its margin, so that every slide stands where its position puts it.
+ */
+export interface CarouselSlide {
+  readonly position: number;
+  readonly grid: SeatGrid;
+  /** Positions without a slide between this slide and the previous one (or the start). */
+  readonly gap: number;
+}
+
+/**
  * The carousel of carriage grids: which position shows (the carousel slides by its margin), which
  * grids have their seats map built, and the swipes that move it. Grids skip the carriages without
  * rows, so a position and a carriage index differ once one is skipped.
@@ -18,6 +29,7 @@ export class SeatCarousel {
   /** The grids whose seats map is built: the one shown and its neighbours, the others once shown. */
   readonly builds: CarriageBuilds;
   private touchStart = { x: 0, time: 0 };
+  private slideList: { built: readonly number[]; grids: SeatGrid[]; slides: readonly CarouselSlide[] } | undefined;
 
   /** `changed` runs when a grid was built later on, for the page to draw it. */
   constructor(changed: () => void) {
@@ -26,6 +38,26 @@ export class SeatCarousel {
 
   get count(): number {
     return this.grids.length;
+  }
+
+  /**
+   * The slides of the built grids, in order of position (the same list while nothing is built). A long
+   * train has dozens of grids, most never shown: they take no element until they are built.
+   */
+  get slides(): readonly CarouselSlide[] {
+    const built = this.builds.positions();
+    if (this.slideList?.built !== built || this.slideList.grids !== this.grids) {
+      let next = 0;
+      const slides: CarouselSlide[] = [];
+      for (const position of built) {
+        const grid = this.grids[position];
+        if (!grid) continue;
+        slides.push({ position, grid, gap: position - next });
+        next = position + 1;
+      }
+      this.slideList = { built, grids: this.grids, slides };
+    }
+    return this.slideList.slides;
   }
 
   /** A new list of grids (a new layout): what the carousel shows is set by the next `show`. */
@@ -74,9 +106,9 @@ export class SeatCarousel {
     return dx > 0 ? -1 : 1;
   }
 
-  /** A built map out of view is hidden from the keyboard and the screen reader; a slide not built is empty. */
+  /** A map out of view is hidden from the keyboard and the screen reader. */
   isHidden(position: number): boolean {
-    return position !== this.position && this.builds.isBuilt(position);
+    return position !== this.position;
   }
 
   stop(): void {
