@@ -10,7 +10,8 @@ import { absoluteNoticeLinks, outsideAddress } from './notices-rules';
 /**
  * One notice in its colours: its HTML content, reduced to text, emphasis, lists, links and the
  * operator's images (no forms, inputs, styles or positioning), with links made
- * absolute against the web site and opened outside the app, and a close button.
+ * absolute against the web site and opened outside the app, and a close button. The reduced content
+ * is bound untrusted, so that the framework's own HTML sanitising passes over it once more.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector
