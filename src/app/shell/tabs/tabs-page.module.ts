@@ -3,7 +3,6 @@ import { NgModule } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ChangeFlowExitGuard } from '@change/change-flow-exit.guard';
@@ -11,6 +10,7 @@ import { RevertRebookGuard } from '@change/revert-rebook.guard';
 import { MyBookingsPositionStoreService } from '@core/stores/my-bookings-position-store.service';
 import { QuorIconModule } from '@kit/icon/quor-icon.module';
 import { TabBarKeysDirective } from './tab-bar-keys.directive';
+import { TabsOutletComponent } from './tabs-outlet.component';
 import { TabsPage } from './tabs.page';
 import { TabsPageRoutingModule } from './tabs-page-routing.module';
 
@@ -22,7 +22,7 @@ import { TabsPageRoutingModule } from './tabs-page-routing.module';
   declarations: [TabsPage, TabBarKeysDirective],
   imports: [
     CommonModule,
-    IonTabs,
+    TabsOutletComponent,
     IonTabBar,
     IonTabButton,
     IonLabel,
