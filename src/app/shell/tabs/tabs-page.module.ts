@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -25,7 +24,6 @@ import { TabsPageRoutingModule } from './tabs-page-routing.module';
     TabsOutletComponent,
     IonTabBar,
     IonTabButton,
-    IonLabel,
     TranslatePipe,
     QuorIconModule,
     TabsPageRoutingModule,
