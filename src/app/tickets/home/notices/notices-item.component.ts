@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 
 import { EnvironmentService } from '@core/config/environment.service';
 import { httpOriginOf } from '@core/config/trusted-hosts';
-import { UtilsService } from '@core/links/utils.service';
+import { UtilsServiceLoader } from '@core/links/utils-service-loader';
 import type { Notice } from './notice.model';
 import { sanitizeNoticeHtml } from './notice-html';
 import { absoluteNoticeLinks, outsideAddress } from './notices-rules';
@@ -23,7 +23,7 @@ import { absoluteNoticeLinks, outsideAddress } from './notices-rules';
   host: { '(click)': 'openLink($event)' },
 })
 export class NoticesItemComponent {
-  private readonly utilsService = inject(UtilsService);
+  private readonly links = inject(UtilsServiceLoader);
   private readonly environment = inject(EnvironmentService).getEnvironment();
   private readonly siteUrl = this.environment.baseUrl ?? '';
   /** Images of a notice come only from the operator's web site and content hosts. */
@@ -51,6 +51,10 @@ export class NoticesItemComponent {
     if (!anchor) return;
     event.preventDefault();
     const url = outsideAddress(anchor.getAttribute('href') ?? '', this.siteUrl);
-    if (url) this.utilsService.openDeeplink(url);
+    if (!url) return;
+    void this.links
+      .load()
+      .then((links) => links.openDeeplink(url))
+      .catch(() => undefined);
   }
 }
