@@ -1,4 +1,3 @@
-import { NgIf } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ContentChild, ContentChildren, QueryList, ViewChild } from '@angular/core';
 import { IonTabs as IonTabsBase } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -7,8 +6,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 
 /**
  * The toolkit's tab container (`ion-tabs`: its tab stacks on a router outlet, the tab bar's selection
- * and placement), declared here on the toolkit's base with the same template, queries and styles as
- * the toolkit's own. The toolkit's version takes its tab and tab-bar types from the barrel of all its
+ * and placement), declared here on the toolkit's base with the toolkit's template, queries and styles. The toolkit's version takes its tab and tab-bar types from the barrel of all its
  * component wrappers, which makes the shell's code ask for every wrapper another page uses (the side
  * menu, buttons, titles) before home can be drawn; this one imports only the three it queries.
  */
@@ -16,18 +14,21 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ion-tabs',
   changeDetection: ChangeDetectionStrategy.Default,
-  imports: [IonRouterOutlet, NgIf],
+  imports: [IonRouterOutlet],
   template: `
     <ng-content select="[slot=top]"></ng-content>
     <div class="tabs-inner" #tabsInner>
-      <ion-router-outlet
-        *ngIf="tabs.length === 0"
-        #outlet
-        tabs="true"
-        (stackWillChange)="onStackWillChange($event)"
-        (stackDidChange)="onStackDidChange($event)"
-      ></ion-router-outlet>
-      <ng-content *ngIf="tabs.length > 0" select="ion-tab"></ng-content>
+      @if (tabs.length === 0) {
+        <ion-router-outlet
+          #outlet
+          tabs="true"
+          (stackWillChange)="onStackWillChange($event)"
+          (stackDidChange)="onStackDidChange($event)"
+        ></ion-router-outlet>
+      }
+      @if (tabs.length > 0) {
+        <ng-content select="ion-tab"></ng-content>
+      }
     </div>
     <ng-content></ng-content>
   `,
