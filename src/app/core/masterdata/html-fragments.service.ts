@@ -1,18 +1,23 @@
 import { Injectable, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { Observable, defer, filter, map, of, switchMap, take } from 'rxjs';
+import { Observable, defer, filter, from, map, of, switchMap, take } from 'rxjs';
 
 import { EnvironmentService } from '../config/environment.service';
 import { HttpService } from '../http/http.service';
 import { Catalogue } from './catalogue';
 import { acceptRecordList } from './catalogue-acceptance';
 import { replaceAnchorsInFragment } from './fragment-links';
-import { sanitizeFragmentHtml } from './fragment-sanitizer';
 import { MasterdataRequestContextService } from './masterdata-request-context.service';
 import { MasterdataStatusStore } from './masterdata-status-store.service';
 import type { HtmlFragmentIndexEntry } from './models';
 
-/** The web site's HTML fragments: their index, and each fragment ready for display. */
+type FragmentSanitizer = typeof import('./fragment-sanitizer');
+
+/**
+ * The web site's HTML fragments: their index, and each fragment ready for display. The fragments'
+ * sanitiser and its HTML library are loaded with the first fragment asked for, alongside its request:
+ * the catalogues come with the start-up, a fragment only with the page that shows it.
+ */
 @Injectable({ providedIn: 'root' })
 export class HtmlFragmentsService {
   private readonly http = inject(HttpService);
@@ -23,12 +28,14 @@ export class HtmlFragmentsService {
 
   readonly index = new Catalogue<HtmlFragmentIndexEntry[]>([]);
 
+  private fragmentSanitizer?: Promise<FragmentSanitizer>;
+
   /** A fragment of the common content host, links made absolute and sanitised, given once. */
   getCommon(name: string): Observable<SafeHtml> {
     return defer(() => {
       const environment = this.environmentService.getEnvironment();
       const url = `${environment.endpoints.masterdata.commonFragments}/${encodeURIComponent(name)}`;
-      return this.http.getTextResponse(url).pipe(map((text) => this.toDisplayHtml(text, environment.baseUrl)));
+      return this.displayHtml(this.http.getTextResponse(url), environment.baseUrl);
     });
   }
 
@@ -63,11 +70,30 @@ export class HtmlFragmentsService {
       const baseUrl = this.environmentService.getEnvironment().baseUrl;
       // The path always starts a path of the web site: nothing may extend its host name.
       const sitePath = path.startsWith('/') ? path : `/${path}`;
-      return this.http.getTextResponse(`${baseUrl}${sitePath}`).pipe(map((text) => this.toDisplayHtml(text, baseUrl)));
+      return this.displayHtml(this.http.getTextResponse(`${baseUrl}${sitePath}`), baseUrl);
     });
   }
 
-  private toDisplayHtml(text: string, baseUrl: string): SafeHtml {
+  /** The fragment's text, once it and the sanitiser (asked for together) have arrived, ready for display. */
+  private displayHtml(text$: Observable<string>, baseUrl: string): Observable<SafeHtml> {
+    const sanitizer = this.loadSanitizer();
+    return text$.pipe(
+      switchMap((text) => from(sanitizer).pipe(map((module) => this.toDisplayHtml(text, baseUrl, module)))),
+    );
+  }
+
+  /** The sanitiser's module, asked for once; a failed load is asked for again with the next fragment. */
+  private loadSanitizer(): Promise<FragmentSanitizer> {
+    this.fragmentSanitizer ??= import('./fragment-sanitizer').catch((error: unknown) => {
+      this.fragmentSanitizer = undefined;
+      throw error;
+    });
+    // A load that fails while the fragment's own request fails too is reported by that request alone.
+    this.fragmentSanitizer.catch(() => undefined);
+    return this.fragmentSanitizer;
+  }
+
+  private toDisplayHtml(text: string, baseUrl: string, { sanitizeFragmentHtml }: FragmentSanitizer): SafeHtml {
     const rewritten = replaceAnchorsInFragment(typeof text === 'string' ? text : '', baseUrl);
     const clean = sanitizeFragmentHtml(rewritten) ?? this.sanitizer.sanitize(SecurityContext.HTML, rewritten) ?? '';
     // The text has just passed the allow-list sanitiser; the framework must not strip its styles again.

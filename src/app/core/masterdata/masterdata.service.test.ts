@@ -2,6 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
+import { firstValueFrom } from 'rxjs';
 
 import { provideHttpTestingWith } from '../../../testing/http-testing';
 import { AuthService } from '../auth/auth.service';
@@ -298,10 +299,9 @@ describe('MasterdataService', () => {
       return TestBed.inject(DomSanitizer).sanitize(SecurityContext.HTML, value as string) ?? '';
     }
 
-    it('removes scripts, handlers, javascript: links, frames and forms, and points relative links at the site', () => {
+    it('removes scripts, handlers, javascript: links, frames and forms, and points relative links at the site', async () => {
       setUp();
-      let shown: unknown;
-      service.getCommonHtmlFragment('legal-clauses-privacy-policy-app').subscribe((value) => (shown = value));
+      const shown = firstValueFrom(service.getCommonHtmlFragment('legal-clauses-privacy-policy-app'));
       const request = http.expectOne(`https://content.test/b2c/es/html-fragments/legal-clauses-privacy-policy-app`);
       expect(request.request.responseType).toBe('text');
       request.flush(
@@ -313,7 +313,7 @@ describe('MasterdataService', () => {
           '<iframe src="https://evil.test"></iframe>' +
           '<form action="https://evil.test"><input name="card"></form>',
       );
-      const text = html(shown);
+      const text = html(await shown);
       expect(text).not.toMatch(/script|onerror|javascript:|iframe|<form|<input/i);
       expect(text).toContain(`href="${SITE}/es/contacto"`);
       expect(text).toContain(`src="${SITE}/sites/default/files/logo.png"`);
@@ -345,7 +345,7 @@ describe('MasterdataService', () => {
       expect(scoped).not.toContain('</');
     });
 
-    it('getSingleHtmlFragment waits for the index, then fetches the path of that code and language', () => {
+    it('getSingleHtmlFragment waits for the index, then fetches the path of that code and language', async () => {
       setUp();
       const results: unknown[] = [];
       service.getSingleHtmlFragment('cookies', 'en').subscribe((value) => results.push(value));
@@ -358,6 +358,7 @@ describe('MasterdataService', () => {
       ]);
       expect(results).toEqual(['']);
       http.expectOne(`${SITE}/en/fragments/cookies`).flush('<p>Cookies</p>');
+      await vi.waitFor(() => expect(results).toHaveLength(2));
       expect(html(results[1])).toBe('<p>Cookies</p>');
       expect(status().htmlFragments).toBe('success');
     });

@@ -5,7 +5,6 @@ import { AccountService } from '../account/account.service';
 import type { Environment } from '../config/environment';
 import { EnvironmentService } from '../config/environment.service';
 import { hmacSha256Hex } from '../links/web-crypto-digest';
-import { UtilsService } from '../links/utils.service';
 import { DeviceRegistration } from './device-registration.model';
 import { DEVICE_ID_READER, InDigitalService, PushRegistrationState } from './in-digital.service';
 import { INDIGITALL } from './indigitall.token';
@@ -49,10 +48,6 @@ describe('InDigitalService', () => {
           useValue: {
             registerDevice: (body: DeviceRegistration) => (registrations.push(body), registerAnswer()),
           },
-        },
-        {
-          provide: UtilsService,
-          useValue: { hmacSha256hash: (key: string, message: string) => hmacSha256Hex(key, message) },
         },
         { provide: DEVICE_ID_READER, useValue: { getId: () => phoneId() } },
       ],

@@ -4,7 +4,7 @@ import { BehaviorSubject, Observable, take } from 'rxjs';
 
 import { AccountService } from '../account/account.service';
 import { EnvironmentService } from '../config/environment.service';
-import { UtilsService } from '../links/utils.service';
+import { hmacSha256Hex } from '../links/web-crypto-digest';
 import { DeviceRegistration } from './device-registration.model';
 import { IndigitallDevice, IndigitallFacade } from './indigitall-facade';
 import { INDIGITALL } from './indigitall.token';
@@ -53,7 +53,6 @@ export enum PushRegistrationState {
 @Injectable({ providedIn: 'root' })
 export class InDigitalService {
   private readonly environmentService = inject(EnvironmentService);
-  private readonly utilsService = inject(UtilsService);
   private readonly accountService = inject(AccountService);
   private readonly indigitall: IndigitallFacade = inject(INDIGITALL);
   private readonly deviceReader = inject(DEVICE_ID_READER);
@@ -108,7 +107,7 @@ export class InDigitalService {
     this.previousExternalCode = null;
     this.readPhysicalDeviceId(chain);
     try {
-      this.internalIdEncrypted = await this.utilsService.hmacSha256hash(settings?.apiKey ?? '', internalId);
+      this.internalIdEncrypted = await hmacSha256Hex(settings?.apiKey ?? '', internalId);
     } catch {
       return this.fail(chain, 'digest');
     }

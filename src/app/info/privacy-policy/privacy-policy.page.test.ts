@@ -57,7 +57,7 @@ describe('PrivacyPolicyPage', () => {
     return { fixture, content, page: fixture.componentInstance };
   }
 
-  it('shows the fragment with links on the web site and nothing that could run', () => {
+  it('shows the fragment with links on the web site and nothing that could run', async () => {
     const { content, page } = open();
     expect(page.statusRestPolicy.loading).toBe(true);
 
@@ -68,7 +68,7 @@ describe('PrivacyPolicyPage', () => {
           '<img src="x" onerror="window.hacked = true"><a href="javascript:alert(1)">bad</a>',
       );
 
-    expect(page.statusRestPolicy.success).toBe(true);
+    await vi.waitFor(() => expect(page.statusRestPolicy.success).toBe(true));
     expect(content().querySelector('h1')?.textContent).toBe('Privacy');
     expect(content().querySelector('a')?.getAttribute('href')).toBe(`${SITE}/en/privacy`);
     expect(content().querySelector('script')).toBeNull();
@@ -81,10 +81,11 @@ describe('PrivacyPolicyPage', () => {
       () => http.expectOne(FRAGMENT_URL).flush('not found', { status: 404, statusText: 'Not Found' }),
     ],
     ['an empty fragment', () => http.expectOne(FRAGMENT_URL).flush('')],
-  ])('%s leaves the page empty under the header', (_case, answer) => {
-    const { content, fixture } = open();
+  ])('%s leaves the page empty under the header', async (_case, answer) => {
+    const { content, fixture, page } = open();
 
     answer();
+    await vi.waitFor(() => expect(page.statusRestPolicy.loading).toBe(false));
 
     expect(content().innerHTML).toBe('');
     expect(fixture.nativeElement.querySelector('app-common-header')).not.toBeNull();
@@ -110,7 +111,7 @@ describe('PrivacyPolicyPage', () => {
     http.expectOne(FRAGMENT_URL).flush('<p>two</p>');
   });
 
-  it("opens links to other sites outside the app and routes the app's own addresses inside it", () => {
+  it("opens links to other sites outside the app and routes the app's own addresses inside it", async () => {
     const navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const { content } = open();
     http
@@ -119,6 +120,7 @@ describe('PrivacyPolicyPage', () => {
         `<a id="site" href="/en/privacy">site</a><a id="app" href="${location.origin}/contact?x=1"><b>app</b></a>` +
           '<a id="tel" href="tel:+34900">call</a>',
       );
+    await vi.waitFor(() => expect(content().querySelector('#tel')).not.toBeNull());
     const click = (selector: string) => {
       const event = new MouseEvent('click', { bubbles: true, cancelable: true });
       content().querySelector(selector)!.dispatchEvent(event);

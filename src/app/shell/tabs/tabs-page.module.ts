@@ -1,9 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ChangeFlowExitGuard } from '@change/change-flow-exit.guard';
@@ -11,6 +9,7 @@ import { RevertRebookGuard } from '@change/revert-rebook.guard';
 import { MyBookingsPositionStoreService } from '@core/stores/my-bookings-position-store.service';
 import { QuorIconModule } from '@kit/icon/quor-icon.module';
 import { TabBarKeysDirective } from './tab-bar-keys.directive';
+import { TabsOutletComponent } from './tabs-outlet.component';
 import { TabsPage } from './tabs.page';
 import { TabsPageRoutingModule } from './tabs-page-routing.module';
 
@@ -22,10 +21,9 @@ import { TabsPageRoutingModule } from './tabs-page-routing.module';
   declarations: [TabsPage, TabBarKeysDirective],
   imports: [
     CommonModule,
-    IonTabs,
+    TabsOutletComponent,
     IonTabBar,
     IonTabButton,
-    IonLabel,
     TranslatePipe,
     QuorIconModule,
     TabsPageRoutingModule,

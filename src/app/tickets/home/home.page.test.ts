@@ -187,19 +187,19 @@ describe('HomePage', () => {
     expect(dismissed()).toEqual([1]);
   });
 
-  it('the taxi banner opens only with a loaded e-mail address; other banners only http(s) addresses', () => {
+  it('the taxi banner opens only with a loaded e-mail address; other banners only http(s) addresses', async () => {
     roles = ['login'];
     const home = page();
     home.clickBanner({ dynamic_link: 'imbric' });
-    expect(openImbric).not.toHaveBeenCalled();
     home.ionViewWillEnter();
     home.clickBanner({ dynamic_link: 'imbric', url: 'https://ignored.test' });
-    expect(openImbric).toHaveBeenCalledWith(expect.objectContaining({ email: 'ana@x', firstName: 'Ana' }));
+    await vi.waitFor(() => expect(openImbric).toHaveBeenCalled());
+    expect(openImbric).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ email: 'ana@x', firstName: 'Ana' }));
     home.clickBanner({ url: 'javascript:alert(1)' });
     home.clickBanner({});
-    expect(openDeeplink).not.toHaveBeenCalled();
     home.clickBanner({ url: 'https://hotels.example/' });
-    expect(openDeeplink).toHaveBeenCalledWith('https://hotels.example/');
+    await vi.waitFor(() => expect(openDeeplink).toHaveBeenCalled());
+    expect(openDeeplink).toHaveBeenCalledExactlyOnceWith('https://hotels.example/');
   });
 
   it('the content waits for the notices read, for NOTICES_WAIT_MS at most', () => {

@@ -25,7 +25,7 @@ import type { RequestState } from '@core/http/request-state';
 import { CurrencyService } from '@core/i18n/currency.service';
 import { I18nService } from '@core/i18n/i18n.service';
 import { LocaleService } from '@core/i18n/locale.service';
-import { UtilsService } from '@core/links/utils.service';
+import { UtilsServiceLoader } from '@core/links/utils-service-loader';
 import { MasterdataService } from '@core/masterdata/masterdata.service';
 import type { Product } from '@core/masterdata/models/product.model';
 import type { Station } from '@core/masterdata/models/station.model';
@@ -83,7 +83,7 @@ export class HomePage {
   private readonly loadingService = inject(LoadingService);
   private readonly bookingStoreService = inject(BookingStoreService);
   private readonly segmentBookingAdapter = inject(SegmentBookingAdapter);
-  private readonly utilsService = inject(UtilsService);
+  private readonly links = inject(UtilsServiceLoader);
   private readonly restUtils = inject(QuorRestUtilsService);
   private readonly navController = inject(NavController);
   private readonly menuController = inject(MenuController);
@@ -299,12 +299,20 @@ export class HomePage {
   /** The taxi partner's sign-up link, for a customer whose record (with an e-mail address) is loaded. */
   handleClickImbric(): void {
     if (!this.userData?.email) return;
-    void this.utilsService.openImbric(taxiUser(this.userData));
+    const user = taxiUser(this.userData);
+    void this.links
+      .load()
+      .then((links) => links.openImbric(user))
+      .catch(() => undefined);
   }
 
   /** Opens a banner's address, only when it is an http(s) address. */
   handleClickBanner(url: string | undefined): void {
-    if (isWebAddress(url)) this.utilsService.openDeeplink(url);
+    if (!isWebAddress(url)) return;
+    void this.links
+      .load()
+      .then((links) => links.openDeeplink(url))
+      .catch(() => undefined);
   }
 
   /** Switches a failed banner image to its fallback among the assets, once per image. */

@@ -35,6 +35,57 @@ describe('notice HTML', () => {
   });
 
   it.each([
+    ['a data address', '<a href="data:text/html,<script>alert(1)</script>">x</a>', '<a>x</a>'],
+    ['a script address hidden by control characters', '<a href="java&#x09;script:alert(1)">x</a>', '<a>x</a>'],
+    ['a script address in capitals and spaced', '<a href=" JavaScript:alert(1)">x</a>', '<a>x</a>'],
+    [
+      'a script address as a link title',
+      '<a title="javascript:x()" href="mailto:a@b.test">m</a>',
+      '<a title="javascript:x()" href="mailto:a@b.test">m</a>',
+    ],
+    ['a relative link with a colon in its path', '<a href="/es/a:b">x</a>', '<a href="/es/a:b">x</a>'],
+    ['comments', '<p>Hola<!-- <img src=x onerror=alert(1)> --></p>', '<p>Hola</p>'],
+    ['a style sheet inside a paragraph', '<p><style><img src=x onerror=1></style>Hola</p>', '<p>Hola</p>'],
+    ['a style sheet after text', 'Hola<style>p{color:red}</style>', 'Hola'],
+    [
+      'forbidden content nested in unwrapped elements',
+      '<div><section><script>alert(1)</script><noscript><p title="</noscript><img src=x onerror=1>">a</p></noscript>Hola</section></div>',
+      'Hola',
+    ],
+    ['a template', '<template><img src=x onerror=1></template><p>Hola</p>', '<p>Hola</p>'],
+    [
+      'an SVG island',
+      '<svg><a href="javascript:alert(1)"><text>x</text></a><script>alert(1)</script></svg><p>Hola</p>',
+      '<p>Hola</p>',
+    ],
+    [
+      'a MathML island',
+      '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)></style></mglyph></table></mtext></math>Hola',
+      'Hola',
+    ],
+    ['a title that closes a raw-text element', '<p title="</style><img src=x onerror=1>">Hola</p>', '<p>Hola</p>'],
+    [
+      'text that looks like markup stays text',
+      '<p>a &lt;img src=x onerror=1&gt; b</p>',
+      '<p>a &lt;img src=x onerror=1&gt; b</p>',
+    ],
+    ['the text of a text area stays text', '<textarea><img src=x onerror=1></textarea>', '&lt;img src=x onerror=1&gt;'],
+    [
+      'attributes on allowed tags',
+      '<a href="/es/a" target="_top" rel="opener" ping="https://t.test" style="x" data-x="1" aria-hidden="true">a</a><span lang="en" dir="rtl">b</span>',
+      '<a href="/es/a">a</a><span>b</span>',
+    ],
+    ['a leading title and base', '<title>T</title><base href="https://evil.test/"><p>Hola</p>', '<p>Hola</p>'],
+    [
+      'a whole document',
+      '<html><head><meta http-equiv="refresh" content="0;url=https://evil.test"></head><body onload="x()"><p>Hola</p></body></html>',
+      '<p>Hola</p>',
+    ],
+  ])('%s', (_name, html, expected) => {
+    expect(clean(html)).toBe(expected);
+  });
+
+  it.each([
     [
       'of the web site, relative',
       '<img src="/uploads/obras.png" alt="Obras">',

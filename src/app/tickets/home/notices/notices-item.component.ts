@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 
 import { EnvironmentService } from '@core/config/environment.service';
 import { httpOriginOf } from '@core/config/trusted-hosts';
-import { UtilsService } from '@core/links/utils.service';
+import { UtilsServiceLoader } from '@core/links/utils-service-loader';
 import type { Notice } from './notice.model';
 import { sanitizeNoticeHtml } from './notice-html';
 import { absoluteNoticeLinks, outsideAddress } from './notices-rules';
@@ -10,7 +10,8 @@ import { absoluteNoticeLinks, outsideAddress } from './notices-rules';
 /**
  * One notice in its colours: its HTML content, reduced to text, emphasis, lists, links and the
  * operator's images (no forms, inputs, styles or positioning), with links made
- * absolute against the web site and opened outside the app, and a close button.
+ * absolute against the web site and opened outside the app, and a close button. The reduced content
+ * is bound untrusted, so that the framework's own HTML sanitising passes over it once more.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector
@@ -22,7 +23,7 @@ import { absoluteNoticeLinks, outsideAddress } from './notices-rules';
   host: { '(click)': 'openLink($event)' },
 })
 export class NoticesItemComponent {
-  private readonly utilsService = inject(UtilsService);
+  private readonly links = inject(UtilsServiceLoader);
   private readonly environment = inject(EnvironmentService).getEnvironment();
   private readonly siteUrl = this.environment.baseUrl ?? '';
   /** Images of a notice come only from the operator's web site and content hosts. */
@@ -50,6 +51,10 @@ export class NoticesItemComponent {
     if (!anchor) return;
     event.preventDefault();
     const url = outsideAddress(anchor.getAttribute('href') ?? '', this.siteUrl);
-    if (url) this.utilsService.openDeeplink(url);
+    if (!url) return;
+    void this.links
+      .load()
+      .then((links) => links.openDeeplink(url))
+      .catch(() => undefined);
   }
 }

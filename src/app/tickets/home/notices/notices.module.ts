@@ -6,7 +6,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { MODULE_HEADERS_INTERCEPTOR } from '@core/interceptors/module-interceptors';
 import { UuidPersistenceStoreService } from '@core/stores/uuid-persistence-store.service';
 import { QuorIconModule } from '@kit/icon/quor-icon.module';
-import { QuorSafeHtmlPipeModule } from '@kit/pipes/quor-safe-html-pipe.module';
 import { NoticesItemComponent } from './notices-item.component';
 import { NoticesListComponent } from './notices-list.component';
 
@@ -18,7 +17,7 @@ import { NoticesListComponent } from './notices-list.component';
  */
 @NgModule({
   declarations: [NoticesListComponent, NoticesItemComponent],
-  imports: [CommonModule, TranslatePipe, QuorIconModule, QuorSafeHtmlPipeModule],
+  imports: [CommonModule, TranslatePipe, QuorIconModule],
   exports: [NoticesListComponent, NoticesItemComponent],
   providers: [
     provideHttpClient(withXhr(), withInterceptorsFromDi()),
