@@ -21,7 +21,6 @@ import { HomeDrawnSignal } from '@core/shared/home-drawn-signal.service';
 import { WINDOW } from '@core/shared/tokens';
 import { ModalService } from '@kit/modal/modal.service';
 import { preloadHeaderLogo } from '@frame/common-header/header-logo';
-import { warmUpCommonHeader } from '@frame/common-header/header-warm-up';
 import { BookingsReadAhead } from '@tickets/my-bookings/list/bookings-read-ahead';
 import { loadChangeSeatingCode } from './change-preload';
 import { loadFormsCode, loadMyBookingsListPages, preloadWhenIdle } from './idle-preload';
@@ -76,13 +75,17 @@ export class TabsPage implements OnInit {
         this.homeDrawn.drawn$.subscribe(() => preloadWhenIdle(loadMyBookingsListPages));
       else preloadWhenIdle(loadMyBookingsListPages);
     });
-    // Once home is drawn: the common header's logo, which the other pages show and home does not, the
-    // header itself drawn once out of sight (its one-time costs leave the first page with a header),
-    // the change flow's seating code, so that a seat change does not wait on it, and the forms code
-    // that most other pages are built on.
+    // Once home is drawn: the common header's logo, which the other pages show and home does not; the
+    // header itself, its code loaded and drawn once out of sight, so that its one-time costs leave the
+    // first page with a header; the change flow's seating code, so that a seat change does not wait on
+    // it; and the forms code that most other pages are built on.
     this.homeDrawn.drawn$.subscribe(() => {
       preloadWhenIdle(preloadHeaderLogo);
-      preloadWhenIdle(() => warmUpCommonHeader(this.injector, this.window.document));
+      preloadWhenIdle(() =>
+        import('@frame/common-header/header-warm-up').then(({ warmUpCommonHeader }) =>
+          warmUpCommonHeader(this.injector, this.window.document),
+        ),
+      );
       preloadWhenIdle(loadChangeSeatingCode);
       preloadWhenIdle(loadFormsCode);
     });
