@@ -1,5 +1,6 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 
+import { loadOnce } from '../shared/load-once';
 import type { UtilsService } from './utils.service';
 
 /**
@@ -11,16 +12,10 @@ import type { UtilsService } from './utils.service';
 @Injectable({ providedIn: 'root' })
 export class UtilsServiceLoader {
   private readonly injector = inject(EnvironmentInjector);
-  private service?: Promise<UtilsService>;
+  private readonly loadModule = loadOnce(() => import('./utils.service'));
 
-  load(): Promise<UtilsService> {
-    this.service ??= import('./utils.service').then(
-      ({ UtilsService }) => this.injector.get(UtilsService),
-      (error: unknown) => {
-        this.service = undefined;
-        throw error;
-      },
-    );
-    return this.service;
+  async load(): Promise<UtilsService> {
+    const links = await this.loadModule();
+    return this.injector.get(links.UtilsService);
   }
 }

@@ -3,6 +3,7 @@ import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { Observable, defer, filter, from, map, of, switchMap, take } from 'rxjs';
 
 import { EnvironmentService } from '../config/environment.service';
+import { loadOnce } from '../shared/load-once';
 import { HttpService } from '../http/http.service';
 import { Catalogue } from './catalogue';
 import { acceptRecordList } from './catalogue-acceptance';
@@ -28,7 +29,8 @@ export class HtmlFragmentsService {
 
   readonly index = new Catalogue<HtmlFragmentIndexEntry[]>([]);
 
-  private fragmentSanitizer?: Promise<FragmentSanitizer>;
+  /** The sanitiser's module, asked for once; a failed load is asked for again with the next fragment. */
+  private readonly loadSanitizer = loadOnce(() => import('./fragment-sanitizer'));
 
   /** A fragment of the common content host, links made absolute and sanitised, given once. */
   getCommon(name: string): Observable<SafeHtml> {
@@ -76,21 +78,12 @@ export class HtmlFragmentsService {
 
   /** The fragment's text, once it and the sanitiser (asked for together) have arrived, ready for display. */
   private displayHtml(text$: Observable<string>, baseUrl: string): Observable<SafeHtml> {
-    const sanitizer = this.loadSanitizer();
+    const sanitizer = Promise.resolve(this.loadSanitizer());
+    // A load that fails while the fragment's own request fails too is reported by that request alone.
+    sanitizer.catch(() => undefined);
     return text$.pipe(
       switchMap((text) => from(sanitizer).pipe(map((module) => this.toDisplayHtml(text, baseUrl, module)))),
     );
-  }
-
-  /** The sanitiser's module, asked for once; a failed load is asked for again with the next fragment. */
-  private loadSanitizer(): Promise<FragmentSanitizer> {
-    this.fragmentSanitizer ??= import('./fragment-sanitizer').catch((error: unknown) => {
-      this.fragmentSanitizer = undefined;
-      throw error;
-    });
-    // A load that fails while the fragment's own request fails too is reported by that request alone.
-    this.fragmentSanitizer.catch(() => undefined);
-    return this.fragmentSanitizer;
   }
 
   private toDisplayHtml(text: string, baseUrl: string, { sanitizeFragmentHtml }: FragmentSanitizer): SafeHtml {

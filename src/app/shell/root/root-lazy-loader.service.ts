@@ -22,8 +22,7 @@ export interface OfflineScreen {
  * Loads on first use what the root component needs only once the configuration is read, only after
  * sign-in, or only for an outdated app: the after-sales service (with the date utilities), the catalogues
  * (the fragments' HTML sanitiser comes later, with the first fragment shown), the push registration (with
- * the account service) and the
- * update screen (with the page header and the kit's button), the offline layer (the offline page's module,
+ * the account service) and the update screen (with the page header and the kit's button), the offline layer (the offline page's module,
  * asked for once the app is shown, so that a network that goes later still finds it). So they stay out of the bundle that every
  * start loads, the offline start included. The services are the app-wide instances that every page gets.
  */
