@@ -64,6 +64,13 @@ async function saveRefused(page: Page, control: ControlClient, username: string,
   await page.locator('[data-qa="profile-save"] button').click();
 }
 
+/** Opens the app on home and waits for its loading overlay (the trips read) to be gone, as a user would. */
+async function openHome(page: Page, sessid: string, user: Parameters<typeof openScoped>[2]): Promise<void> {
+  await openScoped(page, sessid, user);
+  await expect(page.locator(SCREENS.loader)).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
 const TAB_BUTTONS = ['tabs-home', 'tabs-my-bookings', 'tabs-changes', 'tabs-import-tickets', 'tabs-buy'];
 
 test.describe('keyboard and screen readers', () => {
@@ -72,8 +79,7 @@ test.describe('keyboard and screen readers', () => {
     user,
     sessid,
   }) => {
-    await openScoped(page, sessid, user);
-    await expect(page.locator(SCREENS.loader)).toHaveCount(0);
+    await openHome(page, sessid, user);
 
     const seen = await tabTo(page, 'tabs-buy');
     expect(seen.filter((qa) => TAB_BUTTONS.includes(qa))).toEqual(TAB_BUTTONS);
@@ -108,7 +114,7 @@ test.describe('keyboard and screen readers', () => {
     user,
     sessid,
   }) => {
-    await openScoped(page, sessid, user);
+    await openHome(page, sessid, user);
     await tabTo(page, 'main-header__toggle');
     await page.keyboard.press('Enter');
     const menu = page.locator('ion-menu');

@@ -119,6 +119,21 @@ describe('PageEntryFocusService with the loading overlay', () => {
     expect(document.activeElement?.id).toBe('pay');
   });
 
+  it('gives the focus back to the control the keyboard reached between the announcement and the overlay taking it', async () => {
+    await enter('<h1 id="title">Title</h1><button id="menu">Menu</button>');
+    expect(document.activeElement?.id).toBe('title');
+    const loading = document.createElement('ion-loading');
+    loading.tabIndex = -1;
+    document.body.append(loading);
+    loading.dispatchEvent(new CustomEvent('ionLoadingWillPresent', { bubbles: true }));
+    document.querySelector<HTMLElement>('#menu')?.focus();
+    loading.focus();
+    loading.blur();
+    loading.dispatchEvent(new CustomEvent('ionLoadingDidDismiss', { bubbles: true }));
+    loading.remove();
+    expect(document.activeElement?.id).toBe('menu');
+  });
+
   it("takes the page's heading drawn meanwhile when the focus was on the page's entry spot", async () => {
     const page = await enter('<ion-content id="content"><p>loading</p></ion-content>');
     loadingComesAndGoes(() =>

@@ -23,8 +23,8 @@ export const ENTRY_FOCUS_CLASS = 'page-entry-focus';
  * gives it back when it goes), and when it moved anywhere between the entrance and that frame.
  *
  * The loading overlay takes the focus while it shows and leaves it on the document's body when it
- * goes: once the last one has gone, the focus returns to what held it before (or, when that was the
- * page's entry spot or is gone, to the entry spot of the page shown now).
+ * goes: once the last one has gone, the focus returns to what held it before (what the overlay took
+ * it from, or, when that was the page's entry spot or is gone, the entry spot of the page shown now).
  */
 @Injectable({ providedIn: 'root' })
 export class PageEntryFocusService {
@@ -41,6 +41,7 @@ export class PageEntryFocusService {
     this.started = true;
     this.document.addEventListener('ionViewDidEnter', (event) => this.focusPage(event.target), true);
     this.document.addEventListener('ionLoadingWillPresent', () => this.keepFocusBeforeLoading(), true);
+    this.document.addEventListener('focusin', (event) => this.keepFocusTakenByLoading(event), true);
     this.document.addEventListener('ionLoadingDidDismiss', (event) => this.returnFocusAfterLoading(event.target), true);
   }
 
@@ -48,6 +49,18 @@ export class PageEntryFocusService {
     const active = this.document.activeElement;
     if (this.beforeLoading || !(active instanceof HTMLElement) || active === this.document.body) return;
     if (!active.closest('ion-loading')) this.beforeLoading = active;
+  }
+
+  /**
+   * The overlay takes the focus a moment after it is announced; a focus the keyboard moved in between
+   * (a Tab while the overlay fades in) is the one to give back, not the one held at the announcement.
+   */
+  private keepFocusTakenByLoading(event: FocusEvent): void {
+    const from = event.relatedTarget;
+    if (!(event.target instanceof Element) || !event.target.closest('ion-loading')) return;
+    if (from instanceof HTMLElement && from !== this.document.body && !from.closest('ion-loading')) {
+      this.beforeLoading = from;
+    }
   }
 
   private returnFocusAfterLoading(gone: EventTarget | null): void {
