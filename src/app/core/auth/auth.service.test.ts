@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of, throwError } from 'rxjs';
 
+import { keepEarlyAnswer, takeEarlyAnswer } from '../shared/early-answers';
 import { WINDOW } from '../shared/tokens';
 import { CustomerDataService } from '../stores/customer-data.service';
 import { AuthConfig, DEFAULT_AUTH_CONFIG } from '../config/auth-config';
@@ -445,6 +446,58 @@ describe('AuthService', () => {
       expect(logged).not.toMatch(/access-|refresh-|id-1|eyJ/);
       log.mockRestore();
       warn.mockRestore();
+    });
+  });
+
+  describe("the adapter the start page's gate started on the sign-in answer", () => {
+    let gateKc: FakeKeycloak;
+    afterEach(() => takeEarlyAnswer('adapterStart'));
+
+    /** A service made after the gate kept its start; the adapter has taken the answer out of the address. */
+    function afterGateStart(identity: string, started: Promise<boolean>): AuthService {
+      gateKc = new FakeKeycloak();
+      keepEarlyAnswer('adapterStart', Promise.resolve({ identity, adapter: gateKc, started }));
+      location.href = 'http://localhost/login/callback?client=x';
+      return TestBed.runInInjectionContext(() => new AuthService());
+    }
+
+    it('is taken with its start: no adapter of its own, no second start, no probe; the page is on the answer until it ends', async () => {
+      let answer: (authenticated: boolean) => void = () => undefined;
+      const fresh = afterGateStart('https://sso.test/auth quor b2c', new Promise((resolve) => (answer = resolve)));
+      expect(fresh.wouldLeaveForSignIn(SETTINGS)).toBe(false);
+      authz.answers.push({ grant: jwt(RPT_CLAIMS) });
+
+      const done = firstValueFrom(fresh.init(SETTINGS));
+      await vi.waitFor(() => expect(gateKc.onTokenExpired).toBeDefined());
+      expect(fresh.leavesForSignIn()).toBe(false);
+      gateKc.signIn(ID_CLAIMS);
+      answer(true);
+      const info = await done;
+
+      expect(info).toMatchObject({ isAuthenticated: true, token: 'access-1', internalId: 'INT-7' });
+      expect(factory.createAdapter).not.toHaveBeenCalled();
+      expect(gateKc.init).not.toHaveBeenCalled();
+      expect(probe).not.toHaveBeenCalled();
+      expect(factory.createAuthorization).toHaveBeenCalledWith(gateKc);
+      // Once it has ended the address rules again: a later start without a session leaves for the page.
+      expect(fresh.wouldLeaveForSignIn(SETTINGS)).toBe(true);
+    });
+
+    it('ends the start in error when its start failed', async () => {
+      const fresh = afterGateStart('https://sso.test/auth quor b2c', Promise.reject(new Error('exchange refused')));
+      const info = await firstValueFrom(fresh.init(SETTINGS));
+      expect(info.isAuthenticated).toBe(false);
+      expect(fresh.getAuthStatus().error).toBe(true);
+      expect(fresh.getSignInFailure()).toBe('failed');
+      expect(factory.createAdapter).not.toHaveBeenCalled();
+    });
+
+    it('is left alone when made for another server or client: the start makes its own', async () => {
+      const fresh = afterGateStart('https://other.test/auth quor b2c', Promise.resolve(true));
+      expect(fresh.wouldLeaveForSignIn(SETTINGS)).toBe(false);
+      await firstValueFrom(fresh.init(SETTINGS));
+      expect(factory.createAdapter).toHaveBeenCalledTimes(1);
+      expect(kc.init).toHaveBeenCalledTimes(1);
     });
   });
 

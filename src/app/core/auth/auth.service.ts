@@ -4,7 +4,7 @@ import { BehaviorSubject, Observable, Subject, firstValueFrom, forkJoin, from } 
 import { WINDOW } from '../shared/tokens';
 import { CustomerDataService } from '../stores/customer-data.service';
 import { AuthConfig, OnLoadMode, defaultAuthConfig } from '../config/auth-config';
-import { takeEarlyAnswer } from '../shared/early-answers';
+import { type EarlyAdapterStart, hasEarlyAnswer, takeEarlyAnswer } from '../shared/early-answers';
 import {
   AUTH_STATUS_ERROR,
   AUTH_STATUS_LOADING,
@@ -18,7 +18,14 @@ import {
 import { AuthResource, AuthRole } from './auth.enums';
 import { AuthUtilService } from './auth-util.service';
 import { isSignInReturn } from './sign-in-return';
-import { adapterInitOptions, leavesForSignInAt, probeAddress } from './sign-in-start';
+import {
+  adapterIdentity,
+  adapterInitOptions,
+  adapterServer,
+  leavesForSignInAt,
+  preloadAuthorizationDiscovery,
+  probeAddress,
+} from './sign-in-start';
 import { markPageLeaving } from '../shared/page-leave';
 import { SignInProbeService, type SignInReachability } from './sign-in-probe.service';
 import {
@@ -62,7 +69,9 @@ const REFRESH_RETRY_MAX_MS = 30000;
  * A start that goes to the sign-in page (no tokens, no sign-in answer in the address) does only that:
  * the page is left at once, so the adapter sets up no session check for it (nor the third-party-cookie
  * check that the session check needs). A start on the sign-in answer asks for the authorization
- * client's discovery beside the code exchange, rather than after it. Such a start sends the window to
+ * client's discovery beside the code exchange, rather than after it. On that answer the start page's
+ * gate has usually started the adapter already, while the app's code arrived: the first start takes
+ * that adapter and its start instead of making its own. A start for the sign-in page sends the window to
  * the sign-in server only once a probe of that server (started early, beside the configuration's
  * use) found it able to answer; otherwise the start ends in error, with the failure "unreachable". A
  * start on the sign-in answer that ends signed out (the server's answer held no tokens) is a failed
@@ -91,6 +100,11 @@ export class AuthService {
   /** The probe of the sign-in server started ahead of the start that leaves for its sign-in page. */
   private signInProbe: { address: string; reachability: Promise<SignInReachability> } | null = null;
   private signInFailure: SignInFailure | null = null;
+  /**
+   * Whether the start page's gate started the adapter on this page's sign-in answer and that start has
+   * not ended: the adapter takes the answer out of the address as it reads it, the page is on it still.
+   */
+  private gateStartedOnReturn = hasEarlyAnswer('adapterStart');
 
   /** Starts sign-in with the given settings; the answer gives the auth info once. */
   init(settings: AuthConfigInput): Observable<AuthInfo> {
@@ -293,21 +307,26 @@ export class AuthService {
           ));
         this.scriptsLoaded = true;
       }
-      const kc = this.createAdapter(config);
+      const early = await this.takeEarlyStart(config);
+      const kc = early?.adapter ?? this.createAdapter(config);
       this.keycloak = kc;
       this.authorization = null;
       this.bindCallbacks(kc);
 
-      const signInReturn = isSignInReturn(this.window.location.href);
-      if (signInReturn) this.preloadAuthorizationDiscovery(config);
-      if (this.leavesForSignIn() && (await this.takeSignInProbe(config)) === 'unreachable') {
+      const signInReturn = !!early || isSignInReturn(this.window.location.href);
+      const leaves = !early && this.leavesForSignIn();
+      if (signInReturn && !early) preloadAuthorizationDiscovery(this.document, config);
+      if (leaves && (await this.takeSignInProbe(config)) === 'unreachable') {
         throw new SignInServerUnreachable();
       }
       // A start without a session leaves for the sign-in page from inside the adapter's init.
-      const undoLeave = this.leavesForSignIn() ? markPageLeaving(this.window) : null;
-      const started = kc.init(this.getInitOptions());
+      const undoLeave = leaves ? markPageLeaving(this.window) : null;
+      const started = early?.started ?? kc.init(this.getInitOptions());
       this.adapterStarted$.next();
-      const authenticated = await started.finally(() => undoLeave?.());
+      const authenticated = await started.finally(() => {
+        undoLeave?.();
+        this.gateStartedOnReturn = false;
+      });
       if (signInReturn && !authenticated && config.onLoad === OnLoadMode.LOGIN_REQUIRED) {
         throw new Error('The sign-in answer held no session');
       }
@@ -329,6 +348,18 @@ export class AuthService {
     }
   }
 
+  /**
+   * The adapter the start page's gate started on this page's sign-in answer, for the first start with
+   * the same server and client. It is the only one that may complete that answer (the server's code is
+   * good for one exchange); one made for another server is left to itself.
+   */
+  private async takeEarlyStart(config: AuthConfig): Promise<EarlyAdapterStart | undefined> {
+    const early = await takeEarlyAnswer('adapterStart')?.catch(() => undefined);
+    if (early && early.identity === adapterIdentity(config)) return early;
+    this.gateStartedOnReturn = false;
+    return undefined;
+  }
+
   /** The probe started ahead for these settings, or a probe now; each probe answers one start. */
   private takeSignInProbe(config: AuthConfig): Promise<SignInReachability> {
     const ahead = this.signInProbe;
@@ -342,7 +373,7 @@ export class AuthService {
       console.error('No window object for Keycloak!');
       throw new Error('No window');
     }
-    return this.adapters.createAdapter({ realm: config.realm, url: config.url, clientId: config.clientId });
+    return this.adapters.createAdapter(adapterServer(config));
   }
 
   /**
@@ -386,30 +417,13 @@ export class AuthService {
   }
 
   private leavesForSignInWith(config: AuthConfig): boolean {
-    return leavesForSignInAt(config, this.window.location.href);
+    // The gate's adapter may have taken the answer out of the address already: the page is still on it.
+    return !this.gateStartedOnReturn && leavesForSignInAt(config, this.window.location.href);
   }
 
   /** Start options of the adapter. */
   private getInitOptions(): KeycloakInitOptions {
     return adapterInitOptions(this.authConfig, this.window.location.href);
-  }
-
-  /**
-   * The authorization client reads the server's UMA discovery before its first entitlement, which
-   * follows the code exchange; a preload of the same address lets both go out together.
-   */
-  private preloadAuthorizationDiscovery(config: AuthConfig): void {
-    if (!config.url || !config.realm) return;
-    const href = `${config.url}/realms/${encodeURIComponent(config.realm)}/.well-known/uma2-configuration`;
-    const preloads = Array.from(this.document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]'));
-    if (preloads.some((preload) => preload.href === href)) return;
-    const link = this.document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'fetch';
-    // As the client fetches it: a cross-origin request without credentials.
-    link.crossOrigin = 'anonymous';
-    link.href = href;
-    this.document.head.appendChild(link);
   }
 
   /** What the adapter knows, for the given RPT. */

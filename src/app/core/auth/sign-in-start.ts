@@ -3,7 +3,7 @@
 // when the start only leaves for the sign-in page.
 import { type AuthConfig, OnLoadMode } from '../config/auth-config';
 import { encodeClientParam } from './auth-settings';
-import type { KeycloakInitOptions } from './keycloak-adapter';
+import type { KeycloakInitOptions, KeycloakServerConfig } from './keycloak-adapter';
 import { isSignInReturn } from './sign-in-return';
 
 /**
@@ -46,4 +46,32 @@ export function adapterInitOptions(config: AuthConfig, href: string): KeycloakIn
 /** Which sign-in server a probe asked: a probe answers starts against the same server only. */
 export function probeAddress(config: Pick<AuthConfig, 'url' | 'realm'>): string {
   return `${config.url} ${config.realm}`;
+}
+
+/** The server and client an adapter is made for. */
+export function adapterServer(config: Pick<AuthConfig, 'url' | 'realm' | 'clientId'>): KeycloakServerConfig {
+  return { realm: config.realm, url: config.url, clientId: config.clientId };
+}
+
+/** Which server and client an adapter was made for: one started ahead serves a start with the same. */
+export function adapterIdentity(config: Pick<AuthConfig, 'url' | 'realm' | 'clientId'>): string {
+  return `${config.url} ${config.realm} ${config.clientId}`;
+}
+
+/**
+ * The authorization client reads the server's UMA discovery before its first entitlement, which
+ * follows the code exchange; a preload of the same address lets both go out together.
+ */
+export function preloadAuthorizationDiscovery(document: Document, config: Pick<AuthConfig, 'url' | 'realm'>): void {
+  if (!config.url || !config.realm) return;
+  const href = `${config.url}/realms/${encodeURIComponent(config.realm)}/.well-known/uma2-configuration`;
+  const preloads = Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]'));
+  if (preloads.some((preload) => preload.href === href)) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'fetch';
+  // As the client fetches it: a cross-origin request without credentials.
+  link.crossOrigin = 'anonymous';
+  link.href = href;
+  document.head.appendChild(link);
 }

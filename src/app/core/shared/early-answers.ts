@@ -1,4 +1,14 @@
+import type { KeycloakAdapter } from '../auth/keycloak-adapter';
 import type { SignInReachability } from '../auth/sign-in-probe';
+
+/** The sign-in adapter the gate started on the sign-in server's answer, before the app's code ran. */
+export interface EarlyAdapterStart {
+  /** Which server and client it was made for (`adapterIdentity`). */
+  identity: string;
+  adapter: KeycloakAdapter;
+  /** Its start: whether it ended signed in (rejected: the start failed). */
+  started: Promise<boolean>;
+}
 
 /** What the start page's gate asked for before the app's code ran, by kind. */
 export interface EarlyAnswers {
@@ -10,6 +20,11 @@ export interface EarlyAnswers {
   adapterScripts: Promise<unknown>;
   /** The probe of the sign-in server at `address` (its base URL and realm). */
   signInProbe: { address: string; reachability: Promise<SignInReachability> };
+  /**
+   * On the sign-in server's answer: the adapter's start, made once the configuration and the update
+   * check allowed it; undefined when the gate did not start it (the app then starts its own).
+   */
+  adapterStart: Promise<EarlyAdapterStart | undefined>;
 }
 
 type Kept = Map<keyof EarlyAnswers, EarlyAnswers[keyof EarlyAnswers]>;
@@ -25,6 +40,11 @@ const kept: Kept = (holder[KEPT] ??= new Map());
  */
 export function keepEarlyAnswer<K extends keyof EarlyAnswers>(kind: K, answer: EarlyAnswers[K]): void {
   kept.set(kind, answer);
+}
+
+/** Whether an answer of this kind is kept and not yet taken. */
+export function hasEarlyAnswer(kind: keyof EarlyAnswers): boolean {
+  return kept.has(kind);
 }
 
 /** The kept answer of this kind, once; later reads (a return online, a retry) ask the network. */

@@ -3,6 +3,7 @@ import { take } from 'rxjs';
 
 import { isSignInReturn } from '@core/auth/sign-in-return';
 import { AuthService } from '@core/auth/auth.service';
+import { hasEarlyAnswer } from '@core/shared/early-answers';
 import { WINDOW } from '@core/shared/tokens';
 
 /**
@@ -20,7 +21,8 @@ import { WINDOW } from '@core/shared/tokens';
  */
 export function provideSignedInChunksPreload(): EnvironmentProviders {
   return provideAppInitializer(() => {
-    if (!isSignInReturn(inject(WINDOW).location.href)) return;
+    // The start page's gate may have started the adapter on the answer, which takes it out of the address.
+    if (!isSignInReturn(inject(WINDOW).location.href) && !hasEarlyAnswer('adapterStart')) return;
     // The start-up gives the after-sales service its endpoints before it starts sign-in: asked for with
     // the page, it arrives while the configuration and the update check are read.
     void import('@core/after-sales/after-sales.service').catch(() => undefined);

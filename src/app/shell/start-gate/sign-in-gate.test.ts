@@ -109,11 +109,14 @@ describe('signInGate', () => {
     }
   });
   afterEach(() => {
-    document.querySelectorAll('script[data-forged], link[rel="prefetch"]').forEach((element) => element.remove());
+    document
+      .querySelectorAll('script[data-forged], link[rel="prefetch"], link[rel="preload"]')
+      .forEach((element) => element.remove());
     takeEarlyAnswer('configuration');
     takeEarlyAnswer('storeVersion');
     takeEarlyAnswer('signInProbe');
     takeEarlyAnswer('adapterScripts');
+    takeEarlyAnswer('adapterStart');
   });
 
   it("leaves for the sign-in page with the app's start options, after the configuration, update check and probe", async () => {
@@ -199,8 +202,9 @@ describe('signInGate', () => {
     expect(takeEarlyAnswer('configuration')).toBeUndefined();
   });
 
-  it("on the sign-in server's answer lets the app start at once, its first two reads on their way", async () => {
-    const { win, requests, inits } = forgedWindow({ href: 'https://app.test/#state=abc&code=x' });
+  it("on the sign-in server's answer starts the adapter on it after the configuration and update check, then lets the app start", async () => {
+    const href = 'https://app.test/#state=abc&code=x';
+    const { win, requests, inits } = forgedWindow({ href });
     await signInGate(win, ['main-A.js']);
     expect(document.querySelectorAll('link[rel="prefetch"]')).toHaveLength(0);
 
@@ -211,7 +215,32 @@ describe('signInGate', () => {
       STORE_VERSION,
     ]);
     expect(takeEarlyAnswer('signInProbe')).toBeUndefined();
+    // The app's start options on the answer: the session check stays on.
+    expect(inits).toEqual([
+      {
+        silentCheckSsoRedirectUri: '',
+        onLoad: 'login-required',
+        pkceMethod: 'S256',
+        redirectUri: `https://app.test/?client=${encodeURIComponent(btoa('{"clientId":"app","channel":"WEB","isRequestParam":true}'))}`,
+      },
+    ]);
+    const early = await takeEarlyAnswer('adapterStart');
+    expect(early?.identity).toBe('https://signin.test/auth velixa app');
+    expect(early?.adapter).toBeInstanceOf((win as unknown as { Keycloak: new () => unknown }).Keycloak);
+    // The authorization client's discovery goes out beside the code exchange.
+    expect(document.head.querySelector<HTMLLinkElement>('link[rel="preload"]')?.href).toBe(
+      'https://signin.test/auth/realms/velixa/.well-known/uma2-configuration',
+    );
+  });
+
+  it.each<[string, Forged]>([
+    ['an update is required', { storeVersion: '1.17.0' }],
+    ['the configuration cannot be read', { configStatus: 500 }],
+  ])("on the sign-in server's answer starts no adapter when %s: the app starts and shows it", async (_case, forged) => {
+    const { win, inits } = forgedWindow({ ...forged, href: 'https://app.test/#state=abc&code=x' });
+    expect(await outcome(signInGate(win))).toBe('app starts');
     expect(inits).toEqual([]);
+    await expect(takeEarlyAnswer('adapterStart')).resolves.toBeUndefined();
   });
 
   it('keeps a stored session id', async () => {

@@ -2,7 +2,14 @@ import { mergeAuthConfig } from '@core/auth/auth-settings';
 import type { KeycloakAdapter, KeycloakServerConfig } from '@core/auth/keycloak-adapter';
 import { probeSignInServer } from '@core/auth/sign-in-probe';
 import { isSignInReturn } from '@core/auth/sign-in-return';
-import { adapterInitOptions, leavesForSignInAt, probeAddress } from '@core/auth/sign-in-start';
+import {
+  adapterIdentity,
+  adapterInitOptions,
+  adapterServer,
+  leavesForSignInAt,
+  preloadAuthorizationDiscovery,
+  probeAddress,
+} from '@core/auth/sign-in-start';
 import { type AuthConfig, defaultAuthConfig } from '@core/config/auth-config';
 import type { AppConfig } from '@core/config/app-config';
 import { mayStartUp } from '@core/http/start-up-attempts';
@@ -10,7 +17,7 @@ import { DEFAULT_CURRENCY_CONFIG } from '@core/i18n/currency-config';
 import { APP_LOCALE_CONFIG } from '@core/i18n/locale-config';
 import { resolvedLocale } from '@core/i18n/locale-resolution';
 import { storeVersionReader } from '@core/phone/store-version';
-import { keepEarlyAnswer } from '@core/shared/early-answers';
+import { type EarlyAdapterStart, keepEarlyAnswer } from '@core/shared/early-answers';
 import { storeStartLocale, storedAppText } from '@core/stores/app-store-record';
 import { ensureSessionId } from '@core/stores/session-id-record';
 import { isRecord, storageOf } from '@core/stores/web-storage';
@@ -35,8 +42,8 @@ interface GateWindow extends Window {
  *
  * It first sets the document's language to the stored one, as the root component does when created.
  * Resolves when the app is to start on this page: on a phone, offline, after failed start-ups in a row,
- * on the sign-in server's answer (at once, the configuration and the store version asked for while the
- * app's code arrives), and whenever a step does not end in the leave (a failed read, an update
+ * on the sign-in server's answer (once the configuration, the store version and the adapter's start on
+ * that answer are there, while the app's code arrives), and whenever a step does not end in the leave (a failed read, an update
  * required, a sign-in server that cannot answer, an adapter that fails to start). The app then runs the
  * whole start-up, taking what the gate asked for on the way (`keepEarlyAnswer`), so that nothing is
  * asked twice. A start that leaves never resolves.
@@ -68,13 +75,12 @@ export async function signInGate(win: GateWindow, returnFiles: readonly string[]
     return storeVersion;
   };
   if (isSignInReturn(win.location.href)) {
-    // The app starts at once; the two reads its start-up begins with arrive while its code does.
-    configuration.then(
-      (config) => {
-        if (isRecord(config)) void readStoreVersion(config);
-      },
-      () => undefined,
-    );
+    // The two reads the start-up begins with, and the adapter's start on the answer, go on while the
+    // app's code arrives. That code runs once the adapter has started (or is not to be): its own start
+    // then runs beside the adapter's round trips to the server, not ahead of them.
+    const start = startOnSignInAnswer(win, configuration, readStoreVersion);
+    keepEarlyAnswer('adapterStart', start);
+    await start;
     return;
   }
 
@@ -105,6 +111,45 @@ export async function signInGate(win: GateWindow, returnFiles: readonly string[]
   await leaveForSignIn(win, settings, scripts);
 }
 
+/**
+ * On the sign-in server's answer, the steps of the start up to the adapter's start, in the start's
+ * order: the configuration, the update check (an update required starts nothing), the adapter's
+ * scripts, then the adapter, which takes the answer (its session check, the code exchange) while the
+ * app's code arrives and starts. Answers undefined where it started nothing: the app's start then
+ * makes its own adapter, and shows what failed.
+ */
+async function startOnSignInAnswer(
+  win: GateWindow,
+  configuration: Promise<unknown>,
+  readStoreVersion: (config: Partial<AppConfig>) => Promise<string | undefined>,
+): Promise<EarlyAdapterStart | undefined> {
+  const config = await configuration.catch(() => undefined);
+  if (!isRecord(config)) return undefined;
+  const storeVersion = readStoreVersion(config);
+  const settings = mergeAuthConfig(defaultAuthConfig(), (config as Partial<AppConfig>).auth);
+  const scripts = loadAdapterScripts(win, settings);
+  if (isUpdateRequired(APP_VERSION, (await storeVersion) ?? APP_VERSION)) return undefined;
+  if (
+    !(await scripts.then(
+      () => true,
+      () => false,
+    ))
+  )
+    return undefined;
+  const Keycloak = win.Keycloak;
+  if (typeof Keycloak !== 'function' || !settings.url || !settings.realm) return undefined;
+  try {
+    const adapter = new Keycloak(adapterServer(settings));
+    preloadAuthorizationDiscovery(win.document, settings);
+    const started = adapter.init(adapterInitOptions(settings, win.location.href));
+    // The app's start takes the outcome, a failure too.
+    started.catch(() => undefined);
+    return { identity: adapterIdentity(settings), adapter, started };
+  } catch {
+    return undefined;
+  }
+}
+
 function prefetch(win: Window, files: readonly string[]): void {
   // A page the offline worker controls has them in the worker's cache: nothing to fetch ahead (and a
   // fetch through the worker that the leave cuts off is reported as the worker's failure).
@@ -133,7 +178,7 @@ async function leaveForSignIn(win: GateWindow, settings: AuthConfig, scripts: Pr
     await scripts;
     const Keycloak = win.Keycloak;
     if (typeof Keycloak !== 'function') return;
-    const adapter = new Keycloak({ realm: settings.realm, url: settings.url, clientId: settings.clientId });
+    const adapter = new Keycloak(adapterServer(settings));
     // Leaving, the adapter's start never ends; one that ends (or fails) is the app's to handle.
     await adapter.init(adapterInitOptions(settings, win.location.href));
   } catch {
