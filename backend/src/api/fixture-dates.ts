@@ -36,9 +36,21 @@ function pad(value: number, size = 2): string {
   return String(value).padStart(size, '0');
 }
 
+/** One formatter a zone: making one costs far more than using it, and a catalogue has hundreds of dates. */
+const offsetFormats = new Map<string, Intl.DateTimeFormat>();
+
+function offsetFormat(timeZone: string): Intl.DateTimeFormat {
+  let format = offsetFormats.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', { timeZone, timeZoneName: 'longOffset' });
+    offsetFormats.set(timeZone, format);
+  }
+  return format;
+}
+
 /** The UTC offset of a time zone at an instant, in minutes. */
 function zoneOffsetMinutes(timeZone: string, instant: number): number {
-  const name = new Intl.DateTimeFormat('en-US', { timeZone, timeZoneName: 'longOffset' })
+  const name = offsetFormat(timeZone)
     .formatToParts(new Date(instant))
     .find((part) => part.type === 'timeZoneName')?.value;
   const match = /GMT([+-])(\d{2}):(\d{2})/.exec(name ?? '');
