@@ -40,6 +40,12 @@ describe('sign-in probe', () => {
       );
     });
 
+    it('reads the answer to its end, so that the request does not stay open until the page goes', async () => {
+      const arrayBuffer = vi.fn(async () => new ArrayBuffer(0));
+      expect(await probeWith(vi.fn(async () => ({ status: 200, arrayBuffer })))).toBe('reachable');
+      expect(arrayBuffer).toHaveBeenCalledTimes(1);
+    });
+
     it.each([
       ['the second request fails too: no answer', false, 'unreachable'],
       ['the second request gets an answer: the server is up', true, 'reachable'],

@@ -58,6 +58,7 @@ async function askSignInServer(fetchFn: typeof fetch | undefined, address: strin
   const init: RequestInit = { credentials: 'include', cache: 'no-store', signal: controller?.signal };
   try {
     const response = await fetchFn(address, init);
+    drain(response);
     return { kind: 'answer', status: response.status };
   } catch {
     if (controller?.signal.aborted) return { kind: 'no-answer' };
@@ -70,4 +71,12 @@ async function askSignInServer(fetchFn: typeof fetch | undefined, address: strin
   } finally {
     clearTimeout(timer);
   }
+}
+
+/**
+ * Reads an answer's body to its end, beside the probe's answer: only its status counts, but a body left
+ * unread keeps the request open until the page goes, which may be the leave for the sign-in page.
+ */
+function drain(response: Response): void {
+  if (typeof response.arrayBuffer === 'function') response.arrayBuffer().catch(() => undefined);
 }
