@@ -3,7 +3,7 @@ import { APP_STORE_KEY } from '@core/stores/app-store-record';
 import { UUID_STORE_KEY } from '@core/stores/session-id-record';
 import { START_UP_ATTEMPTS_KEY } from '@core/http/start-up-attempts';
 import type { KeycloakInitOptions } from '@core/auth/keycloak-adapter';
-import { signInGate } from './sign-in-gate';
+import { SIGN_IN_ANSWER_HOLD_MS, signInGate } from './sign-in-gate';
 
 const SCRIPTS = { keycloak: 'assets/keycloak/keycloak.js', auth: 'assets/keycloak/keycloak-authz.js' };
 const CONFIG = {
@@ -28,6 +28,8 @@ interface Forged {
   attempts?: string;
   config?: unknown;
   configStatus?: number;
+  /** The configuration read never answers. */
+  configHangs?: boolean;
   storeVersion?: string;
   probeStatus?: number;
   initFails?: boolean;
@@ -61,7 +63,10 @@ function forgedWindow(forged: Forged = {}) {
   if (forged.attempts) sessionStorage.setItem(START_UP_ATTEMPTS_KEY, forged.attempts);
   const fetch = vi.fn(async (input: string, init?: RequestInit) => {
     requests.push({ url: input, headers: { ...(init?.headers as Record<string, string>) } });
-    if (input.endsWith('/assets/properties/config.json')) return json(forged.config ?? CONFIG, forged.configStatus);
+    if (input.endsWith('/assets/properties/config.json')) {
+      if (forged.configHangs) return new Promise<Response>(() => undefined);
+      return json(forged.config ?? CONFIG, forged.configStatus);
+    }
     if (input === STORE_VERSION) return json({ version: forged.storeVersion ?? '1.16.0' });
     if (input === PROBE) return json({}, forged.probeStatus ?? 200);
     throw new TypeError('Failed to fetch');
@@ -83,6 +88,7 @@ function forgedWindow(forged: Forged = {}) {
     location: { href: forged.href ?? 'https://app.test/home' },
     fetch,
     Keycloak,
+    setTimeout: (run: () => void, ms: number) => setTimeout(run, ms),
   } as unknown as Window;
   return { win, requests, inits, sessionStorage, localStorage };
 }
@@ -231,6 +237,22 @@ describe('signInGate', () => {
     expect(document.head.querySelector<HTMLLinkElement>('link[rel="preload"]')?.href).toBe(
       'https://signin.test/auth/realms/velixa/.well-known/uma2-configuration',
     );
+  });
+
+  it("on the sign-in server's answer lets the app start after a while when the configuration read hangs", async () => {
+    vi.useFakeTimers();
+    try {
+      const { win, inits } = forgedWindow({ configHangs: true, href: 'https://app.test/#state=abc&code=x' });
+      let started = false;
+      void signInGate(win).then(() => (started = true));
+      await vi.advanceTimersByTimeAsync(SIGN_IN_ANSWER_HOLD_MS - 10);
+      expect(started).toBe(false);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(started).toBe(true);
+      expect(inits).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each<[string, Forged]>([

@@ -28,6 +28,9 @@ import { APP_VERSION } from '../app-version';
 /** Where the start page finds the runtime configuration, as the app reads it. */
 const CONFIGURATION_PATH = 'assets/properties/config.json';
 
+/** The longest the app's code waits on the sign-in answer for the adapter's start (a hanging read). */
+export const SIGN_IN_ANSWER_HOLD_MS = 1500;
+
 interface GateWindow extends Window {
   Keycloak?: new (config: KeycloakServerConfig) => KeycloakAdapter;
   Capacitor?: { isNativePlatform?: () => boolean };
@@ -80,7 +83,8 @@ export async function signInGate(win: GateWindow, returnFiles: readonly string[]
     // then runs beside the adapter's round trips to the server, not ahead of them.
     const start = startOnSignInAnswer(win, configuration, readStoreVersion);
     keepEarlyAnswer('adapterStart', start);
-    await start;
+    // A read that hangs holds the app's code no longer than this: its start goes on without the gate.
+    await Promise.race([start, new Promise((resolve) => win.setTimeout(resolve, SIGN_IN_ANSWER_HOLD_MS))]);
     return;
   }
 
