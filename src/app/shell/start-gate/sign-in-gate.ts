@@ -46,10 +46,10 @@ interface GateWindow extends Window {
  * It first sets the document's language to the stored one, as the root component does when created.
  * Resolves when the app is to start on this page: on a phone, offline, after failed start-ups in a row,
  * on the sign-in server's answer (once the configuration, the store version and the adapter's start on
- * that answer are there, while the app's code arrives), and whenever a step does not end in the leave (a failed read, an update
- * required, a sign-in server that cannot answer, an adapter that fails to start). The app then runs the
- * whole start-up, taking what the gate asked for on the way (`keepEarlyAnswer`), so that nothing is
- * asked twice. A start that leaves never resolves.
+ * that answer are there, while the app's code arrives), and whenever a step does not end in the leave
+ * (a failed read, an update required, a sign-in server that cannot answer, an adapter that fails to
+ * start). The app then runs the whole start-up, taking what the gate asked for on the way
+ * (`keepEarlyAnswer`), so that nothing is asked twice. A start that leaves never resolves.
  *
  * `returnFiles` are the app's scripts, which the start on the sign-in answer runs first (the bulk of
  * its code; the chunks it preloads itself): once the gate knows the page leaves, it asks for them at the
@@ -133,13 +133,11 @@ async function startOnSignInAnswer(
   const settings = mergeAuthConfig(defaultAuthConfig(), (config as Partial<AppConfig>).auth);
   const scripts = loadAdapterScripts(win, settings);
   if (isUpdateRequired(APP_VERSION, (await storeVersion) ?? APP_VERSION)) return undefined;
-  if (
-    !(await scripts.then(
-      () => true,
-      () => false,
-    ))
-  )
+  try {
+    await scripts;
+  } catch {
     return undefined;
+  }
   const Keycloak = win.Keycloak;
   if (typeof Keycloak !== 'function' || !settings.url || !settings.realm) return undefined;
   try {
