@@ -29,6 +29,12 @@ export const SIGNED_IN_SOURCES = [
   'src/app/info/offline-home/offline-home-page.module.ts',
 ];
 
+/**
+ * The images home draws first, from the app's assets: its background (home.page.scss), the page's
+ * largest paint. Asked for with the chunks, it is there when home is drawn, not one round trip after.
+ */
+export const SIGNED_IN_IMAGES = ['assets/images/hola-barcelona.jpg'];
+
 /** How many of the sources, from the first, the start-up needs before it starts sign-in. */
 const URGENT_SOURCES = 1;
 
@@ -74,22 +80,24 @@ function pageScripts(html) {
  * The inline script. On a sign-in return (the server's answer in the fragment or the query): a module
  * preload per chunk, the first `urgent` ones (what the start-up needs before sign-in can start) at the
  * normal priority, the others at a low one, so that the configuration read, which comes before sign-in,
- * is not queued behind them. The page's own script (the gate) is in the browser's cache by then (the
+ * is not queued behind them, then home's first images. The page's own script (the gate) is in the browser's cache by then (the
  * start that went to the sign-in page fetched it). A start without that answer asks for none of the
  * chunks: its gate leaves for the sign-in page once the configuration is read, and on a slow link the
  * chunks would share it with the gate's own reads, which that start waits for; the return fetches them.
  */
-function preloadScript(chunks, urgent) {
+function preloadScript(chunks, urgent, images) {
   return (
-    `<script ${MARK}>(function(c,u){if(!/[?#&]state=/.test(location.href))return;` +
-    `c.forEach(function(f,i){var l=document.createElement("link");l.rel="modulepreload";l.href=f;` +
-    `if(i>=u)l.fetchPriority="low";document.head.appendChild(l)})})(${JSON.stringify(chunks)},${urgent})</script>`
+    `<script ${MARK}>(function(c,u,m){if(!/[?#&]state=/.test(location.href))return;` +
+    `var n=function(f,r){var l=document.createElement("link");l.rel=r;l.href=f;return l};` +
+    `c.forEach(function(f,i){var l=n(f,"modulepreload");if(i>=u)l.fetchPriority="low";document.head.appendChild(l)});` +
+    `m.forEach(function(f){var l=n(f,"preload");l.as="image";document.head.appendChild(l)})` +
+    `})(${JSON.stringify(chunks)},${urgent},${JSON.stringify(images)})</script>`
   );
 }
 
-export function injectPreload(html, chunks, urgent) {
+export function injectPreload(html, chunks, urgent, images = []) {
   const without = html.replace(new RegExp(`<script ${MARK}>[\\s\\S]*?</script>`), '');
-  return without.replace('</head>', `${preloadScript(chunks, urgent)}</head>`);
+  return without.replace('</head>', `${preloadScript(chunks, urgent, images)}</head>`);
 }
 
 function main() {
@@ -106,7 +114,10 @@ function main() {
   const initial = [...pageScripts(html), ...appScripts];
   const chunks = [...appScripts, ...signedInChunks(stats, SIGNED_IN_SOURCES, initial)];
   const urgent = appScripts.length + signedInChunks(stats, SIGNED_IN_SOURCES.slice(0, URGENT_SOURCES), initial).length;
-  const updated = injectPreload(html, chunks, urgent);
+  for (const image of SIGNED_IN_IMAGES) {
+    if (!existsSync(join(browser, image))) throw new Error(`home's image ${image} is not in the build`);
+  }
+  const updated = injectPreload(html, chunks, urgent, SIGNED_IN_IMAGES);
   writeFileSync(indexFile, updated);
 
   const ngswFile = join(browser, 'ngsw.json');
@@ -117,7 +128,7 @@ function main() {
       writeFileSync(ngswFile, JSON.stringify(ngsw, null, 2));
     }
   }
-  console.log(`Sign-in return: ${chunks.length} chunks preloaded by the start page`);
+  console.log(`Sign-in return: ${chunks.length} chunks and ${SIGNED_IN_IMAGES.length} image preloaded by the start page`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) main();
