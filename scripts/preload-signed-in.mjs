@@ -128,7 +128,9 @@ function main() {
       writeFileSync(ngswFile, JSON.stringify(ngsw, null, 2));
     }
   }
-  console.log(`Sign-in return: ${chunks.length} chunks and ${SIGNED_IN_IMAGES.length} image preloaded by the start page`);
+  console.log(
+    `Sign-in return: ${chunks.length} chunks and ${SIGNED_IN_IMAGES.length} image preloaded by the start page`,
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) main();

@@ -58,7 +58,7 @@ function linksAt(href) {
   return links;
 }
 
-test('on a sign-in return the chunks are module preloads, those after the urgent ones at a low priority, then home\'s images', () => {
+test("on a sign-in return the chunks are module preloads, those after the urgent ones at a low priority, then home's images", () => {
   for (const href of ['http://app/home#state=s1&code=c1', 'http://app/?state=s1&code=c1']) {
     assert.deepEqual(linksAt(href), [
       { rel: 'modulepreload', href: 'chunk-a.js' },
