@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { KEYS, SCREENS, installServiceWorker, openSignedIn, scopeTo, seedStorage, uiStore } from '../../support/app';
 import { expect, test } from '../../support/fixtures';
 import { origins } from '../../support/hosts';
@@ -10,7 +13,36 @@ function pngSize(bytes: Buffer): { width: number; height: number } {
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
+/** A file pattern of the worker's configuration as a regular expression over the build's paths. */
+function globPattern(glob: string): RegExp {
+  const escaped = glob.replace(/[.+^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(
+    `^${escaped
+      .replace(/\*\*/g, '\u0000')
+      .replace(/\*/g, '[^/]*')
+      .replace(/\u0000/g, '.*')}$`,
+  );
+}
+
 test.describe('installable web build', () => {
+  test('every file pattern of a group the worker stores at install names a file of the build', async ({ request }) => {
+    const config = JSON.parse(readFileSync(join(__dirname, '..', '..', '..', 'ngsw-config.json'), 'utf8')) as {
+      assetGroups: { name: string; installMode: string; resources: { files: string[] } }[];
+    };
+    const built = (await (await request.get(`${origins.app}/ngsw.json`)).json()) as {
+      assetGroups: { name: string; urls: string[] }[];
+    };
+    for (const group of config.assetGroups.filter((g) => g.installMode === 'prefetch')) {
+      const urls = built.assetGroups.find((g) => g.name === group.name)?.urls ?? [];
+      for (const glob of group.resources.files.filter((f) => !f.startsWith('!'))) {
+        expect(
+          urls.some((url) => globPattern(glob).test(url)),
+          `${group.name}: ${glob}`,
+        ).toBe(true);
+      }
+    }
+  });
+
   test('the start page links a manifest whose icons are all there, at their sizes', async ({ request }) => {
     // The start page as served (the app leaves it for the sign-in page at once).
     const start = await (await request.get(`${origins.app}/`)).text();
