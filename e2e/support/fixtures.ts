@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { test as base, expect } from '@playwright/test';
 
 import { ControlClient, type TestUser } from './control';
+import { origins } from './hosts';
 
 export interface Fixtures {
   control: ControlClient;
@@ -30,6 +31,24 @@ function reportPolicyViolations(): void {
   });
 }
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const APP_SCRIPT = `${escaped(origins.app)}/[\\w-]+\\.js`;
+const LEFT_PREFETCH = [
+  new RegExp(
+    `^Connecting to '${APP_SCRIPT}' violates the following Content Security Policy directive: "connect-src 'self'"`,
+  ),
+  new RegExp(`^securitypolicyviolation: connect-src blocked ${APP_SCRIPT} at :0:0 in ${escaped(origins.signin)}/`),
+];
+
+/**
+ * The start page asks ahead for the app's scripts when it leaves for the sign-in page; a request still
+ * under way at the leave is checked by the browser against the sign-in page's policy, which blocks it
+ * there. The return then fetches that script itself: a lost head start, not a fault of either page.
+ */
+function isLeftPrefetch(text: string): boolean {
+  return LEFT_PREFETCH.some((pattern) => pattern.test(text));
+}
+
 export const test = base.extend<Fixtures>({
   control: async ({}, use) => {
     await use(new ControlClient());
@@ -54,6 +73,7 @@ export const test = base.extend<Fixtures>({
         // The fixture notices carry an inline "onclick" as a script probe: the app's parse of their HTML
         // meets it and the policy refuses it, as it should (the notices' own test checks it never runs).
         if (/^Executing inline event handler|^securitypolicyviolation: script-src-attr /.test(text)) return;
+        if (isLeftPrefetch(text)) return;
         violations.push(text);
       });
       await use(violations);

@@ -36,7 +36,16 @@ const SURFACES: Surface[] = [
     { width: 390, height: 844 },
     async (page, sessid, user) => {
       await openScoped(page, sessid, user);
+      // The page gives the focus to its origin field on entry, and again a moment after: the steps
+      // start once that has run, as a keyboard user starts from where the page put the focus.
+      const settled = page.evaluate(
+        () =>
+          new Promise<void>((resolve) =>
+            document.addEventListener('ionViewDidEnter', () => setTimeout(resolve, 200), { capture: true, once: true }),
+          ),
+      );
       await page.locator(SCREENS.tabBar).locator('[data-qa="tabs-buy"]').click();
+      await settled;
       await expect(ui(page, '-passengerspicker-button')).toBeVisible();
     },
   ],
