@@ -80,10 +80,11 @@ function pageScripts(html) {
  * The inline script. On a sign-in return (the server's answer in the fragment or the query): a module
  * preload per chunk, the first `urgent` ones (what the start-up needs before sign-in can start) at the
  * normal priority, the others at a low one, so that the configuration read, which comes before sign-in,
- * is not queued behind them, then home's first images. The page's own script (the gate) is in the browser's cache by then (the
- * start that went to the sign-in page fetched it). A start without that answer asks for none of the
- * chunks: its gate leaves for the sign-in page once the configuration is read, and on a slow link the
- * chunks would share it with the gate's own reads, which that start waits for; the return fetches them.
+ * is not queued behind them; then a preload of each of home's first images. The page's own script (the
+ * gate) is in the browser's cache by then (the start that went to the sign-in page fetched it). A start
+ * without that answer asks for none of them: its gate leaves for the sign-in page once the configuration
+ * is read, and on a slow link they would share it with the gate's own reads, which that start waits
+ * for; the return fetches them.
  */
 function preloadScript(chunks, urgent, images) {
   return (
@@ -128,8 +129,9 @@ function main() {
       writeFileSync(ngswFile, JSON.stringify(ngsw, null, 2));
     }
   }
+  const images = SIGNED_IN_IMAGES.length;
   console.log(
-    `Sign-in return: ${chunks.length} chunks and ${SIGNED_IN_IMAGES.length} image preloaded by the start page`,
+    `Sign-in return: ${chunks.length} chunks and ${images} image${images === 1 ? '' : 's'} preloaded by the start page`,
   );
 }
 
