@@ -27,8 +27,11 @@ export async function openStartFromTab(
   // Home's overlay takes the taps while its bookings load.
   await expect(page.locator('[data-qa="home-trips-placeholder"]')).toHaveCount(0);
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  // With one journey to change the step picks it itself and goes on to the options: the start's address
+  // may last too short a time for a poll, so its navigation is awaited instead.
+  const started = page.waitForURL(/\/change\/start\?previousRoutePath=home$/);
   await page.locator(`${SCREENS.tabBar} [data-qa="tabs-changes"]`).click();
-  await expect(page).toHaveURL(/\/change\/start\?previousRoutePath=home$/);
+  await started;
 }
 
 /** The change store of the app (session storage), parsed. */
