@@ -3,7 +3,8 @@
  * browser's screencast (bench/screencast-start.ts) instead of the page's own frames, for the same
  * kinds of start against the same reference, interleaved the same way. Its ratios are to agree with
  * the bench's within ± 0.1 on the same build. Run after `npm run build`, best right after the bench:
- * `tsx scripts/bench-check-starts.ts` (CHECK_RUNS starts of each kind and app, default 5).
+ * `tsx scripts/bench-check-starts.ts` (CHECK_RUNS starts of each kind and app, default 9 as the
+ * bench's).
  *
  * With CHECK_PAIRED=1 each start is timed both ways at once (the bench's in-page timing with the
  * screencast attached to the same start): it prints both ratios and by how much the two timings of
@@ -40,7 +41,7 @@ import {
 } from './bench/starts';
 import { median, ratio } from './bench/tap-timing';
 
-const RUNS = Math.max(1, Number(process.env['CHECK_RUNS'] || 5));
+const RUNS = Math.max(1, Number(process.env['CHECK_RUNS'] || 9));
 const PAIRED = process.env['CHECK_PAIRED'] === '1';
 
 /** One start's times: from the screencast and, when paired, from the bench's timing of the same start. */

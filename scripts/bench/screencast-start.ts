@@ -6,10 +6,12 @@
  * the first without the loader. Time zero is the moment the browser sent the start's first document
  * request (the page's time origin, within 2 ms).
  *
- * The page's animations run 100 times faster (the browser's animation domain): the loader's fade-out
- * and the pulsing of its rings then take no visible time, so the frame at which the fade begins is
- * the first one without the loader, as the in-page timing counts it (a fading loader no longer covers
- * the page).
+ * The in-page timing counts a fading loader as gone (it no longer covers the page). A transition's
+ * first frame shows its start value, so a frame can only show that the fade has begun one frame after
+ * it began, however fast it runs: the loader's transitions are taken out here (a style sheet adopted
+ * by every document), so that the frame in which the fade begins is the first one without it.
+ * The page's other animations run 100 times faster (the browser's animation domain), so that they take
+ * no visible time either (the pulsing of the loader's rings, the toolkit's entry animations).
  */
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import { decode } from 'jpeg-js';
@@ -50,6 +52,19 @@ async function throttle(cdp: CDPSession, phone: PhoneConditions): Promise<void> 
     downloadThroughput: (phone.downloadKbps * 1000) / 8,
     uploadThroughput: (phone.uploadKbps * 1000) / 8,
   });
+}
+
+/**
+ * A script for every top-level document: takes the transitions of the elements matching `selector` out
+ * (an adopted style sheet, in place before the page's own styles and markup are read).
+ */
+function withoutTransitions(selector: string): string {
+  const rule = JSON.stringify(`${selector} { transition: none !important; }`);
+  return `if (window.top === window) {
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(${rule});
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+}`;
 }
 
 /** Resolves once home's content shows and the loader is gone, as the DOM tells (only to end the recording). */
@@ -96,7 +111,12 @@ export class StartScreencast {
     const cdp = await page.context().newCDPSession(page);
     this.cdp = cdp;
     cdp.on('Network.requestWillBeSent', (event) => {
-      if (Number.isNaN(this.sentAt) && event.type === 'Document') this.sentAt = event.wallTime;
+      if (Number.isNaN(this.sentAt) && event.type === 'Document') {
+        this.sentAt = event.wallTime;
+        // The network domain copies every answer for the inspector, a load the in-page timing does not
+        // put on the start; the phone's throttling needs it on.
+        if (!phone) void cdp.send('Network.disable').catch(() => undefined);
+      }
     });
     cdp.on('Page.screencastFrame', (event) => {
       this.frames.push({
@@ -116,6 +136,9 @@ export class StartScreencast {
     // page creates, a cost the in-page timing does not have).
     await cdp.send('Network.enable');
     await cdp.send('Page.enable');
+    if (this.target.loader) {
+      await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: withoutTransitions(this.target.loader) });
+    }
     await speedUp();
     if (phone) await throttle(cdp, phone);
     await cdp.send('Page.startScreencast', { format: 'jpeg', quality: 70, maxWidth: 640, maxHeight: 400 });
