@@ -337,7 +337,7 @@ test.describe('home', () => {
     expect(greetingBox!.y).toBeGreaterThanOrEqual(barBox!.y + barBox!.height);
   });
 
-  test('the notices file is read once for the start, and not again on later entries of home', async ({
+  test('the notices file is read once for the start, before the catalogues, and not again on later entries of home', async ({
     page,
     user,
     sessid,
@@ -353,6 +353,10 @@ test.describe('home', () => {
     await expect(page.locator(`${HOME} [data-qa="home-buy-button"]`)).toBeVisible();
     const reads = await control.log({ sessid }, { host: 'content', path: NOTICES_PATH });
     expect(reads).toHaveLength(1);
+    // Asked for as soon as the sign-in lands on home, ahead of the catalogues that the landing asks for.
+    const catalogues = await control.log({ sessid }, { host: 'api', path: '/b2c/support/' });
+    expect(catalogues.length).toBeGreaterThan(0);
+    expect(reads[0]!.seq).toBeLessThan(Math.min(...catalogues.map((entry) => entry.seq)));
   });
 
   test('a notices file held back: home is drawn after a second without it, and the bar still comes later', async ({

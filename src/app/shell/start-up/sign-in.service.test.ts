@@ -100,6 +100,7 @@ describe('SignInService', () => {
       expect(world.push.init).toHaveBeenCalledWith('');
       expect(world.navigations()).toEqual(['not-found']);
       expect(world.masterdata.fetchMasterdata).not.toHaveBeenCalled();
+      expect(world.noticesReads.start).not.toHaveBeenCalled();
       world.literals$.next({});
       await settle();
       expect(world.errorModal.open).toHaveBeenCalledWith({ errorMsg: 'Access is not allow', buttonText: 'Accept' });
@@ -127,10 +128,27 @@ describe('SignInService', () => {
       expect(world.push.init).toHaveBeenLastCalledWith('user-8');
       expect(world.masterdata.fetchMasterdata).toHaveBeenCalledTimes(2);
       expect(world.navigations()).toEqual(['home', 'home']);
+      // Home's notices are read once a document: its page is kept and its bar reads nothing again.
+      expect(world.noticesReads.start).toHaveBeenCalledTimes(1);
     });
   });
 
   describe('landing', () => {
+    it("starts home's notices read as soon as it lands on home, before the catalogues and the navigation", async () => {
+      let release = (): void => undefined;
+      world.catalogueCode = new Promise<void>((resolve) => (release = resolve));
+      await world.startApp();
+      await world.readConfig();
+      await world.signIn();
+      expect(world.noticesReads.start).toHaveBeenCalledWith('https://content.velixa.test/b2c/en/notices/notices.json');
+      expect(world.masterdata.fetchMasterdata).not.toHaveBeenCalled();
+      expect(world.navigations()).toEqual([]);
+      release();
+      await settle();
+      expect(world.navigations()).toEqual(['home']);
+      expect(world.noticesReads.start).toHaveBeenCalledTimes(1);
+    });
+
     it.each([
       ['a tab tapped while the catalogue code loads stays where the customer went', true, []],
       ["the router's own first navigation meanwhile does not stop the landing on home", false, ['home']],

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject, runInInjectionContext } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import {
   EMPTY,
@@ -23,6 +23,7 @@ import { AuthService } from '@core/auth/auth.service';
 import { LocaleService } from '@core/i18n/locale.service';
 import { paymentReturnLanding } from '@core/payment/payment-return';
 import { WINDOW } from '@core/shared/tokens';
+import { startHomeNoticesRead } from '@tickets/home/home-notices';
 import { RootLazyLoader } from '../root/root-lazy-loader.service';
 import { OfflineReturnService } from './offline-return.service';
 import { StartUpErrorModalsService } from './start-up-error-modals.service';
@@ -52,8 +53,8 @@ export interface SignInWaits {
 /**
  * Sign-in at start and the reactions to its status and to the auth info. A run that finds a completed
  * sign-in keeps it (no second sign-in) and takes the user back from the offline page. The signed-in
- * steps (push registration, role check, masterdata, "home") run once per sign-in, not on every token
- * refresh.
+ * steps (push registration, role check, home's notices read, masterdata, "home") run once per sign-in,
+ * not on every token refresh.
  *
  * States: not landed (sign-in under way, no signed-in user, or the session ended: the sign-in page
  * opens) -> landed on "home" (signed in with the role "login") | landed on "not-found" (signed in
@@ -73,6 +74,7 @@ export class SignInService {
   private readonly restarts = inject(StartUpRestartsService);
   private readonly offlineReturn = inject(OfflineReturnService);
   private readonly window = inject(WINDOW, { optional: true });
+  private readonly injector = inject(Injector);
 
   /** Where the current sign-in landed once its signed-in steps ran; null until then and after it ends. */
   private signInLanding: SignInLanding | null = null;
@@ -216,6 +218,8 @@ export class SignInService {
       return EMPTY;
     }
     this.signInLanding = 'home';
+    // Home's first screen waits for its notices bar: that read runs beside the catalogues and home's build.
+    if (this.landsOnHome()) runInInjectionContext(this.injector, startHomeNoticesRead);
     return concat(landingWait, this.landOnceReady());
   }
 

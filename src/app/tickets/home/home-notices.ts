@@ -23,17 +23,22 @@ export function homeNoticesConfig(environment: Partial<Environment>): NoticesCon
 }
 
 /**
- * Lets the navigation to home go on at once, having started the read of its notices bar on the first
- * navigation to home in this document (before home is drawn): home holds its content until that read
- * has ended, so the read runs while home's code runs and the page is built. Later entries reuse the
- * page, whose bar reads nothing again, so they start no read.
+ * Starts the read of home's notices bar, on the first landing on home in this document (before home is
+ * drawn): home holds its content until that read has ended, so the read runs while home's code runs
+ * and the page is built. The start-up starts it as soon as it knows its sign-in lands on home, which is
+ * before the catalogues are asked for and the navigation to home runs; any other first navigation to
+ * home starts it there (`readHomeNoticesAhead`). Later entries reuse the page, whose bar reads nothing
+ * again, so they start no read. Runs in an injection context.
  */
-export const readHomeNoticesAhead: CanActivateFn = () => {
+export function startHomeNoticesRead(): void {
   const reads = inject(NoticesReadAhead);
-  if (!reads.hasStarted && !inject(HomeDrawnSignal).isDrawn) {
-    const config = homeNoticesConfig(inject(EnvironmentService).getEnvironment());
-    const lang = inject(LocaleService).getLangSync();
-    reads.start(noticesAddress(config, HOME_NOTICES_CLIENT_ID, lang));
-  }
+  if (reads.hasStarted || inject(HomeDrawnSignal).isDrawn) return;
+  const config = homeNoticesConfig(inject(EnvironmentService).getEnvironment());
+  reads.start(noticesAddress(config, HOME_NOTICES_CLIENT_ID, inject(LocaleService).getLangSync()));
+}
+
+/** Lets the navigation to home go on at once, having started the read of its notices bar when none was. */
+export const readHomeNoticesAhead: CanActivateFn = () => {
+  startHomeNoticesRead();
   return true;
 };

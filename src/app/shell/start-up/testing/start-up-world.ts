@@ -37,6 +37,7 @@ import { AppComponent } from '../../app.component';
 import '../../app.module';
 import { ConnectionService } from '@frame/connectivity/connection.service';
 import { APP_PLUGIN, APP_UPDATE_PLUGIN, BROWSER_PLUGIN, SPLASH_SCREEN_PLUGIN } from '@core/phone/phone-plugin.tokens';
+import { NoticesReadAhead } from '@tickets/home/notices/notices-read-ahead';
 import { RootLazyLoader } from '../../root/root-lazy-loader.service';
 
 export const LITERALS = 'https://content.velixa.test/b2c/es/api/v1/global/literals.json';
@@ -213,6 +214,7 @@ export class World {
   readonly apiManager = { init: vi.fn() };
   readonly locale = { init: vi.fn(), getLangSync: () => 'en' };
   readonly currency = { init: vi.fn() };
+  readonly noticesReads = { hasStarted: false, start: vi.fn(() => (this.noticesReads.hasStarted = true)) };
 
   providers() {
     return [
@@ -242,6 +244,7 @@ export class World {
       { provide: APP_UPDATE_PLUGIN, useValue: this.appUpdate },
       { provide: BROWSER_PLUGIN, useValue: this.browser },
       { provide: SPLASH_SCREEN_PLUGIN, useValue: this.splash },
+      { provide: NoticesReadAhead, useValue: this.noticesReads },
       {
         provide: RootLazyLoader,
         useValue: {
