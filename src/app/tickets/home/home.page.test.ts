@@ -3,7 +3,7 @@ import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, NEVER, Observable, of } from 'rxjs';
 
 import { AccountService } from '@core/account/account.service';
@@ -216,6 +216,13 @@ describe('HomePage', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it("the content's texts are there from its first draw, before the page's entry", () => {
+    TestBed.inject(TranslateService).setTranslation('es', { common: { myFutureTravels: 'Mis próximos viajes' } });
+    TestBed.inject(TranslateService).use('es');
+    const home = page();
+    expect(home.travelLabels.myFuturesTravels).toBe('Mis próximos viajes');
   });
 
   it('a failed banner image switches to its fallback once', () => {

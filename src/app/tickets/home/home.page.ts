@@ -125,6 +125,9 @@ export class HomePage {
     this.configNotices = this.initNotices();
     this.baseUrl = environment.baseUrl ?? '';
     this.environmentName = environment.environmentName ?? '';
+    // The content's texts from its first draw, which can come before the page's entry (its notices read
+    // over by then): a title filled in later would move what lies below it. Each entry reads them again.
+    this.translateLabels();
     // What an entry started ends with the page (an overlay still waiting for its call is closed).
     this.destroyRef.onDestroy(() => this.entry?.unsubscribe());
     const wait = setTimeout(() => this.showContent(), NOTICES_WAIT_MS);
@@ -218,8 +221,7 @@ export class HomePage {
         }),
     );
     this.fetchBookings();
-    this.travelLabels = this.i18nService.translateObject(MyBookingsLabels);
-    this.loadErrorLabels = this.i18nService.translateObject(LOAD_ERROR_LABELS);
+    this.translateLabels();
     this.changeDetector.markForCheck();
   }
 
@@ -334,6 +336,11 @@ export class HomePage {
 
   protected trackBanner(index: number): number {
     return index;
+  }
+
+  private translateLabels(): void {
+    this.travelLabels = this.i18nService.translateObject(MyBookingsLabels);
+    this.loadErrorLabels = this.i18nService.translateObject(LOAD_ERROR_LABELS);
   }
 
   private useUser(user: UserInfo): void {
