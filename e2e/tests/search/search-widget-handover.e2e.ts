@@ -66,6 +66,8 @@ test('operator hand-over: busy button, 1.5 s later the web shop gets the eleven 
   await searchButton(page).click();
   // Interrail is for adults and children; applied to all, the infant receives it too.
   await chooser(page).getByText('Apply to all passengers').click();
+  // One list for all passengers, in place of one a passenger.
+  await expect(chooser(page).getByRole('checkbox', { name: 'Interrail' })).toHaveCount(1);
   await chooser(page).getByRole('checkbox', { name: 'Interrail' }).check();
   const left = page
     .waitForRequest((request) => request.url().startsWith(`${origins.web}/en/booking/travels?`))
