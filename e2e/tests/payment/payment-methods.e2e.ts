@@ -49,6 +49,9 @@ async function openMethods(
     });
     await options.prepare?.();
   });
+  // Home's overlay (its trips' read) has gone, as a customer sees it go before moving on: one still
+  // leaving would be a second overlay beside the payment's.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await navigateInApp(page, options.url ?? METHODS_URL);
   return { user };
 }

@@ -343,6 +343,8 @@ test.describe('partner hand-over', () => {
       expect(value['departureDate']).toContain(out);
       expect(value['label']).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
       if (!oneWay) expect(value['returnDate']).toContain(back);
+      // A read of the configuration still held by the route when the test ends is not the test's.
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
     });
   }
 });

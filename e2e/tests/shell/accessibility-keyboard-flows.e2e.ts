@@ -79,11 +79,15 @@ test.describe('flows by the keys', () => {
     await page.keyboard.press('Space');
     await expect(page.locator('#quor-main-search-radio-outbound')).toBeChecked();
     for (const end of ['origin', 'destination']) {
-      await tabTo(page, `[data-qa="quor-main-search-select-route-dropdown-${end}-button"]`);
+      const button = `[data-qa="quor-main-search-select-route-dropdown-${end}-button"]`;
+      await tabTo(page, button);
       await page.keyboard.press('Enter');
+      // The keys go to the list once it is open, as a user sees it open.
+      await expect(page.locator(button)).toHaveAttribute('aria-expanded', 'true');
       await page.keyboard.press('ArrowDown');
       await page.keyboard.press('ArrowDown');
       await page.keyboard.press('Enter');
+      await expect(page.locator(button)).toHaveAttribute('aria-expanded', 'false');
     }
     // The calendar: Tab to its one stop, the next day, Enter; Escape closes it and gives the focus back.
     await tabTo(page, '[data-qa="quor-main-search-datepicker__button"]');
